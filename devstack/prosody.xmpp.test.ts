@@ -1,0 +1,59 @@
+import { client, xml } from '@xmpp/client';
+import { describe, expect, inject, it } from 'vitest';
+import WebSocket from 'ws';
+
+(globalThis as any).WebSocket ??= WebSocket;
+
+type XmppClient = ReturnType<typeof client>;
+type Element = ReturnType<typeof xml>;
+
+async function anonymous(): Promise<{ xmpp: XmppClient; stanzas: Element[] }> {
+  const xmpp = client({ service: inject('xmppWsUrl'), domain: inject('xmppDomain') });
+  const stanzas: Element[] = [];
+  xmpp.on('stanza', (s: Element) => stanzas.push(s));
+  xmpp.on('error', () => {});
+  await xmpp.start();
+  return { xmpp, stanzas };
+}
+
+async function until<T>(probe: () => T | undefined, ms = 5000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = probe();
+    if (v) return v;
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+describe('the devstack XMPP service', () => {
+  it('lets two anonymous guests meet in one room and chat', async () => {
+    const room = `room${Date.now()}@conference.${inject('xmppDomain')}`;
+    const a = await anonymous();
+    const b = await anonymous();
+    try {
+      const join = (c: XmppClient, nick: string) =>
+        c.send(
+          xml('presence', { to: `${room}/${nick}` }, xml('x', { xmlns: 'http://jabber.org/protocol/muc' })),
+        );
+      await join(a.xmpp, 'alice');
+      await join(b.xmpp, 'bob');
+
+      const bobSeen = await until(() =>
+        a.stanzas.find((s) => s.is('presence') && s.attrs.from === `${room}/bob` && s.attrs.type !== 'error'),
+      );
+      expect(bobSeen).toBeTruthy();
+      await until(() => b.stanzas.find((s) => s.is('presence') && s.attrs.from === `${room}/alice`));
+
+      await a.xmpp.send(xml('message', { to: room, type: 'groupchat' }, xml('body', {}, 'hello bob')));
+      const msg = await until(() =>
+        b.stanzas.find((s) => s.is('message') && s.attrs.type === 'groupchat' && s.getChildText('body')),
+      );
+      expect(msg.attrs.from).toBe(`${room}/alice`);
+      expect(msg.getChildText('body')).toBe('hello bob');
+    } finally {
+      await a.xmpp.stop();
+      await b.xmpp.stop();
+    }
+  });
+});

@@ -1,0 +1,19 @@
+import { join } from 'node:path';
+import { readSettings } from './settings.ts';
+import { startStack } from './stack.ts';
+
+const settings = readSettings();
+const stack = await startStack(settings, { webDir: join(process.cwd(), 'dist', 'web') });
+console.log(`XMPP service at ${stack.wsUrl} (domain ${stack.xmppDomain})`);
+console.log(`Open ${stack.url}`);
+
+let stopping = false;
+async function shutdown() {
+  if (stopping) return;
+  stopping = true;
+  await stack.stop();
+  process.exit(0);
+}
+process.on('SIGINT', shutdown);
+process.on('SIGTERM', shutdown);
+process.on('SIGHUP', shutdown);

@@ -1,0 +1,66 @@
+import { join } from 'node:path';
+import { openDatabase } from './account-server/db.ts';
+import { MIGRATIONS } from './account-server/schema.ts';
+import { buildAccountServer } from './account-server/server.ts';
+import { type RunningProsody, startProsody } from './prosody.ts';
+import type { StackSettings } from './settings.ts';
+
+export interface RunningStack {
+  url: string;
+  wsUrl: string;
+  xmppDomain: string;
+  prosodyPid: number;
+  stop(): Promise<void>;
+}
+
+export interface StackOptions {
+  /** In-memory database instead of the data folder's file. */
+  memoryDb?: boolean;
+  webDir?: string;
+  say?: (line: string) => void;
+}
+
+export async function startStack(settings: StackSettings, options: StackOptions = {}): Promise<RunningStack> {
+  const logDir = join(settings.dataDir, 'logs');
+  const prosody: RunningProsody = await startProsody({
+    host: settings.host,
+    port: settings.xmppPort,
+    domain: settings.xmppDomain,
+    logDir,
+  });
+  const db = openDatabase(
+    options.memoryDb ? ':memory:' : join(settings.dataDir, 'account-server.sqlite'),
+    MIGRATIONS,
+  );
+  let server: Awaited<ReturnType<typeof buildAccountServer>> | undefined;
+  try {
+    server = await buildAccountServer({
+      db,
+      xmpp: { wsUrl: prosody.wsUrl, domain: prosody.domain },
+      webDir: options.webDir,
+      dataDir: settings.dataDir,
+      say: options.say ?? ((line) => console.log(line)),
+    });
+    await server.listen({ host: settings.host, port: settings.port });
+  } catch (err) {
+    await prosody.stop();
+    db.close();
+    throw err;
+  }
+  const address = server.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  let stopped = false;
+  return {
+    url: `http://${settings.host}:${port}/`,
+    wsUrl: prosody.wsUrl,
+    xmppDomain: prosody.domain,
+    prosodyPid: prosody.pid,
+    async stop() {
+      if (stopped) return;
+      stopped = true;
+      await server?.close();
+      db.close();
+      await prosody.stop();
+    },
+  };
+}

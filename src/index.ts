@@ -1,0 +1,2 @@
+// Entry point: the conference base first, then the app entry.
+import './app/index';

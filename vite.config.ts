@@ -1,0 +1,43 @@
+import { defineConfig } from 'vite';
+import { buildStamp } from './scripts/buildStamp.ts';
+
+// One resolution set for the web build and the jsdom tests: react-native is served by
+// react-native-web, and platform-specific files (.web.*) win over the shared ones.
+export const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
+
+export const webResolve = {
+  alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+  extensions: webExtensions,
+  mainFields: ['module', 'browser', 'main'],
+};
+
+export const webDefine = {
+  __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  __BUILD__: JSON.stringify(buildStamp()),
+};
+
+export default defineConfig({
+  root: 'web',
+  publicDir: false,
+  resolve: webResolve,
+  define: webDefine,
+  build: {
+    outDir: '../dist/web',
+    emptyOutDir: true,
+    sourcemap: false,
+    chunkSizeWarningLimit: 4000,
+  },
+  optimizeDeps: {
+    esbuildOptions: { resolveExtensions: webExtensions, loader: { '.js': 'jsx' } },
+  },
+});
