@@ -1,0 +1,20 @@
+import type { Middleware } from 'redux';
+
+class MiddlewareRegistryImpl {
+  private readonly middlewares: Middleware[] = [];
+
+  /** Middleware runs in the order of registration. */
+  register(middleware: Middleware<any, any, any>): void {
+    this.middlewares.push(middleware as Middleware);
+  }
+
+  all(): Middleware[] {
+    return [...this.middlewares];
+  }
+
+  reset(): void {
+    this.middlewares.length = 0;
+  }
+}
+
+export const MiddlewareRegistry = new MiddlewareRegistryImpl();

@@ -1,0 +1,40 @@
+import type { Store } from 'redux';
+
+export type Selector<T> = (state: any) => T;
+export type Listener<T> = (selection: T, store: Store<any>, prevSelection: T) => void;
+
+interface Entry {
+  selector: Selector<unknown>;
+  listener: Listener<unknown>;
+}
+
+class StateListenerRegistryImpl {
+  private readonly entries: Entry[] = [];
+
+  /** The listener runs after each action whose state changes the selection (compared by identity). */
+  register<T>(selector: Selector<T>, listener: Listener<T>): void {
+    this.entries.push({ selector, listener } as Entry);
+  }
+
+  /** Subscribes every registered listener to the store; returns the unsubscribe. */
+  subscribe(store: Store<any>): () => void {
+    const prev = this.entries.map((e) => e.selector(store.getState()));
+    return store.subscribe(() => {
+      const state = store.getState();
+      this.entries.forEach((e, i) => {
+        const selection = e.selector(state);
+        if (selection !== prev[i]) {
+          const before = prev[i];
+          prev[i] = selection;
+          e.listener(selection, store, before);
+        }
+      });
+    });
+  }
+
+  reset(): void {
+    this.entries.length = 0;
+  }
+}
+
+export const StateListenerRegistry = new StateListenerRegistryImpl();

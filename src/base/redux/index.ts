@@ -1,0 +1,6 @@
+export { actionType, actionTypeName } from './actionType';
+export { assign, set } from './functions';
+export { MiddlewareRegistry } from './MiddlewareRegistry';
+export { type PersistedFields, PersistenceRegistry } from './PersistenceRegistry';
+export { ReducerRegistry } from './ReducerRegistry';
+export { type Listener, type Selector, StateListenerRegistry } from './StateListenerRegistry';
