@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { checkTable, placeholders } from './tableChecks';
+
+const en = {
+  application: 'Quorlane',
+  connecting: 'Connecting',
+  leaving: 'Leaving',
+  checkNetwork: 'Reconnecting ({{countDown}}s)',
+  startMeeting: 'Start',
+  scheduleMeeting: 'Schedule',
+  tipPolicy: 'Using Quorlane means you accept the Quorlane {0} and {1}',
+  tipAttention1: 'One.\n\n',
+  tipAttentionMeetingLock02: 'Until {{date}}. ',
+  tipAttention3: 'Quorlane last.',
+};
+const good = {
+  application: 'Quorlane',
+  connecting: 'Verbinden',
+  leaving: 'Verlassen',
+  checkNetwork: 'Neu verbinden ({{countDown}} s)',
+  startMeeting: 'Starten',
+  scheduleMeeting: 'Planen',
+  tipPolicy: 'Wer Quorlane nutzt, akzeptiert die Quorlane {0} und {1}',
+  tipAttention1: 'Eins.\n\n',
+  tipAttentionMeetingLock02: 'Bis {{date}}. ',
+  tipAttention3: 'Quorlane zuletzt.',
+};
+const base = { tag: 'xx', lacking: [], quoted: {} };
+
+describe('checkTable', () => {
+  it('accepts a table that keeps every rule', () => {
+    expect(checkTable(en, good, base)).toEqual([]);
+  });
+
+  it.each([
+    ['missing keys', { ...good, leaving: undefined }, ['leaving']],
+    ['keys beyond the expected set', { ...good, extra: 'x' }, ['extra']],
+    ['placeholders differ from English', { ...good, checkNetwork: 'Neu ({{countdown}})' }, ['checkNetwork']],
+    [
+      'tipPolicy needs {0} then {1}, once each',
+      { ...good, tipPolicy: 'Quorlane Quorlane {1} {0}' },
+      ['tipPolicy'],
+    ],
+    ['application is the product name', { ...good, application: 'Quorlán' }, ['application']],
+    ['product name in Latin letters', { ...good, tipAttention3: 'Кворлейн.' }, ['tipAttention3']],
+    [
+      'connecting, leaving and a filled checkNetwork differ',
+      { ...good, leaving: 'Verbinden' },
+      ['connecting', 'leaving', 'checkNetwork'],
+    ],
+    [
+      'startMeeting differs from scheduleMeeting',
+      { ...good, scheduleMeeting: 'Starten' },
+      ['startMeeting', 'scheduleMeeting'],
+    ],
+    ['notice pieces end with a blank line', { ...good, tipAttention1: 'Eins.\n' }, ['tipAttention1']],
+    [
+      '02 pieces end with a full stop and one blank',
+      { ...good, tipAttentionMeetingLock02: 'Bis {{date}}.' },
+      ['tipAttentionMeetingLock02'],
+    ],
+    ['tipAttention3 ends the notice', { ...good, tipAttention3: 'Quorlane zuletzt.\n' }, ['tipAttention3']],
+    ['texts in NFC', { ...good, connecting: 'Verbinde\u0301n' }, ['connecting']],
+    ['no bidirectional control characters', { ...good, connecting: 'Ver\u202Ebinden' }, ['connecting']],
+    ['quoted texts as quoted', good, ['leaving'], { leaving: 'Gehen' }],
+  ] as const)('reports %s', (rule, table, keys, quoted = {}) => {
+    const clean = Object.fromEntries(Object.entries(table).filter(([, v]) => v !== undefined)) as Record<
+      string,
+      string
+    >;
+    expect(checkTable(en, clean, { ...base, quoted })).toContainEqual({ rule, keys });
+  });
+
+  it('honours the lacking keys and the full-width stop of scripts without blanks', () => {
+    const zh = { ...good, tipAttentionMeetingLock02: '直到{{date}}。' };
+    delete (zh as Partial<typeof zh>).leaving;
+    expect(checkTable(en, zh, { ...base, lacking: ['leaving'], fullWidthStop: true })).toEqual([]);
+  });
+
+  it('lists placeholders of both forms, repeats kept', () => {
+    expect(placeholders('{{a}} {0} {{a}} {1}')).toEqual(['{0}', '{1}', '{{a}}', '{{a}}']);
+  });
+});

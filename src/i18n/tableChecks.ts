@@ -1,0 +1,141 @@
+import type { TranslationTable } from '../base/i18n';
+import type { TableExpectations } from './expectations/types';
+
+// Rules every table keeps, shared by the data tests of all languages.
+
+export const PRODUCT_NAME = 'Quorlane';
+
+export const PRODUCT_NAME_KEYS = [
+  'application',
+  'rateSubTitle',
+  'errorMicPermission',
+  'errorCameraPermission',
+  'errorStoragePermission',
+  'invitationContent',
+  'tipPolicy',
+  'tipNotReceiveCode2',
+  'tipOldVersion',
+  'errorOldVersionRemove',
+  'errorOldVersionAssignHost',
+  'tipAttentionMeetingLock01',
+  'tipAttentionJoinBeforeHost01',
+  'tipAttention3',
+  'privateChatNotSupportedTips',
+] as const;
+
+export const PARAGRAPH_END_KEYS = [
+  'tipAttentionMeetingLock01',
+  'tipAttentionJoinBeforeHost01',
+  'tipAttention1',
+  'tipAttention2',
+] as const;
+export const SENTENCE_END_KEYS = ['tipAttentionMeetingLock02', 'tipAttentionJoinBeforeHost02'] as const;
+
+// Bidirectional embeddings, overrides and isolates, and the invisible marks.
+const BIDI_CONTROLS = /[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/;
+
+/** The placeholders of a text, `{{name}}` and `{0}` forms, sorted, repeats kept. */
+export function placeholders(text: string): string[] {
+  return (text.match(/\{\{[^{}]+\}\}|\{\d+\}/g) ?? []).sort();
+}
+
+function fill(text: string, params: Record<string, unknown>): string {
+  return text.replace(/\{\{(\w+)\}\}/g, (m, name) => (name in params ? String(params[name]) : m));
+}
+
+export interface Problem {
+  rule: string;
+  keys: string[];
+}
+
+/** Every rule broken by `table`; empty when it is a valid table of its language. */
+export function checkTable(en: TranslationTable, table: TranslationTable, exp: TableExpectations): Problem[] {
+  const problems: Problem[] = [];
+  const report = (rule: string, keys: string[]) => {
+    if (keys.length) problems.push({ rule, keys });
+  };
+  const held = (k: string) => k in table;
+  const keys = Object.keys(table);
+
+  const expected = Object.keys(en).filter((k) => !exp.lacking.includes(k));
+  report(
+    'missing keys',
+    expected.filter((k) => !held(k)),
+  );
+  report(
+    'keys beyond the expected set',
+    keys.filter((k) => !expected.includes(k)),
+  );
+  report(
+    'not a non-empty text',
+    keys.filter((k) => typeof table[k] !== 'string' || table[k].trim() === ''),
+  );
+  report(
+    'placeholders differ from English',
+    keys.filter((k) => k in en && placeholders(table[k]).join() !== placeholders(en[k]).join()),
+  );
+
+  const policy = table.tipPolicy ?? '';
+  const p0 = policy.indexOf('{0}');
+  const p1 = policy.indexOf('{1}');
+  report(
+    'tipPolicy needs {0} then {1}, once each',
+    p0 < 0 || p1 < p0 || placeholders(policy).length !== 2 ? ['tipPolicy'] : [],
+  );
+
+  report('application is the product name', table.application === PRODUCT_NAME ? [] : ['application']);
+  report(
+    'product name in Latin letters',
+    PRODUCT_NAME_KEYS.filter((k) => held(k) && !table[k].includes(PRODUCT_NAME)),
+  );
+  report(
+    'tipPolicy names the product twice',
+    held('tipPolicy') && table.tipPolicy.split(PRODUCT_NAME).length - 1 < 2 ? ['tipPolicy'] : [],
+  );
+
+  const countDowns = Array.from({ length: 11 }, (_, n) => fill(table.checkNetwork ?? '', { countDown: n }));
+  report(
+    'connecting, leaving and a filled checkNetwork differ',
+    table.connecting === table.leaving ||
+      countDowns.some((t) => t === table.connecting || t === table.leaving)
+      ? ['connecting', 'leaving', 'checkNetwork']
+      : [],
+  );
+  report(
+    'startMeeting differs from scheduleMeeting',
+    table.startMeeting === table.scheduleMeeting ? ['startMeeting', 'scheduleMeeting'] : [],
+  );
+
+  report(
+    'notice pieces end with a blank line',
+    PARAGRAPH_END_KEYS.filter((k) => held(k) && !/[^\s]\n\n$/.test(table[k])),
+  );
+  report(
+    exp.fullWidthStop ? '02 pieces end with "。" alone' : '02 pieces end with a full stop and one blank',
+    SENTENCE_END_KEYS.filter((k) =>
+      held(k) ? !(exp.fullWidthStop ? /。$/.test(table[k]) : /[^\s] $/.test(table[k])) : false,
+    ),
+  );
+  report(
+    'tipAttention3 ends the notice',
+    held('tipAttention3') && /\s$/.test(table.tipAttention3) ? ['tipAttention3'] : [],
+  );
+
+  report(
+    'texts in NFC',
+    keys.filter((k) => table[k] !== table[k].normalize('NFC')),
+  );
+  report(
+    'no bidirectional control characters',
+    keys.filter((k) => BIDI_CONTROLS.test(table[k])),
+  );
+
+  report(
+    'quoted texts as quoted',
+    Object.entries(exp.quoted)
+      .filter(([k, v]) => table[k] !== v)
+      .map(([k]) => k),
+  );
+  for (const [name, rule] of exp.rules ?? []) report(name, rule(table));
+  return problems;
+}
