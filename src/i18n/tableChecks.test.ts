@@ -63,7 +63,7 @@ describe('checkTable', () => {
     ['texts in NFC', { ...good, connecting: 'Verbinde\u0301n' }, ['connecting']],
     ['no bidirectional control characters', { ...good, connecting: 'Ver\u202Ebinden' }, ['connecting']],
     ['quoted texts as quoted', good, ['leaving'], { leaving: 'Gehen' }],
-  ] as const)('reports %s', (rule, table, keys, quoted = {}) => {
+  ] as const)('reports %s', (rule, table, keys, quoted: Record<string, string> = {}) => {
     const clean = Object.fromEntries(Object.entries(table).filter(([, v]) => v !== undefined)) as Record<
       string,
       string
