@@ -1,0 +1,4 @@
+export * from './appState';
+export * from './conference';
+export * from './participants';
+export * from './tracks';
