@@ -1,5 +1,6 @@
 import type { TranslationTable } from '../base/i18n';
 import type { TableExpectations } from './expectations/types';
+import { placeholdersOf } from './keys';
 
 // Rules every table keeps, shared by the data tests of all languages.
 
@@ -34,9 +35,9 @@ export const SENTENCE_END_KEYS = ['tipAttentionMeetingLock02', 'tipAttentionJoin
 // Bidirectional embeddings, overrides and isolates, and the invisible marks.
 const BIDI_CONTROLS = /[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/;
 
-/** The placeholders of a text, `{{name}}` and `{0}` forms, sorted, repeats kept. */
+/** The placeholders of a text, sorted, repeats kept: a translation may reorder them. */
 export function placeholders(text: string): string[] {
-  return (text.match(/\{\{[^{}]+\}\}|\{\d+\}/g) ?? []).sort();
+  return placeholdersOf(text).sort();
 }
 
 function fill(text: string, params: Record<string, unknown>): string {
