@@ -15,6 +15,11 @@ class ReducerRegistryImpl {
     return [...this.reducers.keys()];
   }
 
+  /** The reducer of every registered slice, by name. */
+  all(): Map<string, AnyReducer> {
+    return new Map(this.reducers);
+  }
+
   /** The root reducer of what is registered so far. */
   combine(): Reducer<Record<string, any>> {
     const entries = [...this.reducers.entries()];

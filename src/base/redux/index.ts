@@ -4,3 +4,5 @@ export { MiddlewareRegistry } from './MiddlewareRegistry';
 export { type PersistedFields, PersistenceRegistry } from './PersistenceRegistry';
 export { ReducerRegistry } from './ReducerRegistry';
 export { type Listener, type Selector, StateListenerRegistry } from './StateListenerRegistry';
+export { type BuiltStore, buildStore } from './createStore';
+export { restorePersistedState, storageKey, subscribePersistence } from './persistence';

@@ -1,0 +1,1 @@
+export { defaultStorage, memoryStorage, type StorageAdapter, webStorage } from './StorageAdapter';
