@@ -1,25 +1,9 @@
-// The base's loggers. Plain text lines; never pass tokens, passwords or secrets to them.
-export interface Logger {
-  debug(...args: unknown[]): void;
-  info(...args: unknown[]): void;
-  warn(...args: unknown[]): void;
-  error(...args: unknown[]): void;
-  log(...args: unknown[]): void;
-}
+// The base's loggers. Plain text lines; credentials in arguments are masked before anything is written.
+import { makeLogger } from './Logger';
 
-function makeLogger(name: string): Logger {
-  const out =
-    (fn: (...a: unknown[]) => void) =>
-    (...args: unknown[]) =>
-      fn(`[${name}]`, ...args);
-  return {
-    debug: out(console.debug),
-    info: out(console.info),
-    warn: out(console.warn),
-    error: out(console.error),
-    log: out(console.log),
-  };
-}
+export { type LogLevel, type Logger, makeLogger, setLogLevel } from './Logger';
+export { clearLogLines, getLogLines, getLogText, LOG_RING_CAPACITY } from './logRing';
+export { formatArg, REDACTED, redactText } from './redact';
 
 export const logger = makeLogger('app');
 export const callProcessLogger = makeLogger('call');

@@ -1,0 +1,57 @@
+import { appendLogLine } from './logRing';
+import { formatArg } from './redact';
+
+export type LogLevel = 'debug' | 'info' | 'log' | 'warn' | 'error';
+
+const ORDER: Record<LogLevel, number> = { debug: 0, info: 1, log: 2, warn: 3, error: 4 };
+
+export interface Logger {
+  debug(...args: unknown[]): void;
+  info(...args: unknown[]): void;
+  log(...args: unknown[]): void;
+  warn(...args: unknown[]): void;
+  error(...args: unknown[]): void;
+  setLevel(level: LogLevel): void;
+  getLevel(): LogLevel;
+}
+
+const CONSOLE: Record<LogLevel, (...a: unknown[]) => void> = {
+  debug: (...a) => console.debug(...a),
+  info: (...a) => console.info(...a),
+  log: (...a) => console.log(...a),
+  warn: (...a) => console.warn(...a),
+  error: (...a) => console.error(...a),
+};
+
+const all: Logger[] = [];
+
+/** A named logger: lines under its level are dropped; the rest go to the console and the ring. */
+export function makeLogger(name: string, level: LogLevel = 'info'): Logger {
+  let current = level;
+  const write =
+    (at: LogLevel) =>
+    (...args: unknown[]) => {
+      if (ORDER[at] < ORDER[current]) return;
+      const text = args.map(formatArg).join(' ');
+      appendLogLine(`${new Date().toISOString()} ${at.toUpperCase()} [${name}] ${text}`);
+      CONSOLE[at](`[${name}] ${text}`);
+    };
+  const logger: Logger = {
+    debug: write('debug'),
+    info: write('info'),
+    log: write('log'),
+    warn: write('warn'),
+    error: write('error'),
+    setLevel: (next) => {
+      current = next;
+    },
+    getLevel: () => current,
+  };
+  all.push(logger);
+  return logger;
+}
+
+/** Sets the level of every logger made so far. */
+export function setLogLevel(level: LogLevel): void {
+  for (const l of all) l.setLevel(level);
+}
