@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { i18n, type TranslationTable } from '../base/i18n';
+import { policyPieces, securityNoticeText } from './assembly';
 import en from './en.json';
 import type { TableExpectations } from './expectations/types';
 import { checkTable } from './tableChecks';
@@ -35,15 +36,35 @@ describe('translation tables', () => {
       expect(checkTable(en, tableOf(tag), exp)).toEqual([]);
     });
 
-    it.runIf((exp.lookups ?? []).length > 0)('looks texts up as quoted', () => {
+    const inLanguage = (check: () => void) => {
       i18n.addTranslations('en', en);
       i18n.addTranslations(tag, tableOf(tag));
       i18n.changeLanguage(tag);
       try {
-        for (const [key, params, text] of exp.lookups ?? []) expect(i18n.t(key, params), key).toBe(text);
+        check();
       } finally {
         i18n.changeLanguage('en');
       }
+    };
+
+    it.runIf((exp.lookups ?? []).length > 0)('looks texts up as quoted', () => {
+      inLanguage(() => {
+        for (const [key, params, text] of exp.lookups ?? []) expect(i18n.t(key, params), key).toBe(text);
+      });
+    });
+
+    it.runIf((exp.notices ?? []).length > 0)('assembles the security notice', () => {
+      inLanguage(() => {
+        for (const [c, text] of exp.notices ?? [])
+          expect(securityNoticeText(i18n.t, c), JSON.stringify(c)).toBe(text);
+      });
+    });
+
+    it.runIf(exp.policy !== undefined)('splits the policy line around its two links', () => {
+      inLanguage(() => {
+        const [before, middle, after] = exp.policy ?? [];
+        expect(policyPieces(i18n.t)).toEqual([before, 'term', middle, 'policy', after]);
+      });
     });
   });
 });

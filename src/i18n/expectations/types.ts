@@ -1,4 +1,5 @@
 import type { TranslationTable } from '../../base/i18n';
+import type { SecurityNoticeCase } from '../assembly';
 
 /** What one language's table is checked against, beside the rules every table keeps. */
 export interface TableExpectations {
@@ -15,4 +16,8 @@ export interface TableExpectations {
   lookups?: ReadonlyArray<readonly [string, Record<string, unknown>, string]>;
   /** Further rules of the language, each a name and a check returning the offending keys. */
   rules?: ReadonlyArray<readonly [string, (table: TranslationTable) => string[]]>;
+  /** Whole security notices the lookup must assemble: [case, expected text]. */
+  notices?: ReadonlyArray<readonly [SecurityNoticeCase, string]>;
+  /** The policy line's texts around the two links: [before, middle, after]. */
+  policy?: readonly [string, string, string];
 }
