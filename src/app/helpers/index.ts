@@ -1,0 +1,21 @@
+export { participantComparator, raiseParticipantComparator } from './comparators';
+export {
+  COOLDOWN_COUNTDOWN,
+  PRIVATE_CHAT_MIN_VERSION,
+  RECONNECT_COUNTDOWN,
+  RECONNECT_STATE,
+  type ReconnectState,
+  SATISFIED_STATE,
+  type SatisfiedState,
+  SEND_VIDEO_SIZE,
+  VIDEO_SIZE,
+  type VideoSize,
+} from './constants';
+export { formatInputMeetingId, formatMeetingId, removeNonnumeric } from './meetingId';
+export { chooseMomentLocale, FALLBACK_MOMENT_LOCALE } from './momentLocale';
+export { hasPlayServices } from './playServices';
+export {
+  isSupportSecurityFeatures,
+  type RemoteValueLookup,
+  setSecurityThresholdLookup,
+} from './securityFeatures';
