@@ -77,6 +77,25 @@ describe('checkTable', () => {
     expect(checkTable(en, zh, { ...base, lacking: ['leaving'], fullWidthStop: true })).toEqual([]);
   });
 
+  it('lets a table name the product in tipPolicy as often as its language says', () => {
+    const once = { ...good, tipPolicy: 'Wer Quorlane nutzt, akzeptiert die {0} und {1}' };
+    expect(checkTable(en, once, base)).toContainEqual({
+      rule: 'tipPolicy names the product twice',
+      keys: ['tipPolicy'],
+    });
+    expect(checkTable(en, once, { ...base, policyProductNames: 1 })).toEqual([]);
+    expect(
+      checkTable(
+        en,
+        { ...once, tipPolicy: 'Wer nutzt, akzeptiert {0} und {1}' },
+        { ...base, policyProductNames: 1 },
+      ),
+    ).toContainEqual({
+      rule: 'tipPolicy names the product once',
+      keys: ['tipPolicy'],
+    });
+  });
+
   it('lists placeholders of both forms, repeats kept', () => {
     expect(placeholders('{{a}} {0} {{a}} {1}')).toEqual(['{0}', '{1}', '{{a}}', '{{a}}']);
   });

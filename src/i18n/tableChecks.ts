@@ -89,9 +89,10 @@ export function checkTable(en: TranslationTable, table: TranslationTable, exp: T
     'product name in Latin letters',
     PRODUCT_NAME_KEYS.filter((k) => held(k) && !table[k].includes(PRODUCT_NAME)),
   );
+  const policyNames = exp.policyProductNames ?? 2;
   report(
-    'tipPolicy names the product twice',
-    held('tipPolicy') && table.tipPolicy.split(PRODUCT_NAME).length - 1 < 2 ? ['tipPolicy'] : [],
+    `tipPolicy names the product ${['', 'once', 'twice'][policyNames] ?? `${policyNames} times`}`,
+    held('tipPolicy') && table.tipPolicy.split(PRODUCT_NAME).length - 1 < policyNames ? ['tipPolicy'] : [],
   );
 
   const countDowns = Array.from({ length: 11 }, (_, n) => fill(table.checkNetwork ?? '', { countDown: n }));

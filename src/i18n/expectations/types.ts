@@ -20,4 +20,6 @@ export interface TableExpectations {
   notices?: ReadonlyArray<readonly [SecurityNoticeCase, string]>;
   /** The policy line's texts around the two links: [before, middle, after]. */
   policy?: readonly [string, string, string];
+  /** How often `tipPolicy` names the product at least; twice, as in English, unless given. */
+  policyProductNames?: number;
 }
