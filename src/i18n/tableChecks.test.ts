@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkTable, placeholders } from './tableChecks';
+import { checkTable, exactlyIn, inCount, placeholders } from './tableChecks';
 
 const en = {
   application: 'Quorlane',
@@ -98,5 +98,22 @@ describe('checkTable', () => {
 
   it('lists placeholders of both forms, repeats kept', () => {
     expect(placeholders('{{a}} {0} {{a}} {1}')).toEqual(['{0}', '{1}', '{{a}}', '{{a}}']);
+  });
+});
+
+describe('language rule helpers', () => {
+  const table = { a: 'Sie kommen', b: 'du gehst', c: 'Sie gehen', d: 'ohne' };
+
+  it.each([
+    ['a term in exactly its keys', ['a', 'c'], []],
+    ['keys lacking it first, then keys beyond', ['a', 'd'], ['d', 'c']],
+    ['keys the table does not hold are not asked for', ['a', 'c', 'zz'], []],
+  ])('exactlyIn: %s', (_, keys, offending) => {
+    expect(exactlyIn(table, /Sie/, keys)).toEqual(offending);
+  });
+
+  it('inCount names the count and every match when it differs', () => {
+    expect(inCount(table, /Sie/, 2)).toEqual([]);
+    expect(inCount(table, /Sie/, 3)).toEqual(['2 of 3', 'a', 'c']);
   });
 });

@@ -141,3 +141,22 @@ export function checkTable(en: TranslationTable, table: TranslationTable, exp: T
   for (const [name, rule] of exp.rules ?? []) report(name, rule(table));
   return problems;
 }
+
+// Helpers for the rules of single languages.
+
+/** Keys whose text matches `pattern`. */
+export function keysMatching(table: TranslationTable, pattern: RegExp): string[] {
+  return Object.keys(table).filter((k) => pattern.test(table[k]));
+}
+
+/** Where `pattern` should stand in exactly `keys`: the held keys lacking it and the keys beyond them. */
+export function exactlyIn(table: TranslationTable, pattern: RegExp, keys: readonly string[]): string[] {
+  const found = keysMatching(table, pattern);
+  return [...keys.filter((k) => k in table && !found.includes(k)), ...found.filter((k) => !keys.includes(k))];
+}
+
+/** Every key matching `pattern` when their number is not `count`. */
+export function inCount(table: TranslationTable, pattern: RegExp, count: number): string[] {
+  const found = keysMatching(table, pattern);
+  return found.length === count ? [] : [`${found.length} of ${count}`, ...found];
+}
