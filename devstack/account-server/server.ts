@@ -1,14 +1,18 @@
 import { existsSync } from 'node:fs';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import type { ServerContext, WeChatApp, XmppService } from './context.ts';
 import type { Db } from './db.ts';
+import { accountRoutes } from './routes/accounts.ts';
+import { attachmentRoutes, fileStoreRoutes } from './routes/attachments.ts';
+import { DEV_IDENTITY_PATH, devIdentityRoutes } from './routes/devIdentity.ts';
+import { remoteConfigRoutes } from './routes/remoteConfig.ts';
+import { roomRoutes } from './routes/rooms.ts';
+import { FILES_PATH } from './fileUrls.ts';
+
+export type { WeChatApp, XmppService } from './context.ts';
 
 export const API_PREFIX = '/application/v1';
-
-export interface XmppService {
-  wsUrl: string;
-  domain: string;
-}
 
 export interface AccountServerOptions {
   db: Db;
@@ -19,18 +23,43 @@ export interface AccountServerOptions {
   dataDir: string;
   /** Where passcodes and other operator lines go (there is no mail here). */
   say?: (line: string) => void;
+  /** The WeChat application the OAuth stand-in accepts; without it WeChat sign-in is refused. */
+  wechat?: WeChatApp;
+  /** Clock in milliseconds; tests move it to reach expiry. */
+  now?: () => number;
   logger?: boolean;
 }
 
 export async function buildAccountServer(opts: AccountServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024 });
+  const ctx: ServerContext = {
+    db: opts.db,
+    xmpp: opts.xmpp,
+    dataDir: opts.dataDir,
+    say: opts.say ?? (() => {}),
+    wechat: opts.wechat,
+    now: opts.now ?? Date.now,
+  };
+
+  // Clients send the JSON content type also on bodiless requests (DELETE); an empty body is no body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) =>
+    body === '' ? done(null, undefined) : parseJson(req, body as string, done),
+  );
 
   await app.register(
     async (api) => {
       api.get('/health', async () => ({ ok: true }));
+      await accountRoutes(api, ctx);
+      await attachmentRoutes(api, ctx);
+      await roomRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );
+  await app.register((files) => fileStoreRoutes(files, ctx), { prefix: FILES_PATH });
+  await app.register((dev) => devIdentityRoutes(dev, ctx), { prefix: DEV_IDENTITY_PATH });
+  await remoteConfigRoutes(app, ctx);
 
   if (opts.webDir && existsSync(opts.webDir)) {
     await app.register(fastifyStatic, { root: opts.webDir, prefix: '/', index: ['index.html'] });
