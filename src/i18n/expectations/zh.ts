@@ -1,37 +1,6 @@
-import { exactlyIn, inCount } from '../tableChecks';
+import en from '../en.json';
+import { exactlyIn, inCount, keysMatching } from '../tableChecks';
 import type { TableExpectations } from './types';
-
-const HOST_KEYS = [
-  'displayNameWithHostAndMe',
-  'tipTransferHost',
-  'transferHost',
-  'displayNameWithHost',
-  'tipHostChanged',
-  'tipHostMutedAll',
-  'tipHostAllowUnmute',
-  'tipHostMuteAudio',
-  'tipHostMuteVideo',
-  'waitingHost',
-  'waitingHostLetIn',
-  'hostEndMeeting',
-  'hostRemoved',
-  'hostRejected',
-  'tipMeetingLock',
-  'allowBeforeHost',
-  'errorOldVersionAssignHost',
-  'tipAttentionJoinBeforeHost01',
-  'tipAttentionJoinBeforeHost02',
-];
-const MEETING_ID_KEYS = [
-  'roomId',
-  'id',
-  'invite',
-  'selectMeetingId',
-  'existMeetingId',
-  'useNewMeetingId',
-  'orUseNewMeetingId',
-  'selectEnterMeetingId',
-];
 
 const lockNote = '旧版本的Quorlane不支持会议锁定。\n\n';
 const hostNote = '“允许在主持人之前加入会议”已被关闭，旧版本的Quorlane不支持该功能。\n\n';
@@ -104,10 +73,13 @@ export default {
     ['the polite 您 in 29 texts', (t) => inCount(t, /您/, 29)],
     ['a blank only beside a Latin word or placeholder', (t) => exactlyIn(t, /(?<![!-~]) (?![!-~])/, [])],
     ['Quorlane set between characters without blanks', (t) => exactlyIn(t, / Quorlane|Quorlane /, [])],
-    ['host is 主持人', (t) => exactlyIn(t, /主持人/, HOST_KEYS)],
+    [
+      'host is 主持人 wherever English names the host',
+      (t) => exactlyIn(t, /主持人/, keysMatching(en, /host/i)),
+    ],
     ['participant is 参会者 in 15 texts', (t) => inCount(t, /参会者/, 15)],
     ['meeting is 会议 in 53 texts', (t) => inCount(t, /会议/, 53)],
-    ['ID only in the meeting-id texts', (t) => exactlyIn(t, /ID/, MEETING_ID_KEYS)],
+    ['ID only in the meeting-id texts', (t) => exactlyIn(t, /ID/, keysMatching(en, /\bID\b/))],
     [
       'App only in the microphone and camera permissions',
       (t) => exactlyIn(t, /App/, ['errorMicPermission', 'errorCameraPermission']),
