@@ -1,0 +1,23 @@
+import { set } from '../redux';
+import { _SET_APP_STATE_LISTENER, APP_STATE_CHANGED } from '../vocabulary/appState';
+
+export const BACKGROUND_SLICE = 'infrastructure/background';
+
+export interface BackgroundState {
+  /** The platform's app state: "active" while the app is in front. */
+  appState: string;
+  appStateListener?: () => void;
+}
+
+export const DEFAULT_BACKGROUND: BackgroundState = { appState: 'active', appStateListener: undefined };
+
+export function backgroundReducer(state: BackgroundState = DEFAULT_BACKGROUND, action: any): BackgroundState {
+  switch (action.type) {
+    case APP_STATE_CHANGED:
+      return set(state, 'appState', action.appState);
+    case _SET_APP_STATE_LISTENER:
+      return set(state, 'appStateListener', action.listener);
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,33 @@
+import { assign, set } from '../redux';
+import { SET_CONFERENCE_OPTIONS, SET_MEDIA_OPTIONS } from './actionTypes';
+import type { ConfigState } from './types';
+
+export const CONFIG_SLICE = 'infrastructure/config';
+
+export const DEFAULT_CONFIG: ConfigState = {
+  options: {
+    startAudioMuted: false,
+    startVideoMuted: false,
+    startMirrorVideo: true,
+    initialAudioMuted: false,
+    initialVideoMuted: false,
+    muteVideoInBackground: true,
+    pipEnable: false,
+  },
+  conferenceOptions: {
+    useNicks: false,
+    nick: '',
+    p2p: { enabled: false },
+  },
+};
+
+export function configReducer(state: ConfigState = DEFAULT_CONFIG, action: any): ConfigState {
+  switch (action.type) {
+    case SET_MEDIA_OPTIONS:
+      return set(state, 'options', assign(state.options, action.options ?? {}));
+    case SET_CONFERENCE_OPTIONS:
+      return set(state, 'conferenceOptions', assign(state.conferenceOptions, action.options ?? {}));
+    default:
+      return state;
+  }
+}

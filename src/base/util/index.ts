@@ -1,0 +1,2 @@
+export { hex } from './hex';
+export { randomAlphanumString } from './random';
