@@ -1,0 +1,114 @@
+import { CommonActions, type NavigationAction, StackActions } from '@react-navigation/routers';
+import { navigationEffects } from './effects';
+import { getActiveRouteName, type RouteSetLike } from './functions';
+import type { MeetingItem, RouteName } from './routes';
+
+/** The part of the navigation container the service drives (kept small so tests can read it). */
+export interface TopLevelNavigator {
+  isReady(): boolean;
+  getRootState(): RouteSetLike | undefined;
+  dispatch(action: NavigationAction): void;
+  canGoBack(): boolean;
+}
+
+let navigator: TopLevelNavigator | undefined;
+let currentRouteName: string | undefined;
+
+// Nothing can be driven before the container has drawn its first state.
+function ready(): TopLevelNavigator | undefined {
+  return navigator?.isReady() ? navigator : undefined;
+}
+
+function liveRouteName(nav: TopLevelNavigator): string | undefined {
+  return getActiveRouteName(nav.getRootState());
+}
+
+/** Participants and Chat sit straight on Conference, ChatTarget on Chat: each lands below Conference. */
+const EXIT_POPS: Partial<Record<string, number>> = { Conference: 1, Participants: 2, Chat: 2, ChatTarget: 3 };
+const ABOVE_CONFERENCE = new Set(['Participants', 'Chat']);
+const REPLACED_BY_CONFERENCE = new Set(['StartMeetingSearch', 'CreateNewMeeting']);
+
+type Thunk = () => void;
+
+export const NavigationService = {
+  setTopLevelNavigator(next: TopLevelNavigator | null | undefined): void {
+    navigator = next ?? undefined;
+  },
+
+  getActiveRouteName,
+
+  /** The route name saved at the last change of the navigation state (spelled so). */
+  getCurrenRouteName(): string | undefined {
+    return currentRouteName;
+  },
+
+  onNavigationStateChange(_previous: unknown, current: RouteSetLike | undefined, _action?: unknown): void {
+    const name = getActiveRouteName(current);
+    currentRouteName = name;
+    // The conference screen reports its own page view, with the meeting id.
+    if (name && name !== 'Conference') navigationEffects.pageView(name);
+  },
+
+  navigate(name: RouteName, params?: object): void {
+    ready()?.dispatch(CommonActions.navigate({ name, params }));
+  },
+
+  reset(name: RouteName, params?: object): void {
+    ready()?.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  },
+
+  goBack(): void {
+    const nav = ready();
+    if (nav?.canGoBack()) nav.dispatch(CommonActions.goBack());
+  },
+
+  /** Removes `count` routes from the top in one step. */
+  pop(count: number): void {
+    ready()?.dispatch(StackActions.pop(count));
+  },
+
+  exitConference(): boolean {
+    const nav = ready();
+    const count = nav ? EXIT_POPS[liveRouteName(nav) ?? ''] : undefined;
+    if (!nav || !count) return false;
+    nav.dispatch(StackActions.pop(count));
+    navigationEffects.lockToPortrait();
+    return true;
+  },
+
+  navigateToConference(meeting: MeetingItem): Thunk {
+    return () => {
+      const nav = ready();
+      if (!nav) return;
+      nav.dispatch(CommonActions.navigate({ name: 'Conference', params: { meeting } }));
+      navigationEffects.unlockAllOrientations();
+    };
+  },
+
+  replaceToConference(meeting: MeetingItem): Thunk {
+    const nav = ready();
+    if (nav && REPLACED_BY_CONFERENCE.has(liveRouteName(nav) ?? '')) nav.dispatch(StackActions.pop(1));
+    return () => {
+      const live = ready();
+      if (!live) return;
+      live.dispatch(StackActions.replace('Conference', { meeting }));
+      navigationEffects.unlockAllOrientations();
+    };
+  },
+
+  /** Back to the conference from Participants or Chat (not from ChatTarget). */
+  jumpToConference(): boolean {
+    const nav = ready();
+    if (!nav || !ABOVE_CONFERENCE.has(liveRouteName(nav) ?? '')) return false;
+    nav.dispatch(StackActions.pop(1));
+    return true;
+  },
+
+  isInChat(): boolean {
+    return currentRouteName === 'Chat';
+  },
+
+  isInParticipants(): boolean {
+    return currentRouteName === 'Participants';
+  },
+};

@@ -1,0 +1,81 @@
+/** What the join paths hand to the conference screen. */
+export interface MeetingItem {
+  id: string;
+  password: string;
+  name: string;
+}
+
+interface LaunchRoom {
+  roomId?: string;
+  password?: string;
+}
+
+export type RootStackParamList = {
+  Splash: LaunchRoom | undefined;
+  Onboarding: LaunchRoom | undefined;
+  SignIn: undefined;
+  VerifyCode: { email: string };
+  CreateProfile: { username?: string; avatarSource?: string } | undefined;
+  JoinMeeting: LaunchRoom | undefined;
+  Home: (LaunchRoom & { fromCreateProfile?: boolean }) | undefined;
+  Conference: { meeting: MeetingItem };
+  Participants: undefined;
+  MyProfile: undefined;
+  EditRoom: { item: unknown };
+  About: undefined;
+  DeveloperOptions: undefined;
+  ScheduleMeeting: { title: string };
+  StartMeeting: { title: string };
+  StartMeetingSearch: undefined;
+  CreateNewMeeting: { title: string };
+  Invitation: { meeting: unknown };
+  Chat: { meetingId?: string; hasUnreadFileMessage?: boolean } | undefined;
+  ChatTarget: undefined;
+  Rating: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/**
+ * How a route's header looks: none, drawn over the screen, plain on `white_smoke`, or plain
+ * with a title the screen sets from its `title` parameter.
+ */
+export type HeaderKind = 'none' | 'transparent' | 'plain';
+
+export interface RouteEntry {
+  name: RouteName;
+  header: HeaderKind;
+  /** Text key of the title, looked up when the navigator is built. */
+  titleKey?: string;
+  /** A title that is not translated. */
+  fixedTitle?: string;
+  /** The screen sets its title from the `title` parameter. */
+  titleFromParam?: boolean;
+  /** Black tint and a bold title. */
+  strongHeader?: boolean;
+}
+
+/** The 21 routes of the one stack navigator; Splash is the first. */
+export const routeTable: readonly RouteEntry[] = [
+  { name: 'Splash', header: 'none' },
+  { name: 'Onboarding', header: 'none' },
+  { name: 'SignIn', header: 'transparent' },
+  { name: 'VerifyCode', header: 'transparent' },
+  { name: 'CreateProfile', header: 'transparent' },
+  { name: 'JoinMeeting', header: 'plain', titleKey: 'joinMeeting' },
+  { name: 'Home', header: 'none' },
+  { name: 'Conference', header: 'none' },
+  { name: 'Participants', header: 'plain', titleKey: 'participants', strongHeader: true },
+  { name: 'MyProfile', header: 'plain', titleKey: 'account' },
+  { name: 'EditRoom', header: 'plain', titleKey: 'editRoom' },
+  { name: 'About', header: 'plain', titleKey: 'about' },
+  { name: 'DeveloperOptions', header: 'plain', fixedTitle: 'Developer Options' },
+  { name: 'ScheduleMeeting', header: 'plain', titleFromParam: true },
+  { name: 'StartMeeting', header: 'plain', titleFromParam: true },
+  { name: 'StartMeetingSearch', header: 'none' },
+  { name: 'CreateNewMeeting', header: 'plain', titleFromParam: true },
+  { name: 'Invitation', header: 'plain', titleKey: 'invitation' },
+  { name: 'Chat', header: 'none' },
+  { name: 'ChatTarget', header: 'plain', titleKey: 'chat' },
+  { name: 'Rating', header: 'plain', titleKey: 'rate' },
+];

@@ -1,0 +1,28 @@
+import type { ComponentType } from 'react';
+import { placeholderScreen } from './placeholders';
+import type { RouteName } from './routes';
+
+// The screen of every route. Each later screen replaces its placeholder line here.
+export const screens: Record<RouteName, ComponentType<any>> = {
+  Splash: placeholderScreen('Splash'),
+  Onboarding: placeholderScreen('Onboarding'),
+  SignIn: placeholderScreen('SignIn'),
+  VerifyCode: placeholderScreen('VerifyCode'),
+  CreateProfile: placeholderScreen('CreateProfile'),
+  JoinMeeting: placeholderScreen('JoinMeeting'),
+  Home: placeholderScreen('Home'),
+  Conference: placeholderScreen('Conference'),
+  Participants: placeholderScreen('Participants'),
+  MyProfile: placeholderScreen('MyProfile'),
+  EditRoom: placeholderScreen('EditRoom'),
+  About: placeholderScreen('About'),
+  DeveloperOptions: placeholderScreen('DeveloperOptions'),
+  ScheduleMeeting: placeholderScreen('ScheduleMeeting'),
+  StartMeeting: placeholderScreen('StartMeeting'),
+  StartMeetingSearch: placeholderScreen('StartMeetingSearch'),
+  CreateNewMeeting: placeholderScreen('CreateNewMeeting'),
+  Invitation: placeholderScreen('Invitation'),
+  Chat: placeholderScreen('Chat'),
+  ChatTarget: placeholderScreen('ChatTarget'),
+  Rating: placeholderScreen('Rating'),
+};

@@ -1,0 +1,9 @@
+// The one place screens take shared components from; each later component joins this list.
+export { DialogContainer } from '../../dialog/components/DialogContainer';
+export { Toast } from '../toast';
+export { Avatar, type AvatarProps } from './Avatar';
+export { BottomDrawer, type BottomDrawerProps } from './BottomDrawer';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { Button, type ButtonProps } from './Button';
+export { FullScreenActivityIndicator } from './FullScreenActivityIndicator';
+export { ModalView, type ModalViewProps } from './ModalView';

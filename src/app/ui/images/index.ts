@@ -1,0 +1,2 @@
+export { AppImage, type AppImageProps } from './AppImage';
+export { type ImageName, imageNames, isImageName } from './imageNames';

@@ -1,0 +1,2 @@
+export { Toast } from './Toast';
+export { TOAST_LONG_MS, type ToastPosition } from './toastView';
