@@ -24,6 +24,19 @@ export const PRODUCT_NAME_KEYS = [
   'privateChatNotSupportedTips',
 ] as const;
 
+// The microphone, camera and settings texts of the permission alerts and the recording texts: several
+// tables lack all eight together.
+export const PERMISSION_AND_RECORDING_KEYS = [
+  'openSettings',
+  'errorMicPermissionTitle',
+  'errorMicPermission',
+  'errorCameraPermissionTitle',
+  'errorCameraPermission',
+  'allowToRecord',
+  'disallowToRecord',
+  'tipStartRecording',
+] as const;
+
 export const PARAGRAPH_END_KEYS = [
   'tipAttentionMeetingLock01',
   'tipAttentionJoinBeforeHost01',

@@ -1,5 +1,11 @@
 import en from '../en.json';
-import { exactlyIn, inCount, keysMatching, PRODUCT_NAME } from '../tableChecks';
+import {
+  exactlyIn,
+  inCount,
+  keysMatching,
+  PERMISSION_AND_RECORDING_KEYS,
+  PRODUCT_NAME,
+} from '../tableChecks';
 import type { TableExpectations } from './types';
 
 const lockNote =
@@ -19,16 +25,7 @@ const namesOf = (text: string) => text.split(PRODUCT_NAME).length - 1;
 
 export default {
   tag: 'fr',
-  lacking: [
-    'openSettings',
-    'errorMicPermissionTitle',
-    'errorMicPermission',
-    'errorCameraPermissionTitle',
-    'errorCameraPermission',
-    'allowToRecord',
-    'disallowToRecord',
-    'tipStartRecording',
-  ],
+  lacking: PERMISSION_AND_RECORDING_KEYS,
   quoted: {
     checkNetwork: 'Reconnexion ({{countDown}} s)',
     invite: 'Inviter (ID: {{roomId}})',
