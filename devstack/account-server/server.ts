@@ -31,7 +31,15 @@ export interface AccountServerOptions {
 }
 
 export async function buildAccountServer(opts: AccountServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024 });
+  // No type coercion: a body of the wrong shape is refused, not bent into the right one.
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    // A kept-alive socket that once carried a streamed reply (files, the web app) is not seen as idle
+    // and would hold close() open forever.
+    forceCloseConnections: true,
+    ajv: { customOptions: { coerceTypes: false } },
+  });
   const ctx: ServerContext = {
     db: opts.db,
     xmpp: opts.xmpp,

@@ -144,7 +144,7 @@ export async function roomRoutes(api: FastifyInstance, ctx: ServerContext) {
     return { string_id: room.string_id, has_password: room.password !== '' };
   });
 
-  api.get<{ Querystring: { owner: 'true' | 'false'; from_id?: string; pageSize: number } }>(
+  api.get<{ Querystring: { owner: 'true' | 'false'; from_id?: string; pageSize?: string } }>(
     '/room_list/',
     {
       ...authed,
@@ -155,18 +155,14 @@ export async function roomRoutes(api: FastifyInstance, ctx: ServerContext) {
           properties: {
             owner: { type: 'string', enum: ['true', 'false'] },
             from_id: { type: 'string', pattern: '^\\d{0,18}$' },
-            pageSize: {
-              type: 'integer',
-              minimum: 1,
-              maximum: ROOM_PAGE_SIZE.max,
-              default: ROOM_PAGE_SIZE.default,
-            },
+            pageSize: { type: 'string', pattern: '^[1-9]\\d{0,2}$' },
           },
         },
       },
     },
     async (req) => {
-      const { owner, from_id, pageSize } = req.query;
+      const { owner, from_id } = req.query;
+      const pageSize = Math.min(Number(req.query.pageSize ?? ROOM_PAGE_SIZE.default), ROOM_PAGE_SIZE.max);
       // Newest first; from_id continues below the last record of the previous page.
       const below = from_id ? Number(from_id) : Number.MAX_SAFE_INTEGER;
       const accountId = req.account!.id;

@@ -1,0 +1,150 @@
+import { readdirSync } from 'node:fs';
+import { request } from 'node:http';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FILE_URL_LIFETIME_MS } from './fileUrls.ts';
+import { attachmentDisposition, MAX_FILE_BYTES } from './routes/attachments.ts';
+import { startTestServer, type TestServer } from './testServer.ts';
+
+let s: TestServer;
+let token: string;
+let roomId: string;
+beforeEach(async () => {
+  s = await startTestServer();
+  token = (await s.signInByPasscode('files@example.com')).token;
+  roomId = (await s.call('POST', 'rooms', { name: 'Files' }, token)).body.string_id;
+});
+afterEach(() => s.close());
+
+const registerFile = (filename: string, size: number, auth = '') =>
+  s.call(
+    'POST',
+    'attachments',
+    { type: 'meeting-files', data: JSON.stringify({ roomID: roomId, filename, size }) },
+    auth,
+  );
+
+const put = (url: string, body: BodyInit | undefined, headers: Record<string, string> = {}) =>
+  fetch(url, {
+    method: 'PUT',
+    body,
+    headers: { 'Content-Type': 'application/octet-stream', ...headers },
+    duplex: 'half',
+  } as RequestInit);
+
+describe('meeting files', () => {
+  it('stores what is put and serves it back as a download that never renders', async () => {
+    const reg = await registerFile('<script>alert(1)</script>.html', 12);
+    expect(reg.status).toBe(200);
+    const { put_url, get_url } = reg.body;
+    expect(put_url).toMatch(new RegExp(`^${s.origin}/files/`));
+    expect(put_url).not.toBe(get_url);
+    expect((await fetch(get_url)).status).toBe(404);
+
+    const content = '<h1>hi</h1>\n';
+    expect((await put(put_url, content)).status).toBe(200);
+    const res = await fetch(get_url);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toBe(content);
+    expect(res.headers.get('content-type')).toBe('application/octet-stream');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('content-disposition')).toBe(
+      attachmentDisposition('<script>alert(1)</script>.html'),
+    );
+    expect(res.headers.get('content-disposition')).toMatch(/^attachment; /);
+  });
+
+  it('needs no account, but a known room and a description of the right shape', async () => {
+    expect((await registerFile('a.txt', 1)).status).toBe(200);
+    expect((await registerFile('a.txt', 1, 'Basic d3Jvbmc6d3Jvbmc=')).status).toBe(401);
+    const bad = (data: unknown) => s.call('POST', 'attachments', { type: 'meeting-files', data });
+    expect((await bad(JSON.stringify({ roomID: '9999999999', filename: 'a', size: 1 }))).status).toBe(404);
+    for (const data of [
+      'not json',
+      '{"roomID":1,"filename":"a","size":1}',
+      JSON.stringify({ roomID: roomId }),
+      7,
+    ]) {
+      expect((await bad(data)).status, String(data)).toBe(400);
+    }
+    expect((await s.call('POST', 'attachments', { type: 'video' }, token)).status).toBe(400);
+  });
+
+  it('answers 413 above 50,000,000 bytes, declared or streamed, and keeps nothing of it', async () => {
+    const { put_url, get_url } = (await registerFile('big.bin', MAX_FILE_BYTES + 1)).body;
+    // Declared too large: refused from the headers alone, before any byte is sent.
+    const declared = await new Promise<number | undefined>((resolve, reject) => {
+      const req = request(put_url, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/octet-stream', 'Content-Length': MAX_FILE_BYTES + 1 },
+      });
+      req.on('response', (res) => {
+        resolve(res.statusCode);
+        req.destroy();
+      });
+      req.on('error', reject);
+      req.flushHeaders();
+    });
+    expect(declared).toBe(413);
+
+    const chunk = Buffer.alloc(1_000_000, 7);
+    let sent = 0;
+    const stream = new ReadableStream({
+      pull(c) {
+        if (sent > MAX_FILE_BYTES) return c.close();
+        sent += chunk.length;
+        c.enqueue(chunk);
+      },
+    });
+    expect((await put(put_url, stream)).status).toBe(413);
+    expect((await fetch(get_url)).status).toBe(404);
+    expect(readdirSync(join(s.dataDir, 'files'))).toEqual([]);
+
+    // Exactly the limit is fine.
+    const exact = await put(put_url, Buffer.alloc(MAX_FILE_BYTES, 1));
+    expect(exact.status).toBe(200);
+    expect((await fetch(get_url)).headers.get('content-length')).toBe(String(MAX_FILE_BYTES));
+  });
+
+  it('refuses addresses that were altered, used for the other direction, or have run out', async () => {
+    const { put_url, get_url } = (await registerFile('a.txt', 1)).body;
+    const [, , id, expires, sig] = new URL(put_url).pathname.split('/');
+    const altered = [
+      `${s.origin}/files/${id}/${Number(expires) + 1000}/${sig}`,
+      `${s.origin}/files/${id}/${expires}/${sig.slice(0, -2)}AA`,
+      get_url,
+    ];
+    for (const url of altered) expect((await put(url, 'x')).status, url).toBe(403);
+    expect((await put(`${s.origin}/files/${'A'.repeat(22)}/${expires}/${sig}`, 'x')).status).toBe(404);
+    expect((await put(`${s.origin}/files/..%2F..%2Fx/${expires}/${sig}`, 'x')).status).toBe(404);
+
+    expect((await put(put_url, 'x')).status).toBe(200);
+    s.clock.now += FILE_URL_LIFETIME_MS.put + 1;
+    expect((await put(put_url, 'y')).status).toBe(403);
+    expect((await fetch(get_url)).status).toBe(200);
+    s.clock.now += FILE_URL_LIFETIME_MS.get;
+    expect((await fetch(get_url)).status).toBe(403);
+  });
+});
+
+describe('profile pictures', () => {
+  it('needs an account and serves a picture as its image type, anything else as bytes', async () => {
+    expect((await s.call('POST', 'attachments', { type: 'profile', extension: '.avatar' })).status).toBe(401);
+    const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+    for (const [bytes, type] of [
+      [png, 'image/png'],
+      [Buffer.from('<svg onload="alert(1)"/>'), 'application/octet-stream'],
+    ] as const) {
+      const reg = await s.call('POST', 'attachments', { type: 'profile', extension: '.avatar' }, token);
+      expect(reg.body).toEqual({
+        id: expect.any(String),
+        put_url: expect.any(String),
+        get_url: expect.any(String),
+      });
+      expect((await put(reg.body.put_url, bytes)).status).toBe(200);
+      const res = await fetch(reg.body.get_url);
+      expect(res.headers.get('content-type')).toBe(type);
+      expect(Buffer.from(await res.arrayBuffer()).equals(bytes)).toBe(true);
+    }
+  });
+});

@@ -1,0 +1,215 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MEETING_IDLE_MS } from './routes/rooms.ts';
+import { startTestServer, TEST_XMPP, type TestServer } from './testServer.ts';
+
+let s: TestServer;
+let owner: string;
+let guest: string;
+beforeEach(async () => {
+  s = await startTestServer();
+  owner = (await s.signInByPasscode('owner@example.com')).token;
+  await s.call('PATCH', 'accounts/info', { name: 'Olga' }, owner);
+  guest = (await s.signInByPasscode('guest@example.com')).token;
+});
+afterEach(() => s.close());
+
+const settings = { name: 'Standup', password: 'pw1', meeting_lock: false, allow_join_before_host: true };
+const createRoom = async (body: object = settings, token = owner) =>
+  (await s.call('POST', 'rooms', body, token)).body;
+
+describe('rooms', () => {
+  it('creates a room with a unique ten-digit id, tells anyone whether it has a password, and lists it for its owner', async () => {
+    const a = await createRoom();
+    const b = await createRoom({ ...settings, password: '' });
+    expect(a).toEqual({
+      id: expect.any(Number),
+      string_id: expect.stringMatching(/^\d{10}$/),
+      ...settings,
+      create_by: 1,
+    });
+    expect(b.string_id).not.toBe(a.string_id);
+    expect((await s.call('GET', `rooms/${a.string_id}`)).body).toEqual({
+      string_id: a.string_id,
+      has_password: true,
+    });
+    expect((await s.call('GET', `rooms/${b.string_id}`)).body).toEqual({
+      string_id: b.string_id,
+      has_password: false,
+    });
+
+    const list = await s.call('GET', 'room_list/?owner=true&from_id=&pageSize=30', undefined, owner);
+    expect(list.body.rooms.map((r: any) => r.string_id)).toEqual([b.string_id, a.string_id]);
+    const page = await s.call('GET', `room_list/?owner=true&from_id=${b.id}&pageSize=1`, undefined, owner);
+    expect(page.body.rooms).toEqual([a]);
+    expect(
+      (await s.call('GET', 'room_list/?owner=true&from_id=&pageSize=30', undefined, guest)).body.rooms,
+    ).toEqual([]);
+  });
+
+  it('lets only the owner change or delete a room (403 for others, 404 for unknown ids)', async () => {
+    const room = await createRoom();
+    const change = { name: 'Retro', password: '', meeting_lock: true, allow_join_before_host: false };
+    expect((await s.call('PATCH', `rooms/${room.string_id}`, change, guest)).status).toBe(403);
+    expect((await s.call('DELETE', `rooms/${room.string_id}`, undefined, guest)).status).toBe(403);
+
+    const changed = await s.call('PATCH', `rooms/${room.string_id}`, change, owner);
+    expect(changed.body).toEqual({ ...room, ...change });
+    expect((await s.call('GET', `rooms/${room.string_id}`)).body.has_password).toBe(false);
+
+    expect((await s.call('DELETE', `rooms/${room.string_id}`, undefined, owner)).status).toBe(204);
+    expect((await s.call('GET', `rooms/${room.string_id}`)).status).toBe(404);
+  });
+
+  it.each([
+    ['GET', 'rooms/%'],
+    ['PATCH', 'rooms/%'],
+    ['DELETE', 'rooms/%'],
+    ['POST', 'rooms/%/enter_check_v2'],
+    ['GET', 'room_instance/%/'],
+    ['PATCH', 'room_instance/%'],
+  ])('%s %s answers 404 for ids that are not rooms', async (method, path) => {
+    const body =
+      method === 'GET' || method === 'DELETE' ? undefined : { name: 'x', auth: 'x', meeting_lock: true };
+    for (const id of ['0000000000', '12345', "1' OR '1'='1", '..%2F..%2Fetc']) {
+      const res = await s.call(method, path.replace('%', encodeURIComponent(id)), body, owner);
+      expect(res.status, id).toBe(404);
+    }
+  });
+
+  it.each([
+    ['no name', { password: '' }],
+    ['a blank name', { name: '   ' }],
+    ['a name over 32 characters', { name: 'x'.repeat(33) }],
+    ['a lock that is text', { name: 'R', meeting_lock: 'true' }],
+    ['a list', [1]],
+    ['a body over the limit', { name: 'R', password: 'x'.repeat(70_000) }],
+  ])('refuses a room with %s (400 or 413, with a message)', async (_case, body) => {
+    const res = await s.call('POST', 'rooms', body, owner);
+    expect([400, 413]).toContain(res.status);
+    expect(res.body.message).toEqual(expect.any(String));
+  });
+});
+
+describe('enter check', () => {
+  it('answers 403 while the password is missing or wrong, and the conference to join once it is right', async () => {
+    const room = await createRoom();
+    for (const body of [{}, { password: '' }, { password: null }, { password: 'PW1' }]) {
+      expect(
+        (await s.call('POST', `rooms/${room.string_id}/enter_check_v2`, body)).status,
+        JSON.stringify(body),
+      ).toBe(403);
+    }
+    const res = await s.call('POST', `rooms/${room.string_id}/enter_check_v2`, { password: 'pw1' });
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual({
+      xmpp_domain: TEST_XMPP.domain,
+      ws_url: TEST_XMPP.wsUrl,
+      waiting_room_id: expect.stringMatching(/^[a-z0-9]+$/),
+      meeting_room_id: expect.stringMatching(/^[a-z0-9]+$/),
+      password: expect.any(String),
+      room_info: {
+        string_id: room.string_id,
+        name: 'Standup',
+        create_by: room.create_by,
+        creator_name: 'Olga',
+        meeting_lock: false,
+        allow_join_before_host: true,
+      },
+    });
+    expect(res.body.meeting_room_id).not.toBe(res.body.waiting_room_id);
+  });
+
+  it('keeps the conference names while the meeting runs and makes new ones after it has gone idle', async () => {
+    const room = await createRoom({ ...settings, password: '' });
+    const enter = async () =>
+      (await s.call('POST', `rooms/${room.string_id}/enter_check_v2`, { password: 'any' })).body;
+    const first = await enter();
+    s.clock.now += MEETING_IDLE_MS - 1000;
+    const second = await enter();
+    expect(second).toEqual(first);
+    s.clock.now += MEETING_IDLE_MS;
+    const later = await enter();
+    expect(later.meeting_room_id).not.toBe(first.meeting_room_id);
+    expect(later.password).not.toBe(first.password);
+  });
+
+  it('records the entries of a signed-in account, newest first, and refuses a wrong token', async () => {
+    const a = await createRoom({ ...settings, name: 'A' });
+    const b = await createRoom({ ...settings, name: 'B', password: '' });
+    const enter = (id: string, password: string, token = guest) =>
+      s.call('POST', `rooms/${id}/enter_check_v2`, { password }, token);
+    await enter(a.string_id, 'pw1');
+    await enter(b.string_id, '');
+    await enter(a.string_id, 'pw1');
+    await enter(b.string_id, '', '');
+    expect((await enter(b.string_id, '', 'Basic Z3Vlc3RAZXhhbXBsZS5jb206d3Jvbmc=')).status).toBe(401);
+
+    const history = await s.call('GET', 'room_history', undefined, guest);
+    expect(history.body).toEqual([
+      {
+        string_id: a.string_id,
+        name: 'A',
+        create_by: a.create_by,
+        creator_name: 'Olga',
+        last_password: 'pw1',
+      },
+      { string_id: b.string_id, name: 'B', create_by: b.create_by, creator_name: 'Olga', last_password: '' },
+    ]);
+    expect((await s.call('GET', 'room_history', undefined, owner)).body).toEqual([]);
+    const entered = await s.call('GET', 'room_list/?owner=false&from_id=&pageSize=30', undefined, guest);
+    expect(entered.body.rooms.map((r: any) => r.name)).toEqual(['B', 'A']);
+  });
+});
+
+describe('running meetings', () => {
+  it('gives the lock to anyone and changes it only for the one who names the meeting conference', async () => {
+    const room = await createRoom({ ...settings, password: '' });
+    const lockOf = async () => (await s.call('GET', `room_instance/${room.string_id}/`)).body;
+    expect(await lockOf()).toEqual({ meeting_lock: false });
+    const patch = (auth: string, meeting_lock: boolean) =>
+      s.call('PATCH', `room_instance/${room.string_id}`, { auth, meeting_lock });
+    // No meeting yet: nothing can be locked.
+    expect((await patch('anything', true)).status).toBe(403);
+
+    const entered = (await s.call('POST', `rooms/${room.string_id}/enter_check_v2`, { password: '' })).body;
+    expect((await patch(entered.waiting_room_id, true)).status).toBe(403);
+    expect((await patch(entered.meeting_room_id, true)).status).toBe(200);
+    expect(await lockOf()).toEqual({ meeting_lock: true });
+    const again = await s.call('POST', `rooms/${room.string_id}/enter_check_v2`, { password: '' });
+    expect(again.body.room_info.meeting_lock).toBe(true);
+    expect(
+      (await s.call('PATCH', `room_instance/${room.string_id}`, { auth: entered.meeting_room_id })).status,
+    ).toBe(400);
+  });
+});
+
+describe('the data file', () => {
+  it('keeps accounts, rooms, history and tokens across a restart', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'account-server-restart-'));
+    const dbFile = join(dir, 'account-server.sqlite');
+    try {
+      const first = await startTestServer({ dataDir: dir, dbFile });
+      const { token } = await first.signInByPasscode('keep@example.com');
+      const room = (await first.call('POST', 'rooms', { name: 'Kept', password: 'k' }, token)).body;
+      await first.call('POST', `rooms/${room.string_id}/enter_check_v2`, { password: 'k' }, token);
+      await first.close();
+
+      const second = await startTestServer({ dataDir: dir, dbFile });
+      try {
+        expect((await second.call('GET', 'accounts', undefined, token)).status).toBe(200);
+        expect((await second.call('GET', `rooms/${room.string_id}`)).body).toEqual({
+          string_id: room.string_id,
+          has_password: true,
+        });
+        expect((await second.call('GET', 'room_history', undefined, token)).body).toHaveLength(1);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
