@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkTable, exactlyIn, inCount, placeholders } from './tableChecks';
+import { checkTable, exactlyIn, inCount, placeholders, timesIn } from './tableChecks';
 
 const en = {
   application: 'Quorlane',
@@ -115,5 +115,11 @@ describe('language rule helpers', () => {
   it('inCount names the count and every match when it differs', () => {
     expect(inCount(table, /Sie/, 2)).toEqual([]);
     expect(inCount(table, /Sie/, 3)).toEqual(['2 of 3', 'a', 'c']);
+  });
+
+  it('timesIn counts every occurrence, not the texts', () => {
+    const named = { a: 'Quorlane und Quorlane', b: 'mit Quorlane', c: 'ohne' };
+    expect(timesIn(named, 'Quorlane', 3)).toEqual([]);
+    expect(timesIn(named, 'Quorlane', 2)).toEqual(['3 of 2', 'a', 'b']);
   });
 });

@@ -173,3 +173,10 @@ export function inCount(table: TranslationTable, pattern: RegExp, count: number)
   const found = keysMatching(table, pattern);
   return found.length === count ? [] : [`${found.length} of ${count}`, ...found];
 }
+
+/** The keys holding `word` when the whole table does not hold it exactly `count` times. */
+export function timesIn(table: TranslationTable, word: string, count: number): string[] {
+  const holding = Object.keys(table).filter((k) => table[k].includes(word));
+  const times = holding.reduce((n, k) => n + table[k].split(word).length - 1, 0);
+  return times === count ? [] : [`${times} of ${count}`, ...holding];
+}
