@@ -28,6 +28,8 @@ export interface Participant {
   local?: boolean;
   /** The service's role (moderator for a room owner) or, for the local one before joining, the announced one. */
   role?: string;
+  /** The service's role of the occupant, whatever `role` holds. */
+  mucRole?: string;
   /** The service's affiliation: "owner" for the room's creator. */
   affiliation?: string;
   /** The system's own role as announced by the participant ("owner", "host", "participant", "none"). */

@@ -1,6 +1,7 @@
 import type { Dispatch } from 'redux';
 import { callProcessLogger } from '../logging';
-import { type ConfInfo, getLocalParticipant, statusFromConfInfo } from '../participants/functions';
+import { type ConfInfo, getLocalParticipant } from '../participants/functions';
+import { makeParticipantJoined } from '../participants/joined';
 import type { MuteStateTransition } from '../participants/muteState';
 import type { MutePolicy, Participant } from '../participants/types';
 import { actionType } from '../redux';
@@ -115,19 +116,7 @@ export function localParticipantIdChanged(newId: string): Thunk {
   }));
 }
 
-export function participantJoined(
-  participant: Participant,
-): { type: string; participant: Participant } | Thunk {
-  if (participant.local) return { type: PARTICIPANT_JOINED, participant };
-  const { conference } = participant;
-  if (!conference) throw new Error('A remote participant must be associated with a conference');
-  return (dispatch, getState) => {
-    const { conference: current, joining, lastConfInfo } = getState()['infrastructure/conference'] ?? {};
-    if (conference !== current && conference !== joining) return;
-    const status = statusFromConfInfo(lastConfInfo, participant.id) ?? participant.status;
-    dispatch({ type: PARTICIPANT_JOINED, participant: { ...participant, status } });
-  };
-}
+export const participantJoined = makeParticipantJoined(PARTICIPANT_JOINED, 'infrastructure/conference');
 
 export function localParticipantJoined(participant: Partial<Participant> = {}) {
   return participantJoined({ ...participant, local: true } as Participant);

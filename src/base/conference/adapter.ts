@@ -1,0 +1,152 @@
+// Turns what a conference object hears into the store's actions, under the rules of trust:
+// a record changes only from its own occupant's presence, and host controls count only from a
+// host or owner.
+import type { Dispatch } from 'redux';
+import { callProcessLogger } from '../logging';
+import { getLocalParticipant, getParticipantById } from '../participants/functions';
+import { isHostOrOwner, recordFromPresence, sameMutePolicy } from '../participants/fromPresence';
+import { makeParticipantJoined } from '../participants/joined';
+import { isMuteStateTransition } from '../participants/muteState';
+import * as V from '../vocabulary/participants';
+import type { Participant } from '../participants/types';
+import type { OccupantPresence } from '../xmpp/wire';
+import type { Conference, ConferenceError } from './Conference';
+import {
+  CONFERENCE_EVENTS,
+  CONTROL,
+  RAISE_HAND_COMMAND,
+  SPEAKING_REQUEST_COMMAND,
+  SPEAKING_REQUEST_REJECTED_COMMAND,
+} from './constants';
+import type { Scope } from './scope';
+
+type GetState = () => any;
+
+export function attachConference(
+  scope: Scope,
+  conference: Conference,
+  dispatch: Dispatch,
+  getState: GetState,
+): void {
+  const t = scope.types;
+  const slice = scope.slices.participants;
+  const joined = makeParticipantJoined(t.PARTICIPANT_JOINED, scope.slices.conference);
+  const d = (action: any) => (dispatch as any)(action);
+  const local = () => getLocalParticipant(getState(), slice);
+
+  conference.on(CONFERENCE_EVENTS.OCCUPANT, (p: OccupantPresence) => {
+    const localId = local()?.id;
+    const patch = recordFromPresence(p, scope.meeting, localId);
+    const existing = p.self ? local() : getParticipantById(getState(), p.nick, slice);
+    if (p.self) {
+      if (existing)
+        d({ type: t.PARTICIPANT_UPDATED, participant: { ...patch, local: true, pinme: undefined } });
+    } else if (!existing) {
+      d(joined({ id: p.nick, conference, ...patch }));
+    } else {
+      d({ type: t.PARTICIPANT_UPDATED, participant: { id: p.nick, ...patch } });
+    }
+    if (scope.meeting) meetingPresence(p, existing, { ...existing, ...patch } as Participant);
+  });
+
+  // `before` is the record as it was ahead of this presence, `sender` as this presence makes it.
+  function meetingPresence(p: OccupantPresence, before: Participant | undefined, sender: Participant) {
+    const senderId = p.self ? local()?.id : p.nick;
+    if (!senderId) return;
+    const raise = p.commands.get(RAISE_HAND_COMMAND)?.attributes?.type;
+    if (raise === 'raise' && !before?.raise) d(V.raiseHand(senderId, 'raise'));
+    if (raise === 'lower' && before?.raise) d(V.raiseHand(senderId, 'lower'));
+    if (p.commands.has(SPEAKING_REQUEST_COMMAND) && !p.self) d(V.requestToSpeak(senderId));
+    const rejected = p.commands.get(SPEAKING_REQUEST_REJECTED_COMMAND)?.attributes?.participantId;
+    if (rejected !== undefined && rejected === local()?.id && isHostOrOwner(sender))
+      d(V.speakingRequestRejected(rejected));
+    const policy = sender.mutePolicy;
+    if (
+      policy &&
+      isHostOrOwner(sender) &&
+      !sameMutePolicy(policy, sender === before ? undefined : before?.mutePolicy)
+    ) {
+      d(V.setMutePolicyReceived(policy));
+    }
+  }
+
+  conference.on(CONFERENCE_EVENTS.OCCUPANT_LEFT, (id: string) =>
+    d({ type: t.PARTICIPANT_LEFT, participant: { conference, id } }),
+  );
+
+  conference.on(CONFERENCE_EVENTS.JOINED, () => {
+    d({ type: t.CONFERENCE_JOINED, conference });
+    if (scope.meeting) {
+      const me = local();
+      if (me) {
+        const host = getState()[slice].find((p: Participant) => !p.local && p.host);
+        d(V.localJoinAsSpeaker(host?.id ?? me.id));
+      }
+    }
+    d({ type: t.DATA_CHANNEL_OPENED, conference });
+  });
+
+  conference.on(CONFERENCE_EVENTS.FAILED, (error: ConferenceError) =>
+    d({ type: t.CONFERENCE_FAILED, conference, error }),
+  );
+
+  conference.on(CONFERENCE_EVENTS.LEFT, (kicked: boolean) => {
+    if (kicked) d({ type: t.KICKED_OUT, conference });
+    d({ type: t.CONFERENCE_LEFT, conference });
+  });
+
+  conference.on(CONFERENCE_EVENTS.LOCK_STATE_CHANGED, (locked: boolean) =>
+    d({ type: t.LOCK_STATE_CHANGED, conference, locked, password: conference.getPassword() }),
+  );
+
+  conference.on(CONFERENCE_EVENTS.HVSYS_MESSAGE_RECEIVED, (id: string, data: Record<string, unknown>) =>
+    d({ type: t.HVSYS_MESSAGE_RECEIVED, id, data }),
+  );
+
+  if (scope.meeting) {
+    conference.on(CONFERENCE_EVENTS.CONTROL_RECEIVED, (from: string, record: Record<string, unknown>) => {
+      const action = hostControl(from, record);
+      if (action) d(action);
+    });
+  }
+
+  function hostControl(from: string, r: Record<string, unknown>): any {
+    const me = local();
+    const sender = from === me?.id ? me : getParticipantById(getState(), from, slice);
+    if (!isHostOrOwner(sender)) {
+      callProcessLogger.warn(`ignored host control ${String(r.type)} from ${from}: not host or owner`);
+      return null;
+    }
+    const bool = (v: unknown) => (typeof v === 'boolean' ? v : undefined);
+    switch (r.type) {
+      case CONTROL.MUTE_ALL:
+      case CONTROL.UNMUTE_ALL: {
+        const s = r.startAudioMutedTransition;
+        const a = r.allowAudioUnmutedTransition;
+        if (!isMuteStateTransition(s) || !isMuteStateTransition(a)) break;
+        return r.type === CONTROL.MUTE_ALL ? V.hostMutedAll(from, s, a) : V.hostUnmutedAll(from, s, a);
+      }
+      case CONTROL.ALLOW_UNMUTE: {
+        const allow = bool(r.allow);
+        if (allow === undefined) break;
+        return V.hostAllowParticipantUnmute(from, allow);
+      }
+      case CONTROL.MUTE_PARTICIPANT: {
+        const muteVideo = bool(r.muteVideo) ?? false;
+        const muteAudio = bool(r.muteAudio) ?? false;
+        if (typeof r.id !== 'string' || r.id !== me?.id) break;
+        return V.hostMutedParticipant(from, r.id, muteVideo, muteAudio);
+      }
+      case CONTROL.START_RECORDING:
+        return V.startRecording(from);
+      case CONTROL.HOST_CHANGE:
+        if (typeof r.id !== 'string' || !(r.id === me?.id || getParticipantById(getState(), r.id, slice)))
+          break;
+        return V.hostChanged(r.id);
+      default:
+        break;
+    }
+    callProcessLogger.warn(`dropped host control from ${from}: unknown or malformed ${String(r.type)}`);
+    return null;
+  }
+}

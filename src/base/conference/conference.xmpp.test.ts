@@ -1,0 +1,306 @@
+import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import WebSocket from 'ws';
+import * as connectionTypes from '../connection/actionTypes';
+import { connect, disconnect, setConnectionOptions, setPassword, setRoom } from '../connection/actions';
+import { getLocalParticipant, getParticipantById } from '../participants/functions';
+import { getMuteStateTransition } from '../participants/muteState';
+import { MiddlewareRegistry, ReducerRegistry } from '../redux';
+import * as C from '../vocabulary/conference';
+import * as V from '../vocabulary/participants';
+import * as WR from '../waiting-room/actions';
+import * as WRT from '../waiting-room/actionTypes';
+import { BRIDGE_ENDPOINT_ID } from '../xmpp/wire';
+import type { Conference } from './Conference';
+import { CONFERENCE_ERRORS, CONFERENCE_EVENTS, CONTROL, RAISE_HAND_COMMAND, ROLE_COMMAND } from './constants';
+import { getCurrentConference } from './functions';
+import { changeHost, registerConference, registerWaitingRoomConference } from './index';
+import { storeClient, until } from './testing/storeClient';
+
+(globalThis as any).WebSocket ??= WebSocket;
+
+type Client = ReturnType<typeof storeClient>;
+const clients: Client[] = [];
+let roomSerial = 0;
+const newRoom = () => `r${Date.now().toString(36)}${++roomSerial}`;
+
+beforeAll(() => {
+  ReducerRegistry.reset();
+  MiddlewareRegistry.reset();
+  registerConference();
+  registerWaitingRoomConference();
+});
+
+afterEach(async () => {
+  await Promise.all(clients.splice(0).map((c) => c.dispatch(disconnect()).catch(() => {})));
+});
+
+async function joined(
+  room: string,
+  name: string,
+  password?: string,
+): Promise<Client & { conference: Conference; id: string }> {
+  const c = storeClient();
+  clients.push(c);
+  c.dispatch(V.localParticipantInfoChanged(name));
+  c.dispatch(setConnectionOptions({ xmppDomain: inject('xmppDomain'), wsUrl: inject('xmppWsUrl') }));
+  c.dispatch(setRoom(room, password));
+  await c.dispatch(connect());
+  await until(() => c.of(C.CONFERENCE_JOINED).length);
+  const conference = getCurrentConference(c.state()) as Conference;
+  return Object.assign(c, { conference, id: conference.myUserId() });
+}
+
+describe('the meeting conference between real clients', () => {
+  it('reports join, names, roles and leave from each own presence', async () => {
+    const room = newRoom();
+    const a = await joined(room, 'Alice');
+    const b = await joined(room, 'Bob');
+    expect(a.of(connectionTypes.CONNECTION_ESTABLISHED)).toHaveLength(1);
+    expect(a.state()['infrastructure/conference'].dataChannelOpend).toBe(true);
+    expect(getLocalParticipant(a.state())).toMatchObject({
+      id: a.id,
+      name: 'Alice',
+      role: 'moderator',
+      affiliation: 'owner',
+    });
+    await until(() => getParticipantById(a.state(), b.id)?.name === 'Bob');
+    expect(getParticipantById(b.state(), a.id)).toMatchObject({ name: 'Alice', role: 'moderator' });
+    expect(getParticipantById(a.state(), b.id)?.role).toBe('participant');
+
+    b.dispatch(V.localParticipantInfoChanged('Robert'));
+    await until(() => getParticipantById(a.state(), b.id)?.name === 'Robert');
+
+    await b.dispatch(disconnect());
+    await until(() => !getParticipantById(a.state(), b.id));
+    expect(a.of(V.PARTICIPANT_LEFT).map((x) => x.participant.id)).toContain(b.id);
+    expect(b.of(connectionTypes.CONNECTION_DISCONNECTED)[0].isReconnect).toBe(false);
+    expect(getLocalParticipant(b.state())?.id).toBe('local');
+  });
+
+  it('carries every command with its values and attributes, kept and once', async () => {
+    const room = newRoom();
+    const a = await joined(room, 'A');
+    const b = await joined(room, 'B');
+    const heard: [string, unknown, string][] = [];
+    for (const name of [
+      'avatar-url',
+      'info',
+      'role',
+      RAISE_HAND_COMMAND,
+      'speaking-request',
+      'sharing-heart-beat',
+      'send-meeting-file',
+      'send-all-uploaded-files',
+    ]) {
+      a.conference.addCommandListener(name, (values, sender) => heard.push([name, values, sender]));
+    }
+    const file = {
+      fileId: 'f1',
+      fileName: 'a & <b>.pdf',
+      fileSize: '12',
+      fileURL: 'http://x/y?a=1&b=2',
+      timestamp: '9',
+    };
+    await b.conference.sendCommand('avatar-url', { value: 'http://img/a.png' });
+    await b.conference.sendCommand('info', { attributes: { os: 'a', v: '240' } });
+    await b.conference.sendCommand(ROLE_COMMAND, { attributes: { role: 'host' } });
+    await b.conference.sendCommandOnce('sharing-heart-beat', {});
+    await b.conference.sendCommandOnce('send-meeting-file', { attributes: file });
+    await b.conference.sendCommandOnce('send-all-uploaded-files', {
+      attributes: { files: JSON.stringify([file]) },
+    });
+    await b.conference.sendCommand(RAISE_HAND_COMMAND, { attributes: { type: 'raise' } });
+    await b.conference.sendCommandOnce('speaking-request', {});
+    await until(() => a.of(V.PARTICIPANT_REQUESTS_TO_SPEAK).length);
+
+    const once = (n: string) => heard.filter(([name]) => name === n);
+    expect(once('send-meeting-file')).toEqual([['send-meeting-file', { attributes: file }, b.id]]);
+    expect(JSON.parse((once('send-all-uploaded-files')[0][1] as any).attributes.files)).toEqual([file]);
+    expect(once('sharing-heart-beat')).toHaveLength(1);
+    expect(once('avatar-url').at(-1)?.[1]).toEqual({ value: 'http://img/a.png' });
+    expect(getParticipantById(a.state(), b.id)).toMatchObject({
+      avatarURL: 'http://img/a.png',
+      os: 'a',
+      version: 240,
+      host: true,
+      raise: true,
+    });
+    expect(a.of(V.PARTICIPANT_RAISE_HAND)).toEqual([
+      expect.objectContaining({ participantId: b.id, raise: true }),
+    ]);
+    expect(a.of(V.PARTICIPANT_REQUESTS_TO_SPEAK)[0].participantId).toBe(b.id);
+
+    b.conference.removeCommand(RAISE_HAND_COMMAND);
+    await b.conference.sendCommand(RAISE_HAND_COMMAND, { attributes: { type: 'lower' } });
+    await until(() => getParticipantById(a.state(), b.id)?.raise === false);
+    b.conference.removeCommand('info');
+    await b.conference.setDisplayName('B2');
+    await until(() => getParticipantById(a.state(), b.id)?.name === 'B2');
+    expect(once('sharing-heart-beat')).toHaveLength(1);
+  });
+
+  it('delivers endpoint, broadcast, HVSYS and chat messages, and drops bridge messages without a bridge', async () => {
+    const room = newRoom();
+    const a = await joined(room, 'A');
+    const b = await joined(room, 'B');
+    const c = await joined(room, 'C');
+    await until(() => getParticipantById(a.state(), c.id));
+    const got = { endpoint: [] as unknown[][], chat: [] as unknown[][], priv: [] as unknown[][] };
+    for (const x of [b, c]) {
+      x.conference.on(CONFERENCE_EVENTS.ENDPOINT_MESSAGE_RECEIVED, (...args: unknown[]) =>
+        got.endpoint.push([x.id, ...args]),
+      );
+      x.conference.on(CONFERENCE_EVENTS.MESSAGE_RECEIVED, (...args: unknown[]) =>
+        got.chat.push([x.id, ...args]),
+      );
+      x.conference.on(CONFERENCE_EVENTS.PRIVATE_MESSAGE_RECEIVED, (...args: unknown[]) =>
+        got.priv.push([x.id, ...args]),
+      );
+    }
+    await a.conference.sendEndpointMessage(BRIDGE_ENDPOINT_ID, '{"method":"update-client-info"}');
+    await a.conference.sendEndpointMessage(b.id, '{"to":"b"}');
+    await a.conference.broadcastEndpointMessage('{"type":"quorlane-app-msg","method":"change-res"}');
+    await a.conference.sendHvsysMessage(c.id, { type: 'private-file', file: { fileId: '1' } });
+    await a.conference.sendHvsysMessage(undefined, { type: 'end-meeting' });
+    await a.conference.sendTextMessage('hello all');
+    await a.conference.sendPrivateTextMessage(c.id, 'psst');
+    await until(() => got.priv.length && b.of(C.HVSYS_MESSAGE_RECEIVED).length && got.chat.length === 2);
+
+    expect(got.endpoint).toEqual(
+      expect.arrayContaining([
+        [b.id, a.id, '{"to":"b"}'],
+        [b.id, a.id, '{"type":"quorlane-app-msg","method":"change-res"}'],
+        [c.id, a.id, '{"type":"quorlane-app-msg","method":"change-res"}'],
+      ]),
+    );
+    expect(got.endpoint).toHaveLength(3);
+    expect(c.of(C.HVSYS_MESSAGE_RECEIVED).map((x) => [x.id, x.data])).toEqual([
+      [a.id, { type: 'private-file', file: { fileId: '1' } }],
+      [a.id, { type: 'end-meeting' }],
+    ]);
+    expect(b.of(C.HVSYS_MESSAGE_RECEIVED).map((x) => x.data.type)).toEqual(['end-meeting']);
+    expect(a.of(C.HVSYS_MESSAGE_RECEIVED).map((x) => x.data.type)).toEqual(['end-meeting']);
+    expect(got.chat.map(([to, id, text, ts, nick]) => [to, id, text, typeof ts, nick])).toEqual(
+      expect.arrayContaining([
+        [b.id, a.id, 'hello all', 'number', 'A'],
+        [c.id, a.id, 'hello all', 'number', 'A'],
+      ]),
+    );
+    expect(got.priv.map(([to, id, text]) => [to, id, text])).toEqual([[c.id, a.id, 'psst']]);
+  });
+
+  it('raises host controls from the owner and ignores forged ones', async () => {
+    const room = newRoom();
+    const host = await joined(room, 'Host');
+    const b = await joined(room, 'B');
+    const c = await joined(room, 'C');
+    await until(() => getParticipantById(c.state(), b.id));
+    const on = getMuteStateTransition(false, true);
+    const same = getMuteStateTransition(true, true);
+
+    // B is neither owner nor host: every control it sends is dropped everywhere.
+    await b.conference.sendControl(undefined, {
+      type: CONTROL.MUTE_ALL,
+      startAudioMutedTransition: on,
+      allowAudioUnmutedTransition: same,
+    });
+    await b.conference.sendControl(c.id, { type: CONTROL.MUTE_PARTICIPANT, id: c.id, muteAudio: true });
+    await changeHost(b.conference, b.id);
+    await b.conference.sendCommand('mute-policy', {
+      attributes: { mutedAll: 'true', startAudioMuted: 'true', allowAudioUnmuted: 'false' },
+    });
+
+    host.dispatch(V.muteAll(on, same));
+    host.dispatch(V.muteParticipant(c.id, true, true));
+    host.dispatch(V.setMutePolicy({ mutedAll: true, startAudioMuted: true, allowAudioUnmuted: false }));
+    await host.conference.sendControl(undefined, { type: 'no-such-control' });
+    await host.conference.sendControl(undefined, { type: CONTROL.START_RECORDING });
+    await until(() => c.of(V.START_RECORDING).length && c.of(V.SET_MUTE_POLICY_RECEIVED).length);
+
+    expect(c.of(V.HOST_MUTED_ALL)).toEqual([
+      expect.objectContaining({
+        id: host.id,
+        startAudioMutedTransition: on,
+        allowAudioUnmutedTransition: same,
+      }),
+    ]);
+    expect(host.of(V.HOST_MUTED_ALL).map((x) => x.id)).toEqual([host.id]);
+    expect(c.of(V.HOST_MUTED_PARTICIPANT)).toEqual([
+      expect.objectContaining({ host: host.id, id: c.id, muteVideo: true, muteAudio: true }),
+    ]);
+    expect(b.of(V.HOST_MUTED_PARTICIPANT)).toHaveLength(0);
+    expect(c.of(V.SET_MUTE_POLICY_RECEIVED).map((x) => x.policy)).toEqual([
+      { mutedAll: true, startAudioMuted: true, allowAudioUnmuted: false },
+    ]);
+    expect(c.of(V.HOST_CHANGED)).toHaveLength(0);
+    expect(c.of(V.START_RECORDING).map((x) => x.id)).toEqual([host.id]);
+
+    // The owner hands the host role to B; B announces it itself and others see B as host.
+    await changeHost(host.conference, b.id);
+    await until(() => getParticipantById(c.state(), b.id)?.host);
+    expect(c.of(V.HOST_CHANGED).map((x) => x.participant.id)).toEqual([b.id]);
+  });
+
+  it('locks a room with a password: a wrong one fails as password-required, the right one joins', async () => {
+    const room = newRoom();
+    const a = await joined(room, 'A');
+    await getCurrentConference(a.state())!.lock('s3cret');
+    expect(a.state()['infrastructure/conference']).toMatchObject({ locked: true, password: 's3cret' });
+
+    const b = storeClient();
+    clients.push(b);
+    b.dispatch(setConnectionOptions({ xmppDomain: inject('xmppDomain'), wsUrl: inject('xmppWsUrl') }));
+    b.dispatch(setRoom(room, 'wrong'));
+    await b.dispatch(connect());
+    const failed = await until(() => b.of(C.CONFERENCE_FAILED)[0]);
+    expect(failed.error).toMatchObject({ name: CONFERENCE_ERRORS.PASSWORD_REQUIRED, recoverable: true });
+    await b.dispatch(setPassword(failed.conference, failed.conference.join, 's3cret'));
+    await until(() => b.of(C.CONFERENCE_JOINED).length);
+    await until(() => getParticipantById(a.state(), failed.conference.myUserId()));
+  });
+
+  it('flushes a message sent right before disconnect, and disconnects without a connection', async () => {
+    const room = newRoom();
+    const a = await joined(room, 'A');
+    const b = await joined(room, 'B');
+    void b.conference.sendHvsysMessage(undefined, { type: 'end-meeting' });
+    await b.dispatch(disconnect(true));
+    await until(() => a.of(C.HVSYS_MESSAGE_RECEIVED).length);
+    expect(b.of(connectionTypes.CONNECTION_DISCONNECTED).map((x) => x.isReconnect)).toEqual([true]);
+
+    const lone = storeClient();
+    await lone.dispatch(disconnect());
+    expect(lone.of(connectionTypes.CONNECTION_DISCONNECTED)).toHaveLength(1);
+  });
+
+  it('runs the waiting room as a twin with its own action types', async () => {
+    const room = newRoom();
+    const owner = await joined(newRoom(), 'Owner');
+    owner.dispatch(WR.setRoom(room));
+    await owner.dispatch(WR.connect());
+    const guest = storeClient();
+    clients.push(guest);
+    guest.dispatch(setConnectionOptions({ xmppDomain: inject('xmppDomain'), wsUrl: inject('xmppWsUrl') }));
+    guest.dispatch(WR.setRoom(room));
+    guest.store.subscribe(() => {});
+    await guest.dispatch(WR.connect());
+    await until(() => owner.of(WRT.CONFERENCE_JOINED).length && guest.of(WRT.CONFERENCE_JOINED).length);
+    const wrOwner = owner.state()['waiting-room/conference'].conference as Conference;
+    const wrGuest = guest.state()['waiting-room/conference'].conference as Conference;
+    await wrOwner.sendCommand(ROLE_COMMAND, { attributes: { role: 'owner' } });
+    await until(
+      () =>
+        getParticipantById(guest.state(), wrOwner.myUserId(), 'waiting-room/participants')?.role === 'owner',
+    );
+    await wrOwner.sendHvsysMessage(wrGuest.myUserId(), { type: 'admit-join', roomId: 'x' });
+    await until(() => guest.of(WRT.HVSYS_MESSAGE_RECEIVED).length);
+    expect(guest.of(WRT.HVSYS_MESSAGE_RECEIVED)[0]).toMatchObject({
+      id: wrOwner.myUserId(),
+      data: { type: 'admit-join', roomId: 'x' },
+    });
+    expect(guest.of(C.HVSYS_MESSAGE_RECEIVED)).toHaveLength(0);
+    expect(owner.of(C.CONFERENCE_JOINED)).toHaveLength(1);
+    await guest.dispatch(WR.disconnect());
+    expect(guest.of(WRT.CONNECTION_DISCONNECTED)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,148 @@
+import type { Middleware } from 'redux';
+import { callProcessLogger } from '../logging';
+import { getLocalParticipant } from '../participants/functions';
+import { mutePolicyAttributes } from '../participants/fromPresence';
+import * as V from '../vocabulary/participants';
+import type { Conference } from './Conference';
+import {
+  APP_VERSION_COMMAND,
+  AVATAR_URL_COMMAND,
+  CONTROL,
+  MUTE_POLICY_COMMAND,
+  PARTICIPANT_ROLE,
+  PIN_COMMAND,
+  RECORDING_POLICY_COMMAND,
+  ROLE_COMMAND,
+  VIEW_COMMAND,
+} from './constants';
+import { MEETING, type Scope } from './scope';
+
+function currentConference(state: any, scope: Scope): Conference | undefined {
+  const s = state[scope.slices.conference] ?? {};
+  return s.conference ?? s.joining;
+}
+
+function quietly(what: string, p: Promise<unknown> | void) {
+  p?.catch((err) => callProcessLogger.error(`${what} failed`, (err as Error)?.message));
+}
+
+/** Keeps the local participant's id that of the conference being joined. */
+export function conferenceMiddleware(scope: Scope): Middleware {
+  const t = scope.types;
+  return (store) => (next) => (action: any) => {
+    const result = next(action);
+    if (action.type === t.CONFERENCE_WILL_JOIN) {
+      const id = (action.conference as Conference).myUserId();
+      const local = getLocalParticipant(store.getState(), scope.slices.participants);
+      if (!local) store.dispatch({ type: t.PARTICIPANT_JOINED, participant: { id, local: true } });
+      else if (local.id !== id)
+        store.dispatch({ type: t.PARTICIPANT_ID_CHANGED, newValue: id, oldValue: local.id });
+    }
+    return result;
+  };
+}
+
+/** Carries the meeting's requests (policies, host controls, own announcements) onto the conference. */
+export const meetingRequestsMiddleware: Middleware = (store) => (next) => (action: any) => {
+  const state = store.getState();
+  const conference = currentConference(state, MEETING);
+  const local = getLocalParticipant(state);
+  if (conference) {
+    switch (action.type) {
+      case V.VERSION_INFO:
+        quietly(
+          'version info',
+          (action.conference ?? conference).sendCommand(APP_VERSION_COMMAND, {
+            attributes: { os: String(action.os), v: String(action.v) },
+          }),
+        );
+        break;
+      case V.LOCAL_PARTICIPANT_INFO_CHANGED:
+        if (action.avatarURL) conference.sendCommand(AVATAR_URL_COMMAND, { value: action.avatarURL });
+        if (action.displayName !== undefined)
+          quietly('display name', conference.setDisplayName(action.displayName));
+        break;
+      case V.SET_MUTE_POLICY:
+        quietly(
+          'mute policy',
+          conference.sendCommand(MUTE_POLICY_COMMAND, { attributes: mutePolicyAttributes(action.policy) }),
+        );
+        break;
+      case V.SET_RECORDING_POLICY:
+        quietly(
+          'recording policy',
+          conference.sendCommand(RECORDING_POLICY_COMMAND, {
+            attributes: { ids: JSON.stringify(action.allowedRecordingIds ?? []) },
+          }),
+        );
+        break;
+      case V.VIEW_UPDATE:
+        quietly('view', conference.sendCommand(VIEW_COMMAND, { value: String(action.value) }));
+        break;
+      case V.PIN_PARTICIPANT:
+        if (action.participant.id == null) {
+          conference.removeCommand(PIN_COMMAND);
+          quietly('unpin', conference.sendCommand(VIEW_COMMAND, { value: String(local?.view ?? '') }));
+        } else {
+          quietly('pin', conference.sendCommand(PIN_COMMAND, { value: String(action.participant.id) }));
+        }
+        break;
+      case V.MUTE_ALL:
+      case V.UNMUTE_ALL:
+        quietly(
+          'mute all',
+          conference.sendControl(undefined, {
+            type: action.type === V.MUTE_ALL ? CONTROL.MUTE_ALL : CONTROL.UNMUTE_ALL,
+            startAudioMutedTransition: action.startAudioMutedTransition,
+            allowAudioUnmutedTransition: action.allowAudioUnmutedTransition,
+          }),
+        );
+        break;
+      case V.ALLOW_PARTICIPANT_UNMUTE:
+        quietly(
+          'allow unmute',
+          conference.sendControl(undefined, { type: CONTROL.ALLOW_UNMUTE, allow: Boolean(action.allow) }),
+        );
+        break;
+      case V.MUTE_PARTICIPANT:
+      case V.MUTE_REMOTE_PARTICIPANT: {
+        const muteVideo = action.type === V.MUTE_PARTICIPANT ? Boolean(action.muteVideo) : false;
+        const muteAudio = action.type === V.MUTE_PARTICIPANT ? Boolean(action.muteAudio) : true;
+        quietly(
+          'mute participant',
+          conference.sendControl(action.id, {
+            type: CONTROL.MUTE_PARTICIPANT,
+            id: action.id,
+            muteVideo,
+            muteAudio,
+          }),
+        );
+        break;
+      }
+      case V.HOST_CHANGED: {
+        // Only the participants themselves announce who is host; the base acts for the local one.
+        const announced = local?.announcedRole;
+        if (local && action.participant.id === local.id && announced !== PARTICIPANT_ROLE.OWNER) {
+          quietly(
+            'host role',
+            conference.sendCommand(ROLE_COMMAND, { attributes: { role: PARTICIPANT_ROLE.HOST } }),
+          );
+        } else if (local && action.participant.id !== local.id && announced === PARTICIPANT_ROLE.HOST) {
+          quietly(
+            'host role',
+            conference.sendCommand(ROLE_COMMAND, { attributes: { role: PARTICIPANT_ROLE.PARTICIPANT } }),
+          );
+        }
+        break;
+      }
+      default:
+        break;
+    }
+  }
+  return next(action);
+};
+
+/** Hands the host role to another participant: a host control every client checks. */
+export function changeHost(conference: Conference, newHostId: string): Promise<void> {
+  return conference.sendControl(undefined, { type: CONTROL.HOST_CHANGE, id: newHostId });
+}

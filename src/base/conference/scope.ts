@@ -1,0 +1,96 @@
+import * as meetingConnection from '../connection/actionTypes';
+import * as conference from '../vocabulary/conference';
+import * as participants from '../vocabulary/participants';
+import * as waitingRoom from '../waiting-room/actionTypes';
+
+/** The action types one conference machinery reports through. */
+export interface ScopeTypes {
+  SET_CONNECTION_OPTIONS: string;
+  CONNECTION_WILL_CONNECT: string;
+  CONNECTION_ESTABLISHED: string;
+  CONNECTION_DISCONNECTED: string;
+  CONNECTION_FAILED: string;
+  SET_ROOM: string;
+  SET_PASSWORD: string;
+  SET_PASSWORD_FAILED: string;
+  CONFERENCE_WILL_JOIN: string;
+  CONFERENCE_JOINED: string;
+  CONFERENCE_WILL_LEAVE: string;
+  CONFERENCE_LEFT: string;
+  CONFERENCE_FAILED: string;
+  DATA_CHANNEL_OPENED: string;
+  LOCK_STATE_CHANGED: string;
+  KICKED_OUT: string;
+  HVSYS_MESSAGE_RECEIVED: string;
+  PARTICIPANT_JOINED: string;
+  PARTICIPANT_LEFT: string;
+  PARTICIPANT_UPDATED: string;
+  PARTICIPANT_ID_CHANGED: string;
+}
+
+/**
+ * One of the two conferences the client can sit in: the meeting, with host controls, or its waiting
+ * room. Both run the same machinery under their own slices and action types.
+ */
+export interface Scope {
+  name: 'meeting' | 'waiting-room';
+  slices: { connection: string; conference: string; participants: string };
+  types: ScopeTypes;
+  /** The meeting reads host controls and keeps the service's role in `role`; the waiting room keeps the announced role there. */
+  meeting: boolean;
+}
+
+function pick(source: Record<string, unknown>): ScopeTypes {
+  const keys: (keyof ScopeTypes)[] = [
+    'SET_CONNECTION_OPTIONS',
+    'CONNECTION_WILL_CONNECT',
+    'CONNECTION_ESTABLISHED',
+    'CONNECTION_DISCONNECTED',
+    'CONNECTION_FAILED',
+    'SET_ROOM',
+    'SET_PASSWORD',
+    'SET_PASSWORD_FAILED',
+    'CONFERENCE_WILL_JOIN',
+    'CONFERENCE_JOINED',
+    'CONFERENCE_WILL_LEAVE',
+    'CONFERENCE_LEFT',
+    'CONFERENCE_FAILED',
+    'DATA_CHANNEL_OPENED',
+    'LOCK_STATE_CHANGED',
+    'KICKED_OUT',
+    'HVSYS_MESSAGE_RECEIVED',
+    'PARTICIPANT_JOINED',
+    'PARTICIPANT_LEFT',
+    'PARTICIPANT_UPDATED',
+    'PARTICIPANT_ID_CHANGED',
+  ];
+  const out = {} as ScopeTypes;
+  for (const k of keys) {
+    const v = source[k];
+    if (typeof v !== 'string') throw new Error(`no action type ${k}`);
+    out[k] = v;
+  }
+  return out;
+}
+
+export const MEETING: Scope = {
+  name: 'meeting',
+  slices: {
+    connection: 'infrastructure/connection',
+    conference: 'infrastructure/conference',
+    participants: 'infrastructure/participants',
+  },
+  types: pick({ ...meetingConnection, ...conference, ...participants }),
+  meeting: true,
+};
+
+export const WAITING_ROOM: Scope = {
+  name: 'waiting-room',
+  slices: {
+    connection: 'waiting-room/connection',
+    conference: 'waiting-room/conference',
+    participants: 'waiting-room/participants',
+  },
+  types: pick(waitingRoom),
+  meeting: false,
+};

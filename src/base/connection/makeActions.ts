@@ -1,0 +1,121 @@
+import type { Dispatch } from 'redux';
+import { attachConference } from '../conference/adapter';
+import { Conference } from '../conference/Conference';
+import type { Scope } from '../conference/scope';
+import { callProcessLogger } from '../logging';
+import { getLocalParticipant } from '../participants/functions';
+import {
+  CONNECTION_ERRORS,
+  CONNECTION_EVENTS,
+  type ConnectionOptions,
+  XmppConnection,
+} from '../xmpp/XmppConnection';
+
+type GetState = () => any;
+type Thunk<R = void> = (dispatch: Dispatch, getState: GetState) => R;
+
+/** The connection and room actions of one scope (the meeting's or the waiting room's). */
+export function makeConnectionActions(scope: Scope, fallbackOptionsSlice?: string) {
+  const t = scope.types;
+  const s = scope.slices;
+
+  function setConnectionOptions(options: ConnectionOptions) {
+    return { type: t.SET_CONNECTION_OPTIONS, options };
+  }
+
+  function setRoom(room: string, password?: string) {
+    return { type: t.SET_ROOM, room, password };
+  }
+
+  /** Connects and joins the room set with `setRoom`; failures end in the failed actions, never in a throw. */
+  function connect(): Thunk<Promise<void>> {
+    return async (dispatch, getState) => {
+      const state = getState();
+      const options: ConnectionOptions | undefined =
+        state[s.connection]?.options ??
+        (fallbackOptionsSlice ? state[fallbackOptionsSlice]?.options : undefined);
+      const { room, password } = state[s.conference] ?? {};
+      const connection = options ? new XmppConnection(options) : undefined;
+      dispatch({ type: t.CONNECTION_WILL_CONNECT, connection });
+      if (!connection || !room) {
+        const error = {
+          name: CONNECTION_ERRORS.OTHER,
+          message: options ? 'no room set' : 'no connection options set',
+        };
+        dispatch({ type: t.CONNECTION_FAILED, connection, error });
+        return;
+      }
+      connection.on(CONNECTION_EVENTS.FAILED, (error) => {
+        callProcessLogger.error(`${scope.name} connection failed`, error.name, error.message);
+        dispatch({ type: t.CONNECTION_FAILED, connection, error });
+      });
+      try {
+        await connection.connect();
+      } catch (err) {
+        const error = { name: CONNECTION_ERRORS.OTHER, message: (err as Error)?.message ?? String(err) };
+        dispatch({ type: t.CONNECTION_FAILED, connection, error });
+        await connection.disconnect();
+        return;
+      }
+      dispatch({ type: t.CONNECTION_ESTABLISHED, connection });
+      const displayName = getLocalParticipant(getState(), s.participants)?.name;
+      const conference = new Conference(connection, room, { displayName });
+      attachConference(scope, conference, dispatch, getState);
+      dispatch({ type: t.CONFERENCE_WILL_JOIN, conference });
+      try {
+        await conference.join(password);
+      } catch (err) {
+        callProcessLogger.error(`${scope.name} join failed`, (err as Error)?.message);
+      }
+    };
+  }
+
+  /**
+   * Leaves the conference and closes the connection, flushing what was sent before. Always ends in
+   * CONNECTION_DISCONNECTED, also without a connection; `isReconnect` says a reconnect asked for it.
+   */
+  function disconnect(isReconnect = false): Thunk<Promise<void>> {
+    return async (dispatch, getState) => {
+      const conf = getState()[s.conference] ?? {};
+      const conference: Conference | undefined = conf.conference ?? conf.joining;
+      if (conference) {
+        dispatch({ type: t.CONFERENCE_WILL_LEAVE, conference });
+        try {
+          await conference.leave();
+        } catch (err) {
+          callProcessLogger.error('failed to leave conference', (err as Error)?.message);
+        }
+      }
+      const conn = getState()[s.connection] ?? {};
+      const connection: XmppConnection | undefined = conn.connection ?? conn.connecting;
+      if (connection) await connection.disconnect();
+      dispatch({ type: t.CONNECTION_DISCONNECTED, connection, isReconnect });
+    };
+  }
+
+  /** `method` is the conference's `join` (join with the password) or its `lock` (set the room's password). */
+  function setPassword(
+    conference: Conference,
+    method: (password: string) => Promise<void>,
+    password: string,
+  ): Thunk<Promise<void>> {
+    return async (dispatch) => {
+      dispatch({ type: t.SET_PASSWORD, conference, method, password });
+      try {
+        if (method === conference.join) {
+          dispatch({ type: t.CONFERENCE_WILL_JOIN, conference });
+          await conference.join(password);
+        } else if (method === conference.lock) {
+          await conference.lock(password);
+        } else {
+          throw new Error('unknown password method');
+        }
+      } catch (error) {
+        callProcessLogger.error('setPassword failed', (error as Error)?.message);
+        dispatch({ type: t.SET_PASSWORD_FAILED, conference, error });
+      }
+    };
+  }
+
+  return { setConnectionOptions, setRoom, connect, disconnect, setPassword };
+}

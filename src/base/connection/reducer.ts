@@ -1,0 +1,36 @@
+import type { Scope } from '../conference/scope';
+import { assign } from '../redux';
+import type { ConnectionOptions, XmppConnection } from '../xmpp/XmppConnection';
+
+export interface ConnectionState {
+  connection?: XmppConnection;
+  connecting?: XmppConnection;
+  error?: { name: string; message: string };
+  options?: ConnectionOptions;
+}
+
+export function connectionReducer(scope: Scope) {
+  const t = scope.types;
+  return (state: ConnectionState = {}, action: any): ConnectionState => {
+    switch (action.type) {
+      case t.SET_CONNECTION_OPTIONS:
+        return assign(state, { options: action.options });
+      case t.CONNECTION_WILL_CONNECT:
+        return assign(state, { connecting: action.connection, error: undefined });
+      case t.CONNECTION_ESTABLISHED:
+        return assign(state, { connection: action.connection, connecting: undefined });
+      case t.CONNECTION_FAILED:
+      case t.CONNECTION_DISCONNECTED: {
+        const mine = action.connection === state.connection || action.connection === state.connecting;
+        if (!mine && action.connection) return state;
+        return assign(state, {
+          connection: undefined,
+          connecting: undefined,
+          error: action.type === t.CONNECTION_FAILED ? action.error : state.error,
+        });
+      }
+      default:
+        return state;
+    }
+  };
+}

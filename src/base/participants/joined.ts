@@ -1,0 +1,24 @@
+import type { Dispatch } from 'redux';
+import { statusFromConfInfo } from './functions';
+import type { Participant } from './types';
+
+type Thunk = (dispatch: Dispatch, getState: () => any) => void;
+
+/**
+ * The joined-participant creator of one conference slice: a local record joins at once; a remote
+ * one only while its conference is the current or the joining one, with its status taken from the
+ * last conference information.
+ */
+export function makeParticipantJoined(type: string, conferenceSlice: string) {
+  return (participant: Participant): { type: string; participant: Participant } | Thunk => {
+    if (participant.local) return { type, participant };
+    const { conference } = participant;
+    if (!conference) throw new Error('A remote participant must be associated with a conference');
+    return (dispatch, getState) => {
+      const { conference: current, joining, lastConfInfo } = getState()[conferenceSlice] ?? {};
+      if (conference !== current && conference !== joining) return;
+      const status = statusFromConfInfo(lastConfInfo, participant.id) ?? participant.status;
+      dispatch({ type, participant: { ...participant, status } });
+    };
+  };
+}

@@ -1,0 +1,18 @@
+import { WAITING_ROOM } from '../conference/scope';
+import { makeConnectionActions } from '../connection/makeActions';
+import { makeParticipantJoined } from '../participants/joined';
+import type { Participant } from '../participants/types';
+import { PARTICIPANT_JOINED } from './actionTypes';
+
+// The waiting room's twin of the meeting's connection actions; it takes the meeting's connection
+// options unless it was given its own.
+export const { setConnectionOptions, setRoom, connect, disconnect, setPassword } = makeConnectionActions(
+  WAITING_ROOM,
+  'infrastructure/connection',
+);
+
+export const participantJoined = makeParticipantJoined(PARTICIPANT_JOINED, WAITING_ROOM.slices.conference);
+
+export function localParticipantJoined(participant: Partial<Participant> = {}) {
+  return participantJoined({ ...participant, local: true } as Participant);
+}

@@ -1,0 +1,329 @@
+// Every form the base puts on or reads from the XMPP wire lives here: namespaces, element names,
+// the presence-borne commands and the payload element of endpoint, HVSYS and control messages.
+// Everything read from the network is untrusted: parsers return null (and say why) instead of
+// throwing, and cap what they accept.
+import { xml } from '@xmpp/client';
+
+export type Element = ReturnType<typeof xml>;
+
+export const NS = {
+  MUC: 'http://jabber.org/protocol/muc',
+  MUC_USER: 'http://jabber.org/protocol/muc#user',
+  MUC_OWNER: 'http://jabber.org/protocol/muc#owner',
+  NICK: 'http://jabber.org/protocol/nick',
+  DELAY: 'urn:xmpp:delay',
+  DATA: 'jabber:x:data',
+  COMMANDS: 'urn:quorlane:conference:commands:0',
+  PAYLOAD: 'urn:quorlane:conference:payload:0',
+} as const;
+
+/** Caps on what one stanza may bring in. */
+export const LIMITS = {
+  PAYLOAD_CHARS: 64 * 1024,
+  COMMAND_CHARS: 64 * 1024,
+  COMMANDS: 64,
+  ATTRIBUTES: 64,
+  BODY_CHARS: 64 * 1024,
+  NAME_CHARS: 256,
+} as const;
+
+/** The MUC status code of the presence that describes the receiving occupant itself. */
+const STATUS_SELF = '110';
+const STATUS_KICKED = '307';
+
+/** The endpoint id of the video bridge: an occupant of the room when the service has one. */
+export const BRIDGE_ENDPOINT_ID = 'hv-video-bridge';
+
+export type PayloadKind = 'endpoint' | 'hvsys' | 'control';
+const PAYLOAD_KINDS: readonly PayloadKind[] = ['endpoint', 'hvsys', 'control'];
+
+export interface CommandValues {
+  value?: string;
+  attributes?: Record<string, string>;
+}
+
+export type Rejection = { rejected: string };
+export const rejected = (why: string): Rejection => ({ rejected: why });
+export function isRejection(v: unknown): v is Rejection {
+  return typeof v === 'object' && v !== null && 'rejected' in v;
+}
+
+// ---- addresses
+
+export function roomJid(roomName: string, xmppDomain: string): string {
+  return `${roomName}@conference.${xmppDomain}`;
+}
+
+/** The occupant nick of a full room address, or null when the address is not of that room. */
+export function occupantOf(from: string | undefined, room: string): string | null {
+  if (!from) return null;
+  const slash = from.indexOf('/');
+  if (slash < 0 || from.slice(0, slash) !== room) return null;
+  const nick = from.slice(slash + 1);
+  return nick.length > 0 && nick.length <= LIMITS.NAME_CHARS ? nick : null;
+}
+
+// ---- commands
+
+export function commandElements(commands: ReadonlyMap<string, CommandValues>): Element[] {
+  return [...commands].map(([name, { value, attributes }]) =>
+    xml(
+      'command',
+      { xmlns: NS.COMMANDS, name, ...(value !== undefined ? { value } : {}) },
+      ...Object.entries(attributes ?? {}).map(([k, v]) => xml('attr', { name: k, value: String(v) })),
+    ),
+  );
+}
+
+/** The commands a presence carries; oversized or malformed ones are left out. */
+export function readCommands(presence: Element): Map<string, CommandValues> | Rejection {
+  const out = new Map<string, CommandValues>();
+  const elements = presence.getChildren('command', NS.COMMANDS);
+  if (elements.length > LIMITS.COMMANDS) return rejected('too many commands');
+  let size = 0;
+  for (const el of elements) {
+    const name = el.attrs.name;
+    if (typeof name !== 'string' || !name) continue;
+    const values: CommandValues = {};
+    if (typeof el.attrs.value === 'string') values.value = el.attrs.value;
+    const attrs = el.getChildren('attr');
+    if (attrs.length > LIMITS.ATTRIBUTES) return rejected(`command ${name} has too many attributes`);
+    if (attrs.length) {
+      const attributes: Record<string, string> = Object.create(null);
+      for (const a of attrs) {
+        if (typeof a.attrs.name !== 'string' || typeof a.attrs.value !== 'string') continue;
+        attributes[a.attrs.name] = a.attrs.value;
+        size += a.attrs.name.length + a.attrs.value.length;
+      }
+      values.attributes = { ...attributes };
+    }
+    size += name.length + (values.value?.length ?? 0);
+    if (size > LIMITS.COMMAND_CHARS) return rejected('commands too large');
+    out.set(name, values);
+  }
+  return out;
+}
+
+// ---- presence
+
+export interface JoinPresenceOptions {
+  to: string;
+  displayName?: string;
+  password?: string;
+  commands: ReadonlyMap<string, CommandValues>;
+  /** The first presence to a room carries the MUC join element. */
+  joining: boolean;
+}
+
+export function presenceStanza({
+  to,
+  displayName,
+  password,
+  commands,
+  joining,
+}: JoinPresenceOptions): Element {
+  return xml(
+    'presence',
+    { to },
+    ...(joining
+      ? [
+          xml(
+            'x',
+            { xmlns: NS.MUC },
+            xml('history', { maxstanzas: '0' }),
+            ...(password ? [xml('password', {}, password)] : []),
+          ),
+        ]
+      : []),
+    ...(displayName ? [xml('nick', { xmlns: NS.NICK }, displayName)] : []),
+    ...commandElements(commands),
+  );
+}
+
+export function leavePresence(to: string): Element {
+  return xml('presence', { to, type: 'unavailable' });
+}
+
+export interface OccupantPresence {
+  kind: 'occupant';
+  nick: string;
+  self: boolean;
+  unavailable: boolean;
+  kicked: boolean;
+  name?: string;
+  affiliation?: string;
+  role?: string;
+  commands: Map<string, CommandValues>;
+}
+
+export interface PresenceError {
+  kind: 'error';
+  condition: string;
+}
+
+const ERROR_CONDITIONS = [
+  'not-authorized',
+  'forbidden',
+  'conflict',
+  'item-not-found',
+  'registration-required',
+  'service-unavailable',
+  'not-allowed',
+];
+
+export function readPresence(stanza: Element, room: string): OccupantPresence | PresenceError | Rejection {
+  const from = stanza.attrs.from as string | undefined;
+  if (stanza.attrs.type === 'error') {
+    if (!from || !from.startsWith(room)) return rejected('error presence from elsewhere');
+    const error = stanza.getChild('error');
+    const condition = error?.children.find(
+      (c): c is Element => typeof c !== 'string' && ERROR_CONDITIONS.includes(c.name),
+    );
+    return { kind: 'error', condition: condition?.name ?? 'undefined-condition' };
+  }
+  const nick = occupantOf(from, room);
+  if (nick === null) return rejected('presence without an occupant address');
+  const x = stanza.getChild('x', NS.MUC_USER);
+  const item = x?.getChild('item');
+  const codes = new Set((x?.getChildren('status') ?? []).map((s) => s.attrs.code as string));
+  const commands = readCommands(stanza);
+  if (isRejection(commands)) return commands;
+  const rawName = stanza.getChildText('nick', NS.NICK) ?? undefined;
+  return {
+    kind: 'occupant',
+    nick,
+    self: codes.has(STATUS_SELF),
+    unavailable: stanza.attrs.type === 'unavailable',
+    kicked: codes.has(STATUS_KICKED),
+    name: rawName?.slice(0, LIMITS.NAME_CHARS),
+    affiliation: item?.attrs.affiliation,
+    role: item?.attrs.role,
+    commands,
+  };
+}
+
+// ---- messages
+
+export function groupchatStanza(room: string, body: string): Element {
+  return xml('message', { to: room, type: 'groupchat' }, xml('body', {}, body));
+}
+
+export function privateChatStanza(occupant: string, body: string): Element {
+  return xml(
+    'message',
+    { to: occupant, type: 'chat' },
+    xml('body', {}, body),
+    xml('x', { xmlns: NS.MUC_USER }),
+  );
+}
+
+/** A payload for one occupant (a private message) or for everyone (a groupchat message). */
+export function payloadStanza(to: string, everyone: boolean, kind: PayloadKind, text: string): Element {
+  return xml(
+    'message',
+    { to, type: everyone ? 'groupchat' : 'chat' },
+    xml('payload', { xmlns: NS.PAYLOAD, kind }, text),
+    ...(everyone ? [] : [xml('x', { xmlns: NS.MUC_USER })]),
+  );
+}
+
+export interface ChatMessage {
+  kind: 'chat';
+  nick: string;
+  private: boolean;
+  text: string;
+  ts: number;
+}
+
+export interface PayloadMessage {
+  kind: 'payload';
+  nick: string;
+  private: boolean;
+  payloadKind: PayloadKind;
+  text: string;
+}
+
+export interface ErrorMessage {
+  kind: 'message-error';
+  condition: string;
+  text?: string;
+}
+
+function delayStamp(stanza: Element): number | undefined {
+  const stamp = stanza.getChild('delay', NS.DELAY)?.attrs.stamp;
+  const t = typeof stamp === 'string' ? Date.parse(stamp) : Number.NaN;
+  return Number.isFinite(t) ? t : undefined;
+}
+
+export function readMessage(
+  stanza: Element,
+  room: string,
+  now = Date.now(),
+): ChatMessage | PayloadMessage | ErrorMessage | Rejection | null {
+  const type = stanza.attrs.type as string | undefined;
+  if (type === 'error') {
+    const error = stanza.getChild('error');
+    const condition = error?.children.find((c): c is Element => typeof c !== 'string');
+    return {
+      kind: 'message-error',
+      condition: condition?.name ?? 'undefined-condition',
+      text: error?.getChildText('text') ?? undefined,
+    };
+  }
+  if (type !== 'groupchat' && type !== 'chat') return null;
+  const nick = occupantOf(stanza.attrs.from, room);
+  if (nick === null) return type === 'groupchat' ? null : rejected('message without an occupant address');
+  const isPrivate = type === 'chat';
+  const payload = stanza.getChild('payload', NS.PAYLOAD);
+  if (payload) {
+    const kind = payload.attrs.kind as PayloadKind;
+    if (!PAYLOAD_KINDS.includes(kind)) return rejected(`unknown payload kind ${String(kind)}`);
+    const text = payload.text();
+    if (text.length > LIMITS.PAYLOAD_CHARS) return rejected(`oversized ${kind} payload`);
+    return { kind: 'payload', nick, private: isPrivate, payloadKind: kind, text };
+  }
+  const body = stanza.getChildText('body');
+  if (body === null || body === undefined) return null;
+  if (body.length > LIMITS.BODY_CHARS) return rejected('oversized chat text');
+  return { kind: 'chat', nick, private: isPrivate, text: body, ts: delayStamp(stanza) ?? now };
+}
+
+/** A JSON object record, or a rejection: HVSYS and control payloads are records with a text `type`. */
+export function parseRecord(text: string): Record<string, unknown> | Rejection {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return rejected('payload is not JSON');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    return rejected('payload is not a record');
+  if (typeof (value as { type?: unknown }).type !== 'string') return rejected('payload has no type');
+  return value as Record<string, unknown>;
+}
+
+// ---- room configuration (lock)
+
+export function roomConfigRequest(room: string): Element {
+  return xml('iq', { type: 'get', to: room }, xml('query', { xmlns: NS.MUC_OWNER }));
+}
+
+/** The owner form that sets (or, with an empty text, clears) the room's password. */
+export function roomSecretSubmit(room: string, password: string): Element {
+  const field = (v: string, value: string) => xml('field', { var: v }, xml('value', {}, value));
+  return xml(
+    'iq',
+    { type: 'set', to: room },
+    xml(
+      'query',
+      { xmlns: NS.MUC_OWNER },
+      xml(
+        'x',
+        { xmlns: NS.DATA, type: 'submit' },
+        field('FORM_TYPE', 'http://jabber.org/protocol/muc#roomconfig'),
+        field('muc#roomconfig_roomsecret', password),
+        field('muc#roomconfig_passwordprotectedroom', password ? '1' : '0'),
+      ),
+    ),
+  );
+}
