@@ -10,7 +10,7 @@ beforeEach(async () => {
 });
 afterEach(() => s.close());
 
-const values = async () => (await s.call('GET', REMOTE_CONFIG_PATH)).body;
+const values = async () => (await s.call('GET', REMOTE_CONFIG_PATH.slice(1))).body;
 const writeValues = (text: string) => writeFileSync(join(s.dataDir, REMOTE_CONFIG_FILE), text);
 
 describe('remote configuration values', () => {

@@ -62,12 +62,12 @@ export async function buildAccountServer(opts: AccountServerOptions): Promise<Fa
       await accountRoutes(api, ctx);
       await attachmentRoutes(api, ctx);
       await roomRoutes(api, ctx);
+      await remoteConfigRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );
   await app.register((files) => fileStoreRoutes(files, ctx), { prefix: FILES_PATH });
   await app.register((dev) => devIdentityRoutes(dev, ctx), { prefix: DEV_IDENTITY_PATH });
-  await remoteConfigRoutes(app, ctx);
 
   if (opts.webDir && existsSync(opts.webDir)) {
     await app.register(fastifyStatic, { root: opts.webDir, prefix: '/', index: ['index.html'] });

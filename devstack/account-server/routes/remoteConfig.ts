@@ -1,29 +1,15 @@
 import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { DEFAULT_VALUES } from '../../../src/app/services/remoteConfig/constants.ts';
 import type { ServerContext } from '../context.ts';
 
-export const REMOTE_CONFIG_PATH = '/remote-config';
+// Under the API prefix, where the client's remote-configuration layer looks for it.
+export const REMOTE_CONFIG_PATH = '/remote_config';
 export const REMOTE_CONFIG_FILE = 'remote-config.json';
 
-/** The remote-configuration keys with the values the service holds when nothing else is set. */
-export const REMOTE_CONFIG_DEFAULTS = {
-  videoSizeLargeBusiness: '512,288',
-  videoSizeMiddleBusiness: '512,288',
-  videoSizeSmall: '160,90',
-  videoSizePreview: '160,90',
-  fpsPreview: 5,
-  enableP2p: 1,
-  screenVideoWidth: 720,
-  screenVideoHeight: 1280,
-  screenVideoFps: 10,
-  meetingSecurityCutDate: 1598918400000,
-  securitySupportAndroidVersion: 235,
-  securitySupportIOSVersion: 235,
-  securitySupportMacVersion: 12200,
-  securitySupportWindowsVersion: 12200,
-  hvWsEnabled: 0,
-} as const;
+/** The service holds the client's own built-in defaults until the values file says otherwise. */
+export const REMOTE_CONFIG_DEFAULTS = DEFAULT_VALUES;
 
 export type RemoteConfigValues = { -readonly [K in keyof typeof REMOTE_CONFIG_DEFAULTS]: string | number };
 
