@@ -1,5 +1,5 @@
 import en from '../en.json';
-import { exactlyIn, keysMatching } from '../tableChecks';
+import { exactlyIn, PARAGRAPH_END_KEYS, keysMatching } from '../tableChecks';
 import type { TableExpectations } from './types';
 
 const hostNote =
@@ -154,16 +154,7 @@ export default {
           'fileSizeLimit',
         ]),
     ],
-    [
-      'no inner paragraph breaks',
-      (t) =>
-        exactlyIn(t, /\n/, [
-          'tipAttentionMeetingLock01',
-          'tipAttentionJoinBeforeHost01',
-          'tipAttention1',
-          'tipAttention2',
-        ]),
-    ],
+    ['no inner paragraph breaks', (t) => exactlyIn(t, /\n/, PARAGRAPH_END_KEYS)],
     [
       '主催者 names the host in its eight texts',
       (t) =>

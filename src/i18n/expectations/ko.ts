@@ -1,5 +1,5 @@
 import en from '../en.json';
-import { exactlyIn } from '../tableChecks';
+import { exactlyIn, PARAGRAPH_END_KEYS } from '../tableChecks';
 import type { TableExpectations } from './types';
 
 const lockNote = '이전 버전의 Quorlane는 회의 잠금을 지원하지 않습니다.\n\n';
@@ -134,15 +134,6 @@ export default {
       '미팅 in its three texts',
       (t) => exactlyIn(t, /미팅/, ['scheduleMeeting', 'allowBeforeHost', 'tipAttentionJoinBeforeHost02']),
     ],
-    [
-      'no inner paragraph breaks',
-      (t) =>
-        exactlyIn(t, /\n/, [
-          'tipAttentionMeetingLock01',
-          'tipAttentionJoinBeforeHost01',
-          'tipAttention1',
-          'tipAttention2',
-        ]),
-    ],
+    ['no inner paragraph breaks', (t) => exactlyIn(t, /\n/, PARAGRAPH_END_KEYS)],
   ],
 } satisfies TableExpectations;

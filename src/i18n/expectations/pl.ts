@@ -1,4 +1,4 @@
-import { exactlyIn } from '../tableChecks';
+import { exactlyIn, PARAGRAPH_END_KEYS } from '../tableChecks';
 import type { TableExpectations } from './types';
 
 const lockNote = 'Wcześniejsze wersje Quorlane nie obsługują blokady spotkania.\n\n';
@@ -130,15 +130,6 @@ export default {
           'tipAttentionJoinBeforeHost01',
         ]),
     ],
-    [
-      'no inner paragraph breaks',
-      (t) =>
-        exactlyIn(t, /\n/, [
-          'tipAttentionMeetingLock01',
-          'tipAttentionJoinBeforeHost01',
-          'tipAttention1',
-          'tipAttention2',
-        ]),
-    ],
+    ['no inner paragraph breaks', (t) => exactlyIn(t, /\n/, PARAGRAPH_END_KEYS)],
   ],
 } satisfies TableExpectations;
