@@ -1,0 +1,1 @@
+export { DeveloprIndicator } from './DeveloprIndicator';

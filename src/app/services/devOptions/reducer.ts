@@ -1,0 +1,63 @@
+import { set } from '../../../base/redux';
+import { type AccountServerEnv, accountServerEnv, DEFAULT_CUSTOM_CONF_SERVER } from './constants';
+import { checkAccountServerUrl, checkConfServerUrl } from './functions';
+import {
+  SET_ACCOUNT_SERVER_ENV,
+  SET_CUSTOM_CONF_SERVER,
+  SET_ENABLED,
+  SET_ENABLED_CHANGE_SPEAKER,
+  SET_ENABLED_CUSTOM_CONF_SERVER,
+  SET_ENABLED_HVWS,
+} from './actionTypes';
+
+export interface DevOptionsState {
+  enabled: boolean;
+  accountServerEnv: AccountServerEnv;
+  enabledChangeSpeaker: boolean;
+  enabledHvws: boolean;
+  enabledCustomConfServer: boolean;
+  customConfServer: string;
+}
+
+export function defaultDevOptionsState(): DevOptionsState {
+  return {
+    enabled: false,
+    // A copy: changing the stored record never changes the table.
+    accountServerEnv: { ...accountServerEnv.RELEASE },
+    enabledChangeSpeaker: false,
+    enabledHvws: false,
+    enabledCustomConfServer: false,
+    customConfServer: DEFAULT_CUSTOM_CONF_SERVER,
+  };
+}
+
+export const DEV_OPTIONS_PERSISTED_FIELDS = Object.fromEntries(
+  Object.keys(defaultDevOptionsState()).map((field) => [field, true as const]),
+) as Record<keyof DevOptionsState, true>;
+
+const FIELD: Record<string, [keyof DevOptionsState, string]> = {
+  [SET_ENABLED]: ['enabled', 'value'],
+  [SET_ACCOUNT_SERVER_ENV]: ['accountServerEnv', 'value'],
+  [SET_ENABLED_CHANGE_SPEAKER]: ['enabledChangeSpeaker', 'value'],
+  [SET_ENABLED_HVWS]: ['enabledHvws', 'value'],
+  [SET_ENABLED_CUSTOM_CONF_SERVER]: ['enabledCustomConfServer', 'value'],
+  [SET_CUSTOM_CONF_SERVER]: ['customConfServer', 'url'],
+};
+
+// A typed server address that is neither encrypted nor on this device is refused; the screen shows
+// the same check's message.
+function refused(action: any): boolean {
+  if (action.type === SET_ACCOUNT_SERVER_ENV)
+    return Boolean(action.value?.url && checkAccountServerUrl(action.value.url));
+  if (action.type === SET_CUSTOM_CONF_SERVER) return checkConfServerUrl(action.url) !== undefined;
+  return false;
+}
+
+export function devOptionsReducer(
+  state: DevOptionsState = defaultDevOptionsState(),
+  action: any,
+): DevOptionsState {
+  const field = FIELD[action.type];
+  if (!field || refused(action)) return state;
+  return set(state, field[0], action[field[1]]);
+}

@@ -1,0 +1,2 @@
+export { WeChatParams, type WeChatParamsRecord } from './WeChatParams';
+export { statusCodes, WeChatSignin, WeChatSigninSingleton } from './WeChatSignin';
