@@ -50,7 +50,7 @@ export const NavigationService = {
   },
 
   navigate(name: RouteName, params?: object): void {
-    ready()?.dispatch(CommonActions.navigate({ name, params }));
+    ready()?.dispatch(CommonActions.navigate(name, params));
   },
 
   reset(name: RouteName, params?: object): void {
@@ -80,7 +80,7 @@ export const NavigationService = {
     return () => {
       const nav = ready();
       if (!nav) return;
-      nav.dispatch(CommonActions.navigate({ name: 'Conference', params: { meeting } }));
+      nav.dispatch(CommonActions.navigate('Conference', { meeting }));
       navigationEffects.unlockAllOrientations();
     };
   },

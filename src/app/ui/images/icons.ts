@@ -104,5 +104,4 @@ export const icons: Partial<Record<ImageName, IconAsset>> = {
   ic_video_muted: dark(mdi.mdiVideoOff, red_bright),
   ic_video_muted_grey: light(mdi.mdiVideoOffOutline),
   ic_wechat: light(mdi.mdiWechat, '#1aad19'),
-  devmode: light(mdi.mdiBug, orange),
 };
