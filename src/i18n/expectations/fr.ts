@@ -1,12 +1,7 @@
 import en from '../en.json';
-import {
-  exactlyIn,
-  inCount,
-  keysMatching,
-  PERMISSION_AND_RECORDING_KEYS,
-  PRODUCT_NAME,
-} from '../tableChecks';
+import { exactlyIn, inCount, keysMatching, PERMISSION_AND_RECORDING_KEYS } from '../tableChecks';
 import type { TableExpectations } from './types';
+import { lowerCaseTexts, markAsInEnglish, ONE_PARAGRAPH, productNamed, startWith } from '../commonRules';
 
 const lockNote =
   "Le verrouillage de la réunion n'est pas pris en charge par les versions antérieures de Quorlane.\n\n";
@@ -20,8 +15,6 @@ const barred =
 const remind =
   'Veuillez rappeler à vos participants de mettre à jour leur Quorlane vers la dernière version.';
 const date = '01/09/2020';
-
-const namesOf = (text: string) => text.split(PRODUCT_NAME).length - 1;
 
 export default {
   tag: 'fr',
@@ -123,29 +116,21 @@ export default {
     ['the straight apostrophe in 45 texts', (t) => inCount(t, /'/, 45)],
     ['no typographic apostrophe, no guillemets', (t) => keysMatching(t, /[’‘«»“”]/)],
     ['no blank before "?" or ":"', (t) => keysMatching(t, / [?:]/)],
-    ['"?" in the questions of English', (t) => exactlyIn(t, /\?/, keysMatching(en, /\?/))],
-    ['":" where English has one', (t) => exactlyIn(t, /:/, keysMatching(en, /:/))],
+    markAsInEnglish('?'),
+    markAsInEnglish(':'),
     [
       '"!" only in rateTitle, after one blank',
       (t) => [...exactlyIn(t, /!/, ['rateTitle']), ...exactlyIn(t, / !$/, ['rateTitle'])],
     ],
     ['"..." only in tipSaySomething', (t) => exactlyIn(t, /\.\.\./, ['tipSaySomething'])],
-    [
-      'lower-case texts',
-      (t) =>
-        exactlyIn(t, /^\p{Ll}/u, [
-          'save',
-          'username',
-          'displayNameWithHost',
-          'displayNameWithMe',
-          'displayNameWithHostAndMe',
-        ]),
-    ],
-    [
-      'one paragraph each',
-      (t) =>
-        ['invitationContent', 'unlockYourMeetingContent', 'tipOldVersion'].filter((k) => t[k].includes('\n')),
-    ],
+    lowerCaseTexts([
+      'save',
+      'username',
+      'displayNameWithHost',
+      'displayNameWithMe',
+      'displayNameWithHostAndMe',
+    ]),
+    ONE_PARAGRAPH,
     ['host is hôte wherever English names the host', (t) => exactlyIn(t, /hôte/, keysMatching(en, /host/i))],
     [
       'meeting is réunion, rencontre only in inThisMeeting',
@@ -172,16 +157,8 @@ export default {
       ],
     ],
     ['megabytes are Mo', (t) => (t.fileSizeLimit.includes('50 Mo') ? [] : ['fileSizeLimit'])],
-    [
-      'hands are lowered with Baisser',
-      (t) => ['lowerHand', 'lowerAllHands'].filter((k) => !t[k].startsWith('Baisser')),
-    ],
-    [
-      'the product name twice in tipPolicy and tipOldVersion, never elided',
-      (t) => [
-        ...['tipPolicy', 'tipOldVersion'].filter((k) => namesOf(t[k]) !== 2),
-        ...keysMatching(t, /\p{L}'Quorlane/u),
-      ],
-    ],
+    startWith('Baisser', ['lowerHand', 'lowerAllHands']),
+    productNamed(2, ['tipPolicy', 'tipOldVersion']),
+    ['the product name never elided', (t) => keysMatching(t, /\p{L}'Quorlane/u)],
   ],
 } satisfies TableExpectations;

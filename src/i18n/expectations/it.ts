@@ -7,6 +7,7 @@ import {
   PRODUCT_NAME,
 } from '../tableChecks';
 import type { TableExpectations } from './types';
+import { lowerCaseTexts, markAsInEnglish, ONE_PARAGRAPH, productNamed, startWith } from '../commonRules';
 
 const lockNote = 'Il blocco della riunione non è supportato dalle versioni precedenti di Quorlane.\n\n';
 const hostNote =
@@ -46,8 +47,6 @@ const hostKeys = [
   'tipAttentionJoinBeforeHost01',
   'tipAttentionJoinBeforeHost02',
 ];
-
-const namesOf = (text: string) => text.split(PRODUCT_NAME).length - 1;
 
 export default {
   tag: 'it',
@@ -162,34 +161,26 @@ export default {
     ['the straight apostrophe in 35 texts', (t) => inCount(t, /'/, 35)],
     ['no typographic apostrophe or quotes', (t) => keysMatching(t, /[’‘«»“”]/)],
     ['no blank before "?", "!" or ":"', (t) => keysMatching(t, / [?!:]/)],
-    ['"?" in the questions of English', (t) => exactlyIn(t, /\?/, keysMatching(en, /\?/))],
-    ['":" where English has one', (t) => exactlyIn(t, /:/, keysMatching(en, /:/))],
+    markAsInEnglish('?'),
+    markAsInEnglish(':'),
     ['"!" only in rateTitle', (t) => exactlyIn(t, /!/, ['rateTitle'])],
     [
       'no closing full stop in handRaised and tipRemoved',
       (t) => ['handRaised', 'tipRemoved'].filter((k) => t[k].endsWith('.')),
     ],
-    [
-      'lower-case texts',
-      (t) =>
-        exactlyIn(t, /^\p{Ll}/u, [
-          'allow',
-          'audioMute',
-          'edit',
-          'policy',
-          'ok',
-          'yes',
-          'you',
-          'displayNameWithHost',
-          'displayNameWithMe',
-          'displayNameWithHostAndMe',
-        ]),
-    ],
-    [
-      'one paragraph each',
-      (t) =>
-        ['invitationContent', 'unlockYourMeetingContent', 'tipOldVersion'].filter((k) => t[k].includes('\n')),
-    ],
+    lowerCaseTexts([
+      'allow',
+      'audioMute',
+      'edit',
+      'policy',
+      'ok',
+      'yes',
+      'you',
+      'displayNameWithHost',
+      'displayNameWithMe',
+      'displayNameWithHostAndMe',
+    ]),
+    ONE_PARAGRAPH,
     [
       'host, ospite, ospitante and organizzatore in their texts',
       (t) => [
@@ -226,16 +217,11 @@ export default {
       ],
     ],
     ['megabytes are MB', (t) => (t.fileSizeLimit.includes('50 MB') ? [] : ['fileSizeLimit'])],
+    startWith('Abbassa', ['lowerHand', 'lowerAllHands']),
+    productNamed(2, ['tipPolicy', 'tipOldVersion']),
     [
-      'hands are lowered with Abbassa',
-      (t) => ['lowerHand', 'lowerAllHands'].filter((k) => !t[k].startsWith('Abbassa')),
-    ],
-    [
-      'the product name twice in tipPolicy and tipOldVersion, after il loro in the reminders',
-      (t) => [
-        ...['tipPolicy', 'tipOldVersion'].filter((k) => namesOf(t[k]) !== 2),
-        ...['tipOldVersion', 'tipAttention3'].filter((k) => !t[k].includes(`il loro ${PRODUCT_NAME}`)),
-      ],
+      'the product name after il loro in the reminders',
+      (t) => ['tipOldVersion', 'tipAttention3'].filter((k) => !t[k].includes(`il loro ${PRODUCT_NAME}`)),
     ],
   ],
 } satisfies TableExpectations;
