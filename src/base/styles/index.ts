@@ -1,0 +1,2 @@
+export { createStyleSheet, type StyleSet } from './createStyleSheet';
+export { BasePalette } from './palette';

@@ -1,0 +1,108 @@
+import { Component } from 'react';
+import { Animated, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { uiLogger } from '../logging';
+import { trackVideoStarted } from './actions';
+import { shouldRenderVideoTrack } from './functions';
+import { VideoStyles } from './styles';
+import type { VideoTrackRecord } from './types';
+import { Video } from './Video';
+
+export interface VideoTrackProps {
+  videoTrack?: VideoTrackRecord | null;
+  waitForVideoStarted?: boolean;
+  onPress?: () => void;
+  objectFit?: string;
+  zOrder?: number;
+  dispatch: Dispatch;
+}
+
+interface VideoTrackState {
+  videoTrack?: VideoTrackRecord;
+  fadeValue: Animated.Value;
+}
+
+const orNothing = (track: VideoTrackRecord | null | undefined) => track ?? undefined;
+
+/**
+ * Draws a track of the track list. A switch to another media track hides behind a dark cover:
+ * the cover fades in, the new track takes the place, the cover fades out.
+ */
+export class VideoTrackView extends Component<VideoTrackProps, VideoTrackState> {
+  private fade?: Animated.CompositeAnimation;
+
+  constructor(props: VideoTrackProps) {
+    super(props);
+    this.state = { videoTrack: orNothing(props.videoTrack), fadeValue: new Animated.Value(0) };
+  }
+
+  componentDidUpdate(): void {
+    const next = orNothing(this.props.videoTrack);
+    const shown = this.state.videoTrack;
+    if (next === shown) return;
+    if (next?.mediaTrack === shown?.mediaTrack) {
+      this.setState({ videoTrack: next });
+      return;
+    }
+    this._fadeTo(next);
+  }
+
+  componentWillUnmount(): void {
+    this.fade?.stop();
+  }
+
+  private _fadeTo(next: VideoTrackRecord | undefined) {
+    const { fadeValue } = this.state;
+    this.fade?.stop();
+    fadeValue.setValue(0);
+    const fadeIn = Animated.timing(fadeValue, { toValue: 1, useNativeDriver: false });
+    this.fade = fadeIn;
+    fadeIn.start(({ finished }) => {
+      if (!finished) {
+        uiLogger.info('Animation was stopped');
+        return;
+      }
+      this.setState({ videoTrack: next }, () => {
+        const fadeOut = Animated.timing(fadeValue, { toValue: 0, useNativeDriver: false });
+        this.fade = fadeOut;
+        fadeOut.start();
+      });
+    });
+  }
+
+  private _onPlaying = () => {
+    const { videoTrack, dispatch } = this.props;
+    if (videoTrack && !videoTrack.videoStarted) dispatch(trackVideoStarted(videoTrack.mediaTrack));
+  };
+
+  render() {
+    const { waitForVideoStarted = false, onPress, objectFit, zOrder } = this.props;
+    const { videoTrack, fadeValue } = this.state;
+    const drawn = waitForVideoStarted
+      ? shouldRenderVideoTrack(videoTrack, true) ||
+        (shouldRenderVideoTrack(videoTrack, false) && !videoTrack?.videoStarted)
+      : shouldRenderVideoTrack(videoTrack, false);
+    const stream = drawn ? videoTrack?.mediaTrack.getOriginalStream() : undefined;
+    return (
+      <View style={VideoStyles.video}>
+        <Video
+          stream={stream}
+          mirror={videoTrack?.mirror}
+          onPress={onPress}
+          objectFit={objectFit}
+          zOrder={zOrder}
+          onPlaying={this._onPlaying}
+        />
+        <Animated.View
+          pointerEvents="none"
+          testID="video-cover"
+          style={[VideoStyles.videoCover, { opacity: fadeValue }]}
+        />
+      </View>
+    );
+  }
+}
+
+/** Connected to the store only to dispatch. */
+export const VideoTrack = connect()(VideoTrackView);
