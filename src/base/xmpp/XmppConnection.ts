@@ -27,6 +27,7 @@ export class XmppConnection extends Emitter {
   private readonly pending = new Set<Promise<unknown>>();
   private closing = false;
   private failed = false;
+  private established = false;
   jid: string | undefined;
 
   constructor(readonly options: ConnectionOptions) {
@@ -37,7 +38,8 @@ export class XmppConnection extends Emitter {
     this.xmpp.on('error', (err: Error) => callProcessLogger.error('xmpp error', err?.message));
     this.xmpp.on('stanza', (stanza: Element) => this.emit(CONNECTION_EVENTS.STANZA, stanza));
     this.xmpp.on('disconnect', (info: { clean?: boolean; reason?: unknown } = {}) => {
-      if (this.closing || this.failed) return;
+      // Before the session is up, `connect` itself reports the failure.
+      if (this.closing || this.failed || !this.established) return;
       this.failed = true;
       const reason = info.reason as { message?: string } | undefined;
       this.emit(CONNECTION_EVENTS.FAILED, {
@@ -54,6 +56,7 @@ export class XmppConnection extends Emitter {
   async connect(): Promise<void> {
     const address = await this.xmpp.start();
     this.jid = address?.toString();
+    this.established = true;
   }
 
   /** Sends a stanza; the send is awaited by `disconnect` so nothing queued is lost. */

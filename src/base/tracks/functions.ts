@@ -1,0 +1,125 @@
+import { mediaDevices } from '../media/devices';
+import { MEDIA_TYPE, TRACK_ERRORS, VIDEO_TYPE } from '../media/constants';
+import { LocalTrack } from './LocalTrack';
+
+export interface Track {
+  local: boolean;
+  mediaType: string;
+  videoType?: string;
+  participantId?: string;
+  muted: boolean;
+  /** The underlying media track. */
+  mediaTrack: LocalTrack;
+  playbackEnabled?: boolean;
+}
+
+export const TRACKS_SLICE = 'infrastructure/tracks';
+
+export interface CreateOptions {
+  devices: ('audio' | 'video' | 'desktop')[];
+  facingMode?: string;
+  constraints?: { width?: number; height?: number; frameRate?: number };
+}
+
+/** A track error in the base's terms: {name, message}; `permissionDenied` when the user refused. */
+export function trackError(err: unknown): { name: string; message: string; permissionDenied?: true } {
+  const e = err as { name?: string; message?: string };
+  const message = e?.message ?? String(err);
+  switch (e?.name) {
+    case 'NotAllowedError':
+    case 'PermissionDeniedError':
+    case 'SecurityError':
+      return { name: TRACK_ERRORS.PERMISSION_DENIED, message, permissionDenied: true };
+    case 'NotFoundError':
+      return { name: TRACK_ERRORS.NOT_FOUND, message };
+    case 'OverconstrainedError':
+      return { name: TRACK_ERRORS.CONSTRAINT_FAILED, message };
+    default:
+      return { name: TRACK_ERRORS.GENERAL, message };
+  }
+}
+
+/** Local tracks from the devices asked for; rejects with a track error. */
+export async function createLocalTracks(options: CreateOptions): Promise<LocalTrack[]> {
+  const out: LocalTrack[] = [];
+  try {
+    if (options.devices.includes('desktop')) {
+      const d = mediaDevices();
+      if (!d.getDisplayMedia)
+        throw Object.assign(new Error('screen capture is not supported'), { name: 'NotFoundError' });
+      const c = options.constraints ?? {};
+      const stream = await d.getDisplayMedia({
+        video: { width: c.width, height: c.height, frameRate: c.frameRate },
+        audio: false,
+      });
+      for (const t of stream.getVideoTracks()) out.push(new LocalTrack(stream, t, VIDEO_TYPE.DESKTOP));
+    }
+    const audio = options.devices.includes('audio');
+    const video = options.devices.includes('video');
+    if (audio || video) {
+      const stream = await mediaDevices().getUserMedia({
+        audio,
+        video: video ? { facingMode: options.facingMode ?? 'user' } : false,
+      });
+      for (const t of stream.getAudioTracks()) out.push(new LocalTrack(stream, t));
+      for (const t of stream.getVideoTracks()) out.push(new LocalTrack(stream, t, VIDEO_TYPE.CAMERA));
+    }
+  } catch (err) {
+    await Promise.all(out.map((t) => t.dispose()));
+    throw trackError(err);
+  }
+  return out;
+}
+
+/** The local screen track, made with the given size and rate. */
+export async function createLocalScreenTrack(
+  constraints: CreateOptions['constraints'],
+): Promise<LocalTrack[]> {
+  return createLocalTracks({ devices: ['desktop'], constraints });
+}
+
+function tracksOf(stateOrTracks: any): Track[] {
+  return Array.isArray(stateOrTracks) ? stateOrTracks : (stateOrTracks?.[TRACKS_SLICE] ?? []);
+}
+
+export function getLocalTrack(tracks: any, mediaType: string, includePending = false): Track | undefined {
+  return tracksOf(tracks).find(
+    (t) => t.local && t.mediaType === mediaType && (includePending || !t.mediaTrack.isDisposed()),
+  );
+}
+
+export function getLocalVideoTrack(tracks: any): Track | undefined {
+  return getLocalTrack(tracks, MEDIA_TYPE.VIDEO);
+}
+
+export function getLocalAudioTrack(tracks: any): Track | undefined {
+  return getLocalTrack(tracks, MEDIA_TYPE.AUDIO);
+}
+
+/** A local track counts as muted when it is missing or muted. */
+export function isLocalTrackMuted(tracks: any, mediaType: string): boolean {
+  const t = getLocalTrack(tracks, mediaType);
+  return !t || t.muted;
+}
+
+export function getTrackByMediaTypeAndParticipant(
+  tracks: any,
+  mediaType: string,
+  participantId: string | undefined,
+): Track | undefined {
+  return tracksOf(tracks).find((t) => t.mediaType === mediaType && t.participantId === participantId);
+}
+
+/** A video track is drawn when it is there, not muted and, when asked, not only waiting for data. */
+export function shouldRenderVideoTrack(track: Track | undefined, waitForVideoStarted = false): boolean {
+  return Boolean(
+    track && !track.muted && (!waitForVideoStarted || track.local || track.playbackEnabled !== false),
+  );
+}
+
+/** Remote audio playback on or off; a local track is never touched. */
+export function setTrackPlayback(track: Track, enabled: boolean): void {
+  if (track.local) return;
+  track.playbackEnabled = enabled;
+  track.mediaTrack.setMuted(!enabled);
+}

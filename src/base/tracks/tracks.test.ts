@@ -1,0 +1,78 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { storeClient, until } from '../conference/testing/storeClient';
+import {
+  registerMedia,
+  setAudioMuted,
+  setMediaDevices,
+  setVideoMuted,
+  toggleCameraFacingMode,
+  VIDEO_MUTISM_AUTHORITY,
+} from '../media';
+import { fakeMediaDevices } from '../media/testing/fakeMedia';
+import { MiddlewareRegistry, ReducerRegistry } from '../redux';
+import { TRACK_CREATE_ERROR } from '../vocabulary/tracks';
+import {
+  createDesiredLocalTracks,
+  destroyLocalTracks,
+  getLocalAudioTrack,
+  getLocalVideoTrack,
+  isLocalTrackMuted,
+  registerTracks,
+} from './index';
+
+beforeAll(() => {
+  ReducerRegistry.reset();
+  MiddlewareRegistry.reset();
+  registerMedia();
+  registerTracks();
+});
+afterEach(() => setMediaDevices(undefined));
+
+describe('local tracks and media state', () => {
+  it('creates, mutes, switches and disposes the local tracks', async () => {
+    const fake = fakeMediaDevices();
+    setMediaDevices(fake.devices);
+    const c = storeClient();
+    c.dispatch(setAudioMuted(true));
+    await c.dispatch(createDesiredLocalTracks());
+    expect(isLocalTrackMuted(c.state(), 'audio')).toBe(true);
+    expect(isLocalTrackMuted(c.state(), 'video')).toBe(false);
+
+    c.dispatch(setVideoMuted(true, VIDEO_MUTISM_AUTHORITY.USER));
+    c.dispatch(setVideoMuted(true, VIDEO_MUTISM_AUTHORITY.BACKGROUND));
+    c.dispatch(setVideoMuted(false, VIDEO_MUTISM_AUTHORITY.USER));
+    expect(c.state()['infrastructure/media'].video.muted).toBe(VIDEO_MUTISM_AUTHORITY.BACKGROUND);
+    expect(isLocalTrackMuted(c.state(), 'video')).toBe(true);
+    c.dispatch(setVideoMuted(0));
+    expect(isLocalTrackMuted(c.state(), 'video')).toBe(false);
+
+    const camera = getLocalVideoTrack(c.state())!.mediaTrack;
+    c.dispatch(toggleCameraFacingMode());
+    await until(() => getLocalVideoTrack(c.state()) && getLocalVideoTrack(c.state())!.mediaTrack !== camera);
+    expect(camera.isDisposed()).toBe(true);
+    expect(fake.requests.at(-1)).toEqual({ audio: false, video: { facingMode: 'environment' } });
+
+    const mic = getLocalAudioTrack(c.state())!.mediaTrack;
+    await c.dispatch(destroyLocalTracks());
+    expect(mic.isDisposed()).toBe(true);
+    expect(c.state()['infrastructure/tracks']).toEqual([]);
+  });
+
+  it('makes a missing track on unmute with ensureTrack, and reports a refused one', async () => {
+    setMediaDevices(fakeMediaDevices().devices);
+    const c = storeClient();
+    c.dispatch(setAudioMuted(false, true));
+    await until(() => getLocalAudioTrack(c.state()));
+    expect(getLocalVideoTrack(c.state())).toBeUndefined();
+
+    setMediaDevices(fakeMediaDevices({ deny: true }).devices);
+    await c.dispatch(createDesiredLocalTracks());
+    expect(c.of(TRACK_CREATE_ERROR)).toEqual([
+      expect.objectContaining({
+        permissionDenied: true,
+        trackType: 'video',
+        error: expect.objectContaining({ name: 'track.permissionDenied' }),
+      }),
+    ]);
+  });
+});

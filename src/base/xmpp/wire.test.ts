@@ -1,0 +1,103 @@
+import { xml } from '@xmpp/client';
+import { describe, expect, it } from 'vitest';
+import {
+  commandElements,
+  isRejection,
+  LIMITS,
+  NS,
+  parseRecord,
+  payloadStanza,
+  readMessage,
+  readPresence,
+} from './wire';
+
+const room = 'r1@conference.localhost';
+
+describe('wire forms read from the network', () => {
+  it('round-trips commands with values and attributes in order', () => {
+    const commands = new Map([
+      ['info', { attributes: { os: 'a', v: '240' } }],
+      ['avatar-url', { value: 'http://x/<a>&b' }],
+    ]);
+    const p = readPresence(xml('presence', { from: `${room}/abcd1234` }, ...commandElements(commands)), room);
+    expect(isRejection(p) || p.kind !== 'occupant' ? null : [...p.commands]).toEqual([...commands]);
+  });
+
+  it.each([
+    ['presence from another room', xml('presence', { from: 'other@conference.localhost/x' })],
+    ['presence without a nick', xml('presence', { from: room })],
+    [
+      'too many commands',
+      xml(
+        'presence',
+        { from: `${room}/n` },
+        ...Array.from({ length: LIMITS.COMMANDS + 1 }, (_, i) =>
+          xml('command', { xmlns: NS.COMMANDS, name: `c${i}` }),
+        ),
+      ),
+    ],
+    [
+      'oversized commands',
+      xml(
+        'presence',
+        { from: `${room}/n` },
+        xml('command', { xmlns: NS.COMMANDS, name: 'c', value: 'x'.repeat(LIMITS.COMMAND_CHARS + 1) }),
+      ),
+    ],
+  ])('rejects %s', (_, stanza) => {
+    expect(isRejection(readPresence(stanza, room))).toBe(true);
+  });
+
+  it.each([
+    [
+      'an unknown payload kind',
+      xml(
+        'message',
+        { from: `${room}/n`, type: 'chat' },
+        xml('payload', { xmlns: NS.PAYLOAD, kind: 'exec' }, '{}'),
+      ),
+    ],
+    [
+      'an oversized payload',
+      payloadStanza(`${room}/n`, false, 'hvsys', 'x'.repeat(LIMITS.PAYLOAD_CHARS + 1)),
+    ],
+    [
+      'an oversized chat text',
+      xml(
+        'message',
+        { from: `${room}/n`, type: 'groupchat' },
+        xml('body', {}, 'x'.repeat(LIMITS.BODY_CHARS + 1)),
+      ),
+    ],
+  ])('rejects %s', (_, stanza) => {
+    const s = stanza.attrs.from
+      ? stanza
+      : Object.assign(stanza, { attrs: { ...stanza.attrs, from: `${room}/n` } });
+    expect(isRejection(readMessage(s, room))).toBe(true);
+  });
+
+  it.each([
+    ['not JSON', '{type:'],
+    ['a list', '[1]'],
+    ['a record without a type', '{"a":1}'],
+    ['a type that is no text', '{"type":3}'],
+  ])('refuses a record that is %s', (_, text) => {
+    expect(isRejection(parseRecord(text))).toBe(true);
+  });
+
+  it('takes a chat time from its delay stamp, else the arrival', () => {
+    const delayed = xml(
+      'message',
+      { from: `${room}/n`, type: 'groupchat' },
+      xml('body', {}, 'hi'),
+      xml('delay', { xmlns: NS.DELAY, stamp: '2024-01-02T03:04:05Z' }),
+    );
+    expect(readMessage(delayed, room, 7)).toMatchObject({
+      kind: 'chat',
+      ts: Date.parse('2024-01-02T03:04:05Z'),
+    });
+    expect(
+      readMessage(xml('message', { from: `${room}/n`, type: 'groupchat' }, xml('body', {}, 'hi')), room, 7),
+    ).toMatchObject({ ts: 7 });
+  });
+});
