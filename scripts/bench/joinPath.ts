@@ -1,0 +1,91 @@
+// Join path: connect + room join until the conference is joined, through the base against a bare
+// @xmpp/client sending the same stanzas, in the same run against a Prosody started here.
+import { join } from 'node:path';
+import { client, xml } from '@xmpp/client';
+import WebSocket from 'ws';
+import { startProsody } from '../../devstack/prosody.ts';
+import { freePort } from '../../devstack/testing/ports.ts';
+import { registerConference } from '../../src/base/conference/index.ts';
+import { storeClient } from '../../src/base/conference/testing/storeClient.ts';
+import { connect, disconnect, setConnectionOptions, setRoom } from '../../src/base/connection/actions.ts';
+import { CONFERENCE_JOINED } from '../../src/base/vocabulary/conference.ts';
+
+(globalThis as any).WebSocket ??= WebSocket;
+console.info = () => {};
+
+const ROUNDS = 40;
+const prosody = await startProsody({
+  host: '127.0.0.1',
+  port: await freePort(),
+  domain: 'localhost',
+  logDir: join(process.cwd(), 'test-results', 'bench-prosody'),
+});
+registerConference();
+let serial = 0;
+
+async function viaBase(): Promise<number> {
+  const c = storeClient();
+  c.dispatch(setConnectionOptions({ xmppDomain: prosody.domain, wsUrl: prosody.wsUrl }));
+  c.dispatch(setRoom(`b${++serial}`));
+  // Resolves on the action itself, not on a poll, so the figure is the base's and not a timer's.
+  const joined = new Promise<void>((resolve) => {
+    const stop = c.store.subscribe(() => {
+      if (c.of(CONFERENCE_JOINED).length) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  const t0 = performance.now();
+  await c.dispatch(connect());
+  await joined;
+  const ms = performance.now() - t0;
+  await c.dispatch(disconnect());
+  return ms;
+}
+
+async function bare(): Promise<number> {
+  const room = `x${++serial}@${prosody.mucDomain}`;
+  const nick = Math.random().toString(16).slice(2, 10);
+  const t0 = performance.now();
+  const x = client({ service: prosody.wsUrl, domain: prosody.domain });
+  (x as any).reconnect.stop();
+  x.on('error', () => {});
+  const joined = new Promise<void>((resolve) =>
+    x.on('stanza', (s: any) => {
+      if (s.is('presence') && s.attrs.from === `${room}/${nick}`) resolve();
+    }),
+  );
+  await x.start();
+  await x.send(
+    xml(
+      'presence',
+      { to: `${room}/${nick}` },
+      xml('x', { xmlns: 'http://jabber.org/protocol/muc' }, xml('history', { maxstanzas: '0' })),
+      xml('nick', { xmlns: 'http://jabber.org/protocol/nick' }, 'n'),
+    ),
+  );
+  await joined;
+  const ms = performance.now() - t0;
+  await x.stop();
+  return ms;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+try {
+  await viaBase();
+  await bare();
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    // Interleaved so both see the same server and machine load.
+    a.push(await viaBase());
+    b.push(await bare());
+  }
+  const base = median(a);
+  const raw = median(b);
+  console.log(`join path, median of ${ROUNDS}: base ${base.toFixed(2)} ms, bare client ${raw.toFixed(2)} ms`);
+  console.log(`ratio base/bare: ${(base / raw).toFixed(3)}`);
+} finally {
+  await prosody.stop();
+}
