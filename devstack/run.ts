@@ -3,7 +3,12 @@ import { readSettings } from './settings.ts';
 import { startStack } from './stack.ts';
 
 const settings = readSettings();
-const stack = await startStack(settings, { webDir: join(process.cwd(), 'dist', 'web') });
+// The WeChat stand-in's application: deployment values, never built in.
+const { DEVSTACK_WECHAT_APPID: appId, DEVSTACK_WECHAT_SECRET: secret } = process.env;
+const stack = await startStack(settings, {
+  webDir: join(process.cwd(), 'dist', 'web'),
+  wechat: appId && secret ? { appId, secret } : undefined,
+});
 console.log(`XMPP service at ${stack.wsUrl} (domain ${stack.xmppDomain})`);
 console.log(`Open ${stack.url}`);
 

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { openDatabase } from './account-server/db.ts';
 import { MIGRATIONS } from './account-server/schema.ts';
-import { buildAccountServer } from './account-server/server.ts';
+import { buildAccountServer, type WeChatApp } from './account-server/server.ts';
 import { type RunningProsody, startProsody } from './prosody.ts';
 import type { StackSettings } from './settings.ts';
 
@@ -18,6 +18,8 @@ export interface StackOptions {
   memoryDb?: boolean;
   webDir?: string;
   say?: (line: string) => void;
+  /** The WeChat application the stand-in's OAuth route accepts; WeChat sign-in is refused without it. */
+  wechat?: WeChatApp;
 }
 
 export async function startStack(settings: StackSettings, options: StackOptions = {}): Promise<RunningStack> {
@@ -40,6 +42,7 @@ export async function startStack(settings: StackSettings, options: StackOptions 
       webDir: options.webDir,
       dataDir: settings.dataDir,
       say: options.say ?? ((line) => console.log(line)),
+      wechat: options.wechat,
     });
     await server.listen({ host: settings.host, port: settings.port });
   } catch (err) {
