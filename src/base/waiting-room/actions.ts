@@ -13,6 +13,12 @@ export const { setConnectionOptions, setRoom, connect, disconnect, setPassword }
 
 export const participantJoined = makeParticipantJoined(PARTICIPANT_JOINED, WAITING_ROOM.slices.conference);
 
-export function localParticipantJoined(participant: Partial<Participant> = {}) {
-  return participantJoined({ ...participant, local: true } as Participant);
+/** The waiting room's own record; a build number given as `v` becomes its `version`. */
+export function localParticipantJoined(participant: Partial<Participant> & { v?: number } = {}) {
+  const { v, ...record } = participant;
+  return participantJoined({
+    ...record,
+    ...(v !== undefined ? { version: Number(v) } : {}),
+    local: true,
+  } as Participant);
 }
