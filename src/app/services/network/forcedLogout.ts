@@ -1,18 +1,7 @@
 import { i18n } from '../../../base/i18n';
 import { Alert } from '../../../platform/alert';
 import { logout } from '../../app/actions';
-
-export interface ForcedLogoutUi {
-  /** Resets the navigation to the one route named. */
-  resetNavigation(route: string): void;
-}
-
-// The navigation service arrives with the route table; until it is handed in, nothing navigates.
-let ui: ForcedLogoutUi = { resetNavigation: () => undefined };
-
-export function setForcedLogoutUi(next: ForcedLogoutUi): void {
-  ui = next;
-}
+import { NavigationService } from '../../navigation/NavigationService';
 
 interface StoreLike {
   getState(): any;
@@ -26,6 +15,6 @@ interface StoreLike {
 export function forcedLogout(store: StoreLike): void {
   if (!store.getState().storage?.token) return;
   store.dispatch(logout());
-  ui.resetNavigation('Onboarding');
+  NavigationService.reset('Onboarding');
   Alert.alert('', i18n.t('tipForceLogout'), [{ text: i18n.t('ok') }]);
 }

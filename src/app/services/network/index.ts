@@ -4,7 +4,7 @@ import { createNetworkReducer } from './reducer';
 
 export * from './actions';
 export * from './actionTypes';
-export { type ForcedLogoutUi, forcedLogout, setForcedLogoutUi } from './forcedLogout';
+export { forcedLogout } from './forcedLogout';
 export { MAX_FILE_NAME_LENGTH, safeFileName, transferPercent } from './functions';
 export {
   CANCEL_MESSAGE,
