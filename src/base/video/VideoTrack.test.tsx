@@ -13,16 +13,16 @@ vi.hoisted(() => {
   process.env.NODE_ENV = 'development';
 });
 
+// Remote tracks carry no playback flag of their own here, so waiting depends on `videoStarted` alone.
 function mediaTrack(name: string) {
-  const stream = { id: name } as unknown as MediaStream;
-  return { getOriginalStream: () => stream, stream };
+  return { stream: { id: name } as unknown as MediaStream } as VideoTrackRecord['mediaTrack'];
 }
 
 function record(
-  media: ReturnType<typeof mediaTrack>,
+  media: VideoTrackRecord['mediaTrack'],
   extra: Partial<VideoTrackRecord> = {},
 ): VideoTrackRecord {
-  return { mediaTrack: media, videoStarted: true, muted: false, ...extra };
+  return { mediaTrack: media, local: false, mediaType: 'video', videoStarted: true, muted: false, ...extra };
 }
 
 function mount(track?: VideoTrackRecord, props: Record<string, unknown> = {}) {

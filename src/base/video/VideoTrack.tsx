@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { uiLogger } from '../logging';
 import { trackVideoStarted } from './actions';
-import { shouldRenderVideoTrack } from './functions';
+import { shouldRenderVideoTrack } from '../tracks/functions';
 import { VideoStyles } from './styles';
 import type { VideoTrackRecord } from './types';
 import { Video } from './Video';
@@ -83,7 +83,7 @@ export class VideoTrackView extends Component<VideoTrackProps, VideoTrackState> 
       ? shouldRenderVideoTrack(videoTrack, true) ||
         (shouldRenderVideoTrack(videoTrack, false) && !videoTrack?.videoStarted)
       : shouldRenderVideoTrack(videoTrack, false);
-    const stream = drawn ? videoTrack?.mediaTrack.getOriginalStream() : undefined;
+    const stream = drawn ? videoTrack?.mediaTrack.stream : undefined;
     return (
       <View style={VideoStyles.video}>
         <Video
