@@ -1,4 +1,5 @@
 import type { TranslationTable } from '../base/i18n';
+import type { TableExpectations } from './expectations/types';
 import en from './en.json';
 import { exactlyIn, keysMatching, PRODUCT_NAME } from './tableChecks';
 
@@ -39,5 +40,34 @@ export function startWith(word: string, keys: readonly string[]): Rule {
   return [
     `${keys.join(' and ')} start with ${word}`,
     (t) => keys.filter((k) => k in t && !t[k].startsWith(word)),
+  ];
+}
+
+export interface NoticePieces {
+  date: string;
+  lockNote: string;
+  hostNote: string;
+  /** The two 02 pieces with the date filled in, their trailing blank included. */
+  lockUntil: string;
+  hostUntil: string;
+  after: string;
+  barred: string;
+  remind: string;
+}
+
+/** The security notice in each of its five cases, from a language's pieces. */
+export function noticeCases(p: NoticePieces): NonNullable<TableExpectations['notices']> {
+  const at = (meetingLocked: boolean, allowJoinBeforeHost: boolean, pastCutDate: boolean) => ({
+    meetingLocked,
+    allowJoinBeforeHost,
+    pastCutDate,
+    date: p.date,
+  });
+  return [
+    [at(true, true, false), p.lockNote + p.lockUntil + p.after + p.remind],
+    [at(true, false, true), p.lockNote + p.barred + p.remind],
+    [at(false, false, false), p.hostNote + p.hostUntil + p.after + p.remind],
+    [at(false, false, true), p.hostNote + p.barred + p.remind],
+    [at(false, true, false), p.remind],
   ];
 }

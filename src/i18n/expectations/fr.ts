@@ -1,7 +1,14 @@
 import en from '../en.json';
 import { exactlyIn, inCount, keysMatching, PERMISSION_AND_RECORDING_KEYS } from '../tableChecks';
 import type { TableExpectations } from './types';
-import { lowerCaseTexts, markAsInEnglish, ONE_PARAGRAPH, productNamed, startWith } from '../commonRules';
+import {
+  lowerCaseTexts,
+  markAsInEnglish,
+  ONE_PARAGRAPH,
+  productNamed,
+  startWith,
+  noticeCases,
+} from '../commonRules';
 
 const lockNote =
   "Le verrouillage de la réunion n'est pas pris en charge par les versions antérieures de Quorlane.\n\n";
@@ -91,18 +98,16 @@ export default {
     ['openSettings', {}, en.openSettings],
     ['cancel', {}, 'Annuler'],
   ],
-  notices: [
-    [
-      { meetingLocked: true, allowJoinBeforeHost: true, pastCutDate: false, date },
-      lockNote + until('contourner le verrou de la réunion') + after + remind,
-    ],
-    [{ meetingLocked: true, allowJoinBeforeHost: true, pastCutDate: true, date }, lockNote + barred + remind],
-    [
-      { meetingLocked: false, allowJoinBeforeHost: false, pastCutDate: false, date },
-      hostNote + until("rejoindre avant l'hôte") + after + remind,
-    ],
-    [{ meetingLocked: false, allowJoinBeforeHost: true, pastCutDate: false, date }, remind],
-  ],
+  notices: noticeCases({
+    date,
+    lockNote,
+    hostNote,
+    lockUntil: until('contourner le verrou de la réunion'),
+    hostUntil: until("rejoindre avant l'hôte"),
+    after,
+    barred,
+    remind,
+  }),
   policy: ['En utilisant Quorlane, vous acceptez les ', ' et ', ' de Quorlane.'],
   rules: [
     [

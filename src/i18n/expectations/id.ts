@@ -1,4 +1,4 @@
-import { ONE_PARAGRAPH, productNamed } from '../commonRules';
+import { ONE_PARAGRAPH, productNamed, noticeCases } from '../commonRules';
 import en from '../en.json';
 import { exactlyIn, inCount, keysMatching, PARAGRAPH_END_KEYS } from '../tableChecks';
 import type { TableExpectations } from './types';
@@ -15,24 +15,8 @@ const remind = 'Harap ingatkan peserta Anda untuk memperbarui Quorlane mereka ke
 
 const word = (w: string, flags = 'iu') => new RegExp(`(?<!\\p{L})${w}(?!\\p{L})`, flags);
 const pertemuanKeys = ['tipErrorRoomId', 'endMeeting', 'hostEndMeeting'];
-const tuanRumahKeys = [
-  'displayNameWithHost',
-  'displayNameWithHostAndMe',
-  'tipTransferHost',
-  'tipHostChanged',
-  'tipHostMutedAll',
-  'tipHostAllowUnmute',
-  'tipHostMuteAudio',
-  'tipHostMuteVideo',
-  'waitingHost',
-  'waitingHostLetIn',
-  'hostEndMeeting',
-  'hostRemoved',
-  'hostRejected',
-  'tipMeetingLock',
-  'errorOldVersionAssignHost',
-  'tipAttentionJoinBeforeHost02',
-];
+const hostLoanword = ['transferHost', 'allowBeforeHost', 'tipAttentionJoinBeforeHost01'];
+const tuanRumahKeys = keysMatching(en, /host/i).filter((k) => !hostLoanword.includes(k));
 
 export default {
   tag: 'id',
@@ -103,22 +87,16 @@ export default {
     ['tipHostChanged', { displayName: 'Budi' }, 'Anda adalah tuan rumahnya sekarang.'],
     ['id', { id: '123 456 7890' }, 'ID: 123 456 7890'],
   ],
-  notices: [
-    [
-      { meetingLocked: true, allowJoinBeforeHost: true, pastCutDate: false, date },
-      lockNote + until('memotong kunci rapat') + after + remind,
-    ],
-    [{ meetingLocked: true, allowJoinBeforeHost: true, pastCutDate: true, date }, lockNote + barred + remind],
-    [
-      { meetingLocked: false, allowJoinBeforeHost: false, pastCutDate: false, date },
-      hostNote + until('bergabung sebelum tuan rumah') + after + remind,
-    ],
-    [
-      { meetingLocked: false, allowJoinBeforeHost: false, pastCutDate: true, date },
-      hostNote + barred + remind,
-    ],
-    [{ meetingLocked: false, allowJoinBeforeHost: true, pastCutDate: false, date }, remind],
-  ],
+  notices: noticeCases({
+    date,
+    lockNote,
+    hostNote,
+    lockUntil: until('memotong kunci rapat'),
+    hostUntil: until('bergabung sebelum tuan rumah'),
+    after,
+    barred,
+    remind,
+  }),
   policy: ['Dengan menggunakan Quorlane, Anda menyetujui ', ' dan ', ' Quorlane.'],
   rules: [
     ['the formal Anda in 35 texts', (t) => inCount(t, word('anda'), 35)],
@@ -189,10 +167,7 @@ export default {
     ],
     [
       'host is tuan rumah, the loanword in three texts',
-      (t) => [
-        ...exactlyIn(t, /tuan rumah/i, tuanRumahKeys),
-        ...exactlyIn(t, word('host'), ['transferHost', 'allowBeforeHost', 'tipAttentionJoinBeforeHost01']),
-      ],
+      (t) => [...exactlyIn(t, /tuan rumah/i, tuanRumahKeys), ...exactlyIn(t, word('host'), hostLoanword)],
     ],
     [
       'participant is peserta, people are orang',

@@ -7,7 +7,14 @@ import {
   PRODUCT_NAME,
 } from '../tableChecks';
 import type { TableExpectations } from './types';
-import { lowerCaseTexts, markAsInEnglish, ONE_PARAGRAPH, productNamed, startWith } from '../commonRules';
+import {
+  lowerCaseTexts,
+  markAsInEnglish,
+  ONE_PARAGRAPH,
+  productNamed,
+  startWith,
+  noticeCases,
+} from '../commonRules';
 
 const lockNote = 'Il blocco della riunione non è supportato dalle versioni precedenti di Quorlane.\n\n';
 const hostNote =
@@ -31,22 +38,14 @@ const incontroKeys = [
   'meetingOptions',
 ];
 const meetingIdKeys = ['selectMeetingId', 'selectEnterMeetingId'];
-const hostKeys = [
-  'tipTransferHost',
-  'transferHost',
-  'tipHostChanged',
-  'tipHostMutedAll',
-  'tipHostAllowUnmute',
-  'tipHostMuteAudio',
-  'tipHostMuteVideo',
-  'waitingHostLetIn',
-  'hostEndMeeting',
-  'tipMeetingLock',
-  'allowBeforeHost',
-  'errorOldVersionAssignHost',
-  'tipAttentionJoinBeforeHost01',
-  'tipAttentionJoinBeforeHost02',
+const hostElse = [
+  'displayNameWithHost',
+  'displayNameWithHostAndMe',
+  'waitingHost',
+  'hostRemoved',
+  'hostRejected',
 ];
+const hostKeys = keysMatching(en, /host/i).filter((k) => !hostElse.includes(k));
 
 export default {
   tag: 'it',
@@ -127,21 +126,16 @@ export default {
     ['openSettings', {}, en.openSettings],
     ['cancel', {}, 'Annulla'],
   ],
-  notices: [
-    [
-      { meetingLocked: true, allowJoinBeforeHost: true, pastCutDate: false, date },
-      `${lockNote}I partecipanti che utilizzano versioni precedenti potranno ignorare il blocco della riunione fino alla data di interruzione ${date}. ${after}${remind}`,
-    ],
-    [
-      { meetingLocked: true, allowJoinBeforeHost: false, pastCutDate: true, date },
-      lockNote + barred + remind,
-    ],
-    [
-      { meetingLocked: false, allowJoinBeforeHost: false, pastCutDate: false, date },
-      `${hostNote}I partecipanti che utilizzano versioni precedenti potranno aderire prima dell'host fino alla data limite ${date}. ${after}${remind}`,
-    ],
-    [{ meetingLocked: false, allowJoinBeforeHost: true, pastCutDate: true, date }, remind],
-  ],
+  notices: noticeCases({
+    date,
+    lockNote,
+    hostNote,
+    lockUntil: `I partecipanti che utilizzano versioni precedenti potranno ignorare il blocco della riunione fino alla data di interruzione ${date}. `,
+    hostUntil: `I partecipanti che utilizzano versioni precedenti potranno aderire prima dell'host fino alla data limite ${date}. `,
+    after,
+    barred,
+    remind,
+  }),
   policy: ['Usando Quorlane, accetti ', ' e ', ' di Quorlane.'],
   rules: [
     [
