@@ -48,10 +48,8 @@ describe('web file system and transfers in Chromium', () => {
       const failed = await transfer.download({ url: `${base}no/such/file`, path: 'Quorlane/page.html' });
       const kept = await (await fs.readFile('Quorlane/page.html')).text();
       const names: string[] = [];
-      for await (const name of (
-        await (await navigator.storage.getDirectory()).getDirectoryHandle('Quorlane')
-      ).keys())
-        names.push(name);
+      const folder: any = await (await navigator.storage.getDirectory()).getDirectoryHandle('Quorlane');
+      for await (const name of folder.keys()) names.push(name);
       const escape = await fs.writeFile('../x', 'x').then(
         () => 'written',
         (e: Error) => e.message,
