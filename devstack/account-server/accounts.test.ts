@@ -130,6 +130,8 @@ describe('the account record', () => {
     const me = await s.call('GET', 'accounts', undefined, token);
     expect(me.body).toMatchObject({ name: 'Gus B', data });
     expect(me.body.avatar_url).toContain(avatar.body.id);
+    // The same address on the next fetch, so the picture's cache holds.
+    expect((await s.call('GET', 'accounts', undefined, token)).body.avatar_url).toBe(me.body.avatar_url);
   });
 
   it('refuses an avatar id that is not an own profile picture, and a body of the wrong shape', async () => {

@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FILE_URL_LIFETIME_MS } from './fileUrls.ts';
+import { FILE_URL_EXPIRY_STEP_MS, FILE_URL_LIFETIME_MS } from './fileUrls.ts';
 import { attachmentDisposition, MAX_FILE_BYTES } from './routes/attachments.ts';
 import { startTestServer, type TestServer } from './testServer.ts';
 
@@ -119,10 +119,10 @@ describe('meeting files', () => {
     expect((await put(`${s.origin}/files/..%2F..%2Fx/${expires}/${sig}`, 'x')).status).toBe(404);
 
     expect((await put(put_url, 'x')).status).toBe(200);
-    s.clock.now += FILE_URL_LIFETIME_MS.put + 1;
+    s.clock.now += FILE_URL_LIFETIME_MS.put + FILE_URL_EXPIRY_STEP_MS;
     expect((await put(put_url, 'y')).status).toBe(403);
     expect((await fetch(get_url)).status).toBe(200);
-    s.clock.now += FILE_URL_LIFETIME_MS.get;
+    s.clock.now += FILE_URL_LIFETIME_MS.get - FILE_URL_LIFETIME_MS.put;
     expect((await fetch(get_url)).status).toBe(403);
   });
 });

@@ -12,6 +12,10 @@ export const FILE_URL_LIFETIME_MS: Record<FileAccess, number> = {
 
 export const FILES_PATH = '/files';
 
+// Ends are rounded up to the hour so that an address handed out twice (an avatar on every account
+// fetch) stays the same text and caches keep working.
+export const FILE_URL_EXPIRY_STEP_MS = 60 * 60 * 1000;
+
 const KEY_NAME = 'file_url_key';
 const keys = new WeakMap<object, Buffer>();
 
@@ -36,7 +40,8 @@ function signature(ctx: ServerContext, id: string, access: FileAccess, expires: 
 }
 
 export function signedFileUrl(ctx: ServerContext, origin: string, id: string, access: FileAccess): string {
-  const expires = ctx.now() + FILE_URL_LIFETIME_MS[access];
+  const expires =
+    Math.ceil((ctx.now() + FILE_URL_LIFETIME_MS[access]) / FILE_URL_EXPIRY_STEP_MS) * FILE_URL_EXPIRY_STEP_MS;
   return `${origin}${FILES_PATH}/${id}/${expires}/${signature(ctx, id, access, expires)}`;
 }
 
