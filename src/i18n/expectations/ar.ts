@@ -72,6 +72,7 @@ export default {
     application: 'Quorlane',
   },
   lookups: [
+    ['tipHostChanged', { displayName: 'Anna' }, 'أنت المضيف الآن.'],
     ['checkNetwork', { countDown: 7 }, 'إعادة الاتصال (7)'],
     ['id', { id: '123 456 7890' }, 'ID: 123 456 7890'],
     ['tipSpeakingRequest', { name: 'Anna' }, 'Anna يطلب التحدث.'],

@@ -143,6 +143,7 @@ export default {
     application: 'Quorlane',
   },
   lookups: [
+    ['tipHostChanged', { displayName: 'Anna' }, 'Sie sind jetzt der Gastgeber.'],
     ['checkNetwork', { countDown: 7 }, 'Erneutes Verbinden (7 s)'],
     ['tipErrorRoomId', { roomname: '1234567890' }, 'Besprechung 1234567890 existiert nicht.'],
     [

@@ -106,6 +106,7 @@ export default {
     application: 'Quorlane',
   },
   lookups: [
+    ['tipHostChanged', { displayName: 'Anna' }, 'Ahora usted es el anfitrión.'],
     ['checkNetwork', { countDown: 7 }, 'Reconectando (7 s)'],
     ['peopleInWaitingRoom', { count: 3 }, 'Las personas 3 han entrado en la sala de espera.'],
     ['someoneInWaitingRoom', { name: 'Ana' }, 'Ana ha entrado en la sala de espera.'],

@@ -51,7 +51,10 @@ export default {
     application: 'Quorlane',
     rateSubTitle: '您對Quorlane滿意嗎?',
   },
-  lookups: [['checkNetwork', { countDown: 7 }, '正在重連（7秒）']],
+  lookups: [
+    ['checkNetwork', { countDown: 7 }, '正在重連（7秒）'],
+    ['tipHostChanged', { displayName: 'Anna' }, '您現在是主持人。'],
+  ],
   notices: [
     [
       { meetingLocked: false, allowJoinBeforeHost: false, pastCutDate: true, date: '2020/09/01' },

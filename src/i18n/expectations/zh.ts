@@ -54,6 +54,7 @@ export default {
     rateSubTitle: '您对Quorlane满意吗?',
   },
   lookups: [
+    ['tipHostChanged', { displayName: 'Anna' }, '您现在是主持人。'],
     ['checkNetwork', { countDown: 7 }, '正在重连（7秒）'],
     ['peopleInWaitingRoom', { count: 3 }, '3人已进入等候室。'],
   ],
