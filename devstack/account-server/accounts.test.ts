@@ -49,6 +49,18 @@ describe('passcode sign-in', () => {
     await s.signInByPasscode('bob@example.com');
   });
 
+  it('counts wrong codes that arrive side by side, so guessing in parallel gains no attempts', async () => {
+    await s.call('POST', 'accounts/code', { username: 'par@example.com' });
+    const wrong = s.passcodeFor('par@example.com') === '000000' ? '111111' : '000000';
+    const replies = await Promise.all(
+      Array.from({ length: 12 }, () =>
+        s.call('PUT', 'accounts/code', { username: 'par@example.com', code: wrong }),
+      ),
+    );
+    expect(replies.every((r) => r.status === 403)).toBe(true);
+    expect(replies.filter((r) => r.body.next_try === 0)).toHaveLength(PASSCODE_ATTEMPTS - 1);
+  });
+
   it('refuses a code after its ten minutes and a code that was never asked for', async () => {
     await s.call('POST', 'accounts/code', { username: 'cat@example.com' });
     const code = s.passcodeFor('cat@example.com');

@@ -71,24 +71,36 @@ export async function accountRoutes(api: FastifyInstance, ctx: ServerContext) {
     },
     async (req, reply) => {
       const { username, code } = req.body;
-      const row = passcodeOf.get(username) as PasscodeRow | undefined;
-      const locked = secondsLocked(row);
+      const before = passcodeOf.get(username) as PasscodeRow | undefined;
+      const lockedBefore = secondsLocked(before);
+      if (lockedBefore > 0)
+        return refuse(reply, 403, 'too many incorrect passcodes', { next_try: lockedBefore });
+      const fresh = !!before?.code_hash && before.expires_at > ctx.now();
+      const right = fresh && (await verifySecret(code, before.code_hash));
+      // Checks run side by side: what counts is the state after the hash, not before it.
+      const after = passcodeOf.get(username) as PasscodeRow | undefined;
+      const locked = secondsLocked(after);
       if (locked > 0) return refuse(reply, 403, 'too many incorrect passcodes', { next_try: locked });
-      const fresh = row?.code_hash && row.expires_at > ctx.now();
-      if (fresh && (await verifySecret(code, row.code_hash))) {
+      if (right && after?.code_hash === before?.code_hash) {
         db.prepare('DELETE FROM passcodes WHERE login = ?').run(username);
         return signIn(ctx, username);
       }
-      const failures = (row?.failures ?? 0) + 1;
-      const lockedUntil = failures >= PASSCODE_ATTEMPTS ? ctx.now() + PASSCODE_LOCK_SECONDS * 1000 : 0;
-      db.prepare(
-        `INSERT INTO passcodes (login, code_hash, failures, locked_until) VALUES (?, NULL, ?, ?)
-         ON CONFLICT (login) DO UPDATE SET failures = excluded.failures, locked_until = excluded.locked_until,
-           code_hash = CASE WHEN excluded.locked_until > 0 THEN NULL ELSE code_hash END`,
-      ).run(username, failures, lockedUntil);
-      return refuse(reply, 403, fresh ? 'invalid passcode' : 'no valid passcode; ask for a new one', {
-        next_try: lockedUntil ? PASSCODE_LOCK_SECONDS : 0,
-      });
+      const { failures } = db
+        .prepare(
+          `INSERT INTO passcodes (login, failures) VALUES (?, 1)
+           ON CONFLICT (login) DO UPDATE SET failures = failures + 1 RETURNING failures`,
+        )
+        .get(username) as { failures: number };
+      if (failures < PASSCODE_ATTEMPTS) {
+        return refuse(reply, 403, fresh ? 'invalid passcode' : 'no valid passcode; ask for a new one', {
+          next_try: 0,
+        });
+      }
+      db.prepare('UPDATE passcodes SET code_hash = NULL, locked_until = ? WHERE login = ?').run(
+        ctx.now() + PASSCODE_LOCK_SECONDS * 1000,
+        username,
+      );
+      return refuse(reply, 403, 'too many incorrect passcodes', { next_try: PASSCODE_LOCK_SECONDS });
     },
   );
 
