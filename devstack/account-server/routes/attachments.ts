@@ -1,9 +1,9 @@
-import { createReadStream, createWriteStream } from 'node:fs';
-import { mkdir, rename, stat, unlink } from 'node:fs/promises';
+import { createWriteStream } from 'node:fs';
+import { mkdir, open, rename, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { optionalAccount } from '../auth.ts';
 import type { ServerContext } from '../context.ts';
 import { type FileAccess, fileUrlValid, signedFileUrl } from '../fileUrls.ts';
@@ -74,6 +74,11 @@ export function attachmentDisposition(name: string): string {
 }
 
 class TooLarge extends Error {}
+
+function refuseTooLarge(reply: FastifyReply) {
+  reply.header('connection', 'close');
+  return refuse(reply, 413, `files are limited to ${MAX_FILE_BYTES} bytes`);
+}
 
 export async function attachmentRoutes(api: FastifyInstance, ctx: ServerContext) {
   api.post<{ Body: { type: AttachmentRow['type']; extension?: string; data?: string } }>(
@@ -149,10 +154,7 @@ export async function fileStoreRoutes(app: FastifyInstance, ctx: ServerContext) 
     if (row === 404) return refuse(reply, 404, 'no such file');
     if (row === 403) return refuse(reply, 403, 'address not valid');
     const declared = Number(req.headers['content-length'] ?? 0);
-    if (declared > MAX_FILE_BYTES) {
-      reply.header('connection', 'close');
-      return refuse(reply, 413, `files are limited to ${MAX_FILE_BYTES} bytes`);
-    }
+    if (declared > MAX_FILE_BYTES) return refuseTooLarge(reply);
     const part = `${pathOf(row.id)}.${randomToken(6)}.part`;
     let size = 0;
     let head = Buffer.alloc(0);
@@ -179,8 +181,7 @@ export async function fileStoreRoutes(app: FastifyInstance, ctx: ServerContext) 
       if (err instanceof TooLarge) {
         body?.unpipe(limit);
         body?.resume();
-        reply.header('connection', 'close');
-        return refuse(reply, 413, `files are limited to ${MAX_FILE_BYTES} bytes`);
+        return refuseTooLarge(reply);
       }
       throw err;
     }
@@ -194,14 +195,10 @@ export async function fileStoreRoutes(app: FastifyInstance, ctx: ServerContext) 
     const row = attachment(req.params, 'get');
     if (row === 404) return refuse(reply, 404, 'no such file');
     if (row === 403) return refuse(reply, 403, 'address not valid');
-    const size =
-      row.stored_size === null
-        ? undefined
-        : await stat(pathOf(row.id)).then(
-            (s) => s.size,
-            () => undefined,
-          );
-    if (size === undefined) return refuse(reply, 404, 'not uploaded yet');
+    // One open file for size and bytes: a new upload renamed over it meanwhile changes neither.
+    const file = row.stored_size === null ? undefined : await open(pathOf(row.id)).catch(() => undefined);
+    if (!file) return refuse(reply, 404, 'not uploaded yet');
+    const { size } = await file.stat();
     return reply
       .type(row.content_type ?? OCTET_STREAM)
       .header('content-length', size)
@@ -209,6 +206,6 @@ export async function fileStoreRoutes(app: FastifyInstance, ctx: ServerContext) 
       .header('x-content-type-options', 'nosniff')
       .header('content-security-policy', "default-src 'none'; sandbox")
       .header('cache-control', 'private, no-cache')
-      .send(createReadStream(pathOf(row.id)));
+      .send(file.createReadStream());
   });
 }
