@@ -1,5 +1,11 @@
 import en from '../en.json';
-import { exactlyIn, PARAGRAPH_END_KEYS, keysMatching } from '../tableChecks';
+import {
+  exactlyIn,
+  inCount,
+  PARAGRAPH_END_KEYS,
+  PERMISSION_AND_RECORDING_KEYS,
+  keysMatching,
+} from '../tableChecks';
 import type { TableExpectations } from './types';
 
 const hostNote =
@@ -14,16 +20,7 @@ const idKeys = keysMatching(en, /\bID\b/);
 
 export default {
   tag: 'ja',
-  lacking: [
-    'openSettings',
-    'errorMicPermissionTitle',
-    'errorMicPermission',
-    'errorCameraPermissionTitle',
-    'errorCameraPermission',
-    'allowToRecord',
-    'disallowToRecord',
-    'tipStartRecording',
-  ],
+  lacking: PERMISSION_AND_RECORDING_KEYS,
   fullWidthStop: true,
   quoted: {
     checkNetwork: '再接続（{{countDown}} s）',
@@ -184,5 +181,6 @@ export default {
           'selectMeetingId',
         ]),
     ],
+    ['questions end in ？ in 11 texts', (t) => inCount(t, /？/, 11)],
   ],
 } satisfies TableExpectations;

@@ -1,5 +1,5 @@
 import en from '../en.json';
-import { exactlyIn, PARAGRAPH_END_KEYS } from '../tableChecks';
+import { exactlyIn, inCount, PARAGRAPH_END_KEYS, PERMISSION_AND_RECORDING_KEYS } from '../tableChecks';
 import type { TableExpectations } from './types';
 
 const lockNote = '이전 버전의 Quorlane는 회의 잠금을 지원하지 않습니다.\n\n';
@@ -10,16 +10,7 @@ const remind = '참가자들에게 Quorlane를 최신 버전으로 업데이트�
 
 export default {
   tag: 'ko',
-  lacking: [
-    'openSettings',
-    'errorMicPermissionTitle',
-    'errorMicPermission',
-    'errorCameraPermissionTitle',
-    'errorCameraPermission',
-    'allowToRecord',
-    'disallowToRecord',
-    'tipStartRecording',
-  ],
+  lacking: PERMISSION_AND_RECORDING_KEYS,
   quoted: {
     checkNetwork: '다시 연결 ({{countDown}} s)',
     invite: '초대 (ID : {{roomId}})',
@@ -135,5 +126,7 @@ export default {
       (t) => exactlyIn(t, /미팅/, ['scheduleMeeting', 'allowBeforeHost', 'tipAttentionJoinBeforeHost02']),
     ],
     ['no inner paragraph breaks', (t) => exactlyIn(t, /\n/, PARAGRAPH_END_KEYS)],
+    ['questions end in ? in 11 texts', (t) => inCount(t, /\?/, 11)],
+    ['a colon in five texts', (t) => inCount(t, / :/, 5)],
   ],
 } satisfies TableExpectations;

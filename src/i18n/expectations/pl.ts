@@ -1,5 +1,8 @@
-import { exactlyIn, PARAGRAPH_END_KEYS } from '../tableChecks';
+import en from '../en.json';
+import { exactlyIn, inCount, PRODUCT_NAME, timesIn, PARAGRAPH_END_KEYS } from '../tableChecks';
 import type { TableExpectations } from './types';
+
+const EN_NAMES = Object.values(en).join('\n').split(PRODUCT_NAME).length - 1;
 
 const lockNote = 'Wcześniejsze wersje Quorlane nie obsługują blokady spotkania.\n\n';
 const lockUntil =
@@ -131,5 +134,8 @@ export default {
         ]),
     ],
     ['no inner paragraph breaks', (t) => exactlyIn(t, /\n/, PARAGRAPH_END_KEYS)],
+    ['spotkanie in 47 texts', (t) => inCount(t, /spotka/i, 47)],
+    ['uczestnik in 20 texts', (t) => inCount(t, /uczestni/i, 20)],
+    ['the product name as often as in English', (t) => timesIn(t, PRODUCT_NAME, EN_NAMES)],
   ],
 } satisfies TableExpectations;

@@ -1,4 +1,4 @@
-import { exactlyIn, PARAGRAPH_END_KEYS } from '../tableChecks';
+import { exactlyIn, inCount, timesIn, PARAGRAPH_END_KEYS } from '../tableChecks';
 import type { TableExpectations } from './types';
 
 const lockNote = 'O bloqueio de reunião não é suportado pelas versões anteriores do Quorlane.\n\n';
@@ -137,5 +137,12 @@ export default {
     ],
     ['organizador only in hostRejected', (t) => exactlyIn(t, /organizador/, ['hostRejected'])],
     ['no inner paragraph breaks', (t) => exactlyIn(t, /\n/, PARAGRAPH_END_KEYS)],
+    ['participante in 20 texts', (t) => inCount(t, /participante/i, 20)],
+    ['você in 11 texts', (t) => inCount(t, /você/i, 11)],
+    ['por favor in 11 texts', (t) => inCount(t, /por favor/i, 11)],
+    ['código in seven texts', (t) => inCount(t, /código/i, 7)],
+    ['o Quorlane seven times', (t) => timesIn(t, ' o Quorlane', 7)],
+    ['do Quorlane eight times', (t) => timesIn(t, 'do Quorlane', 8)],
+    ['pelo Quorlane once', (t) => timesIn(t, 'pelo Quorlane', 1)],
   ],
 } satisfies TableExpectations;

@@ -1,5 +1,15 @@
-import { exactlyIn, PARAGRAPH_END_KEYS, PRODUCT_NAME_KEYS } from '../tableChecks';
+import en from '../en.json';
+import {
+  exactlyIn,
+  inCount,
+  PRODUCT_NAME,
+  timesIn,
+  PARAGRAPH_END_KEYS,
+  PRODUCT_NAME_KEYS,
+} from '../tableChecks';
 import type { TableExpectations } from './types';
+
+const EN_NAMES = Object.values(en).join('\n').split(PRODUCT_NAME).length - 1;
 
 const hostNote = 'Вход до хоста отключен, а более ранние версии Quorlane не поддерживают эту настройку.\n\n';
 const hostUntil =
@@ -213,5 +223,7 @@ export default {
       'only the invitation keeps an inner paragraph break',
       (t) => exactlyIn(t, /\n/, [...PARAGRAPH_END_KEYS, 'invitationContent']),
     ],
+    ['участник in 20 texts', (t) => inCount(t, /участни/i, 20)],
+    ['the product name as often as in English', (t) => timesIn(t, PRODUCT_NAME, EN_NAMES)],
   ],
 } satisfies TableExpectations;

@@ -1,4 +1,4 @@
-import { exactlyIn, PARAGRAPH_END_KEYS } from '../tableChecks';
+import { exactlyIn, inCount, timesIn, PARAGRAPH_END_KEYS } from '../tableChecks';
 import type { TableExpectations } from './types';
 
 const hostNote =
@@ -170,5 +170,10 @@ export default {
       'only the invitation keeps an inner paragraph break',
       (t) => exactlyIn(t, /\n/, [...PARAGRAPH_END_KEYS, 'invitationContent']),
     ],
+    ['katılımcı in 20 texts', (t) => inCount(t, /katılımcı/i, 20)],
+    ['Lütfen in 18 requests', (t) => inCount(t, /[Ll]ütfen/, 18)],
+    ['the code is kod in six texts', (t) => inCount(t, /\b[Kk]od/, 6)],
+    ["the genitive Quorlane'in ten times", (t) => timesIn(t, "Quorlane'in", 10)],
+    ["Quorlane'lerini twice", (t) => timesIn(t, "Quorlane'lerini", 2)],
   ],
 } satisfies TableExpectations;

@@ -1,5 +1,8 @@
-import { exactlyIn, PARAGRAPH_END_KEYS } from '../tableChecks';
+import en from '../en.json';
+import { exactlyIn, inCount, PRODUCT_NAME, timesIn, PARAGRAPH_END_KEYS } from '../tableChecks';
 import type { TableExpectations } from './types';
+
+const EN_NAMES = Object.values(en).join('\n').split(PRODUCT_NAME).length - 1;
 
 const hostNote =
   '"Tham gia trước người chủ trì" đã bị tắt, các phiên bản Quorlane trước đó không hỗ trợ tùy chọn này.\n\n';
@@ -141,5 +144,14 @@ export default {
       'only the invitation keeps an inner paragraph break',
       (t) => exactlyIn(t, /\n/, [...PARAGRAPH_END_KEYS, 'invitationContent']),
     ],
+    ['cuộc họp in 45 texts', (t) => inCount(t, /cuộc họp/i, 45)],
+    ['người tham gia in 18 texts', (t) => inCount(t, /người tham gia/i, 18)],
+    ['Vui lòng in 16 requests', (t) => inCount(t, /vui lòng/i, 16)],
+    ['Xin vui lòng in four of them', (t) => inCount(t, /Xin vui lòng/, 4)],
+    ['ID in eight texts', (t) => inCount(t, /\bID\b/, 8)],
+    ['email in six texts', (t) => inCount(t, /email/, 6)],
+    ['camera in three texts', (t) => inCount(t, /camera/, 3)],
+    ['video in seven texts', (t) => inCount(t, /video/, 7)],
+    ['the product name as often as in English', (t) => timesIn(t, PRODUCT_NAME, EN_NAMES)],
   ],
 } satisfies TableExpectations;
