@@ -40,7 +40,7 @@ export default {
     tipRemoved: '{{name}} telah dihapus dari rapat',
     peopleInWaitingRoom: 'Orang-orang {{count}} telah memasuki ruang tunggu.',
     someoneInWaitingRoom: '{{name}} telah memasuki ruang tunggu.',
-    // Quoted without its separator; the notice pieces keep the English blank after the full stop.
+    // Its words end with the blank that joins it to the next piece of the notice.
     tipAttentionMeetingLock02:
       'Peserta yang menggunakan versi sebelumnya akan diizinkan untuk memotong kunci rapat sampai tanggal cut off {{date}}. ',
     raiseHandTip: 'Peserta {{count}} mengangkat tangan.',
