@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkTable, exactlyIn, inCount, placeholders, timesIn } from './tableChecks';
+import { checkTable, exactlyIn, inCount, lackingFragments, placeholders, timesIn } from './tableChecks';
 
 const en = {
   application: 'Quorlane',
@@ -121,5 +121,10 @@ describe('language rule helpers', () => {
     const named = { a: 'Quorlane und Quorlane', b: 'mit Quorlane', c: 'ohne' };
     expect(timesIn(named, 'Quorlane', 3)).toEqual([]);
     expect(timesIn(named, 'Quorlane', 2)).toEqual(['3 of 2', 'a', 'b']);
+  });
+
+  it('lackingFragments names the held keys whose text lacks its fragment', () => {
+    expect(lackingFragments(table, { a: 'komm', b: 'geh', zz: 'x' })).toEqual([]);
+    expect(lackingFragments(table, { a: 'geh', c: 'geh', d: 'mit' })).toEqual(['a', 'd']);
   });
 });

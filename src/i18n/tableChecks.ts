@@ -180,3 +180,11 @@ export function timesIn(table: TranslationTable, word: string, count: number): s
   const times = holding.reduce((n, k) => n + table[k].split(word).length - 1, 0);
   return times === count ? [] : [`${times} of ${count}`, ...holding];
 }
+
+/** The held keys of `fragments` whose text does not contain its fragment: words a language quotes in part. */
+export function lackingFragments(
+  table: TranslationTable,
+  fragments: Readonly<Record<string, string>>,
+): string[] {
+  return Object.keys(fragments).filter((k) => k in table && !table[k].includes(fragments[k]));
+}

@@ -1,6 +1,7 @@
 import en from '../en.json';
 import {
   exactlyIn,
+  lackingFragments,
   inCount,
   PARAGRAPH_END_KEYS,
   PERMISSION_AND_RECORDING_KEYS,
@@ -17,6 +18,19 @@ const remind = '参加者にQuorlaneを最新バージョンに更新するよ�
 
 // Keys that show a meeting id; the only other Latin letters are OK, the E of Eメール, s and M.
 const idKeys = keysMatching(en, /\bID\b/);
+
+// Words the language's conventions quote as part of a text.
+const FRAGMENTS = {
+  rate5Stars: '5つ星',
+  fileSizeLimit: '50M',
+  rateSubTitle: 'Quorlaneに',
+  errorStoragePermission: '。 Quorlaneが',
+  tipAttentionJoinBeforeHost01: 'Quorlaneは',
+  tipOldVersion: '古いバージョンのQuorlane',
+  tipAttentionMeetingLock01: 'Quorlaneの以前のバージョン',
+  errorSaveProfile: 'お試しください',
+  waitingHost: 'お待ちください',
+};
 
 export default {
   tag: 'ja',
@@ -182,5 +196,6 @@ export default {
         ]),
     ],
     ['questions end in ？ in 11 texts', (t) => inCount(t, /？/, 11)],
+    ['the quoted words stand in their texts', (t) => lackingFragments(t, FRAGMENTS)],
   ],
 } satisfies TableExpectations;

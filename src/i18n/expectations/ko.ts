@@ -1,5 +1,11 @@
 import en from '../en.json';
-import { exactlyIn, inCount, PARAGRAPH_END_KEYS, PERMISSION_AND_RECORDING_KEYS } from '../tableChecks';
+import {
+  exactlyIn,
+  lackingFragments,
+  inCount,
+  PARAGRAPH_END_KEYS,
+  PERMISSION_AND_RECORDING_KEYS,
+} from '../tableChecks';
 import type { TableExpectations } from './types';
 
 const lockNote = '이전 버전의 Quorlane는 회의 잠금을 지원하지 않습니다.\n\n';
@@ -7,6 +13,33 @@ const lockUntil =
   '최종 기한 2020.09.01.까지는 이전 버전을 사용하는 참가자는 잠긴 회의에 자동으로 참여할 수 있습니다. ';
 const oldUsers = '그 이후에는 이전 사용자가 이 옵션으로 보호되는 회의에 참가할 수 없습니다.\n\n';
 const remind = '참가자들에게 Quorlane를 최신 버전으로 업데이트하도록 알려 주십시오.';
+
+// Words the language's conventions quote as part of a text.
+const FRAGMENTS = {
+  tipSaySomething: '말해봐 ...',
+  rate5Stars: '평가 해주세요',
+  ratePlaceHolder1: '남겨주세요',
+  ratePlaceHolder2: '남겨주세요',
+  errorSaveProfile: '다시 시도하십시오',
+  waitingHost: '기다리십시오',
+  invitationContent: 'Quorlane가',
+  errorStoragePermission: 'Quorlane가',
+  tipOldVersion: 'Quorlane를',
+  tipAttention3: 'Quorlane를',
+  tipAttentionMeetingLock01: 'Quorlane는',
+  tipAttentionJoinBeforeHost01: 'Quorlane는',
+  tipNotReceiveCode2: 'Quorlane의',
+  rateSubTitle: 'Quorlane에',
+  fileSizeLimit: '50M',
+  hostRemoved: '나를',
+  tipReplaceSpeaker: '패널 멤버',
+  privateChatNotSupportedTips: '상대방',
+  tipAttention1: '이전 사용자',
+  tipHostMutedAll: '모든 사람',
+  passwordRequired: '암호',
+  tipEnterCode: '일회용 암호',
+  tipInvalidpassword: '비밀번호',
+};
 
 export default {
   tag: 'ko',
@@ -128,5 +161,6 @@ export default {
     ['no inner paragraph breaks', (t) => exactlyIn(t, /\n/, PARAGRAPH_END_KEYS)],
     ['questions end in ? in 11 texts', (t) => inCount(t, /\?/, 11)],
     ['a colon in five texts', (t) => inCount(t, / :/, 5)],
+    ['the quoted words stand in their texts', (t) => lackingFragments(t, FRAGMENTS)],
   ],
 } satisfies TableExpectations;

@@ -1,5 +1,12 @@
 import en from '../en.json';
-import { exactlyIn, inCount, PRODUCT_NAME, timesIn, PARAGRAPH_END_KEYS } from '../tableChecks';
+import {
+  exactlyIn,
+  lackingFragments,
+  inCount,
+  PRODUCT_NAME,
+  timesIn,
+  PARAGRAPH_END_KEYS,
+} from '../tableChecks';
 import type { TableExpectations } from './types';
 
 const EN_NAMES = Object.values(en).join('\n').split(PRODUCT_NAME).length - 1;
@@ -9,6 +16,20 @@ const lockUntil =
   'Uczestnicy korzystający z wcześniejszych wersji będą mogli ominąć blokadę spotkania do daty granicznej 01.09.2020. ';
 const after = 'Po tym terminie nie będą mogli dołączać do spotkań zabezpieczonych tą opcją.\n\n';
 const remind = 'Przypomnij uczestnikom, aby zaktualizowali Quorlane do najnowszej wersji.';
+
+// Words the language's conventions quote as part of a text.
+const FRAGMENTS = {
+  tipNotReceiveCode2: 'wiadomości e-mail Quorlane',
+  tipEnterCode: 'Na Twój adres e-mail',
+  hostRemoved: 'Zostałeś usunięty',
+  invitationContent: 'Jesteś zaproszony',
+  ratePlaceHolder1: 'Proszę',
+  ratePlaceHolder2: 'Proszę',
+  muteRemoteAudio: 'audio',
+  privateChatNotSupportedTips: 'osoba',
+  unlockYourMeetingContent: 'osoby',
+  tipReplaceSpeaker: 'panelist',
+};
 
 export default {
   tag: 'pl',
@@ -137,5 +158,6 @@ export default {
     ['spotkanie in 47 texts', (t) => inCount(t, /spotka/i, 47)],
     ['uczestnik in 20 texts', (t) => inCount(t, /uczestni/i, 20)],
     ['the product name as often as in English', (t) => timesIn(t, PRODUCT_NAME, EN_NAMES)],
+    ['the quoted words stand in their texts', (t) => lackingFragments(t, FRAGMENTS)],
   ],
 } satisfies TableExpectations;

@@ -1,4 +1,4 @@
-import { exactlyIn, inCount, timesIn, PARAGRAPH_END_KEYS } from '../tableChecks';
+import { exactlyIn, lackingFragments, inCount, timesIn, PARAGRAPH_END_KEYS } from '../tableChecks';
 import type { TableExpectations } from './types';
 
 const lockNote = 'O bloqueio de reunião não é suportado pelas versões anteriores do Quorlane.\n\n';
@@ -7,6 +7,27 @@ const lockUntil =
 const after = 'Depois disso, eles não poderão entrar em reuniões protegidas por esta opção.\n\n';
 const tooOld = 'Os participantes que usam versões anteriores não poderão entrar nesta reunião.\n\n';
 const remind = 'Por favor, lembre seus participantes de atualizar o Quorlane para a versão mais recente.';
+
+// Words the language's conventions quote as part of a text.
+const FRAGMENTS = {
+  lowerHand: 'Abaixe',
+  lowerAllHands: 'Abaixe',
+  tipEnterCode: 'senha de utilização única',
+  tipReplaceSpeaker: 'membro do painel',
+  accessibilityHangUp: 'Conferência',
+  gridView: 'grade',
+  chats: 'Chats',
+  yourEmail: 'email',
+  email: 'E-mail',
+  yourAreSharingScreen: 'a partilhar',
+  cannotShareScreen: 'a partilhar',
+  screenShareError: 'compartilhar a tela',
+  existMeetingId: 'uma ID',
+  useNewMeetingId: 'uma nova ID',
+  selectMeetingId: 'um ID',
+  orUseNewMeetingId: 'um novo ID',
+  selectEnterMeetingId: 'um ID',
+};
 
 export default {
   tag: 'pt',
@@ -144,5 +165,6 @@ export default {
     ['o Quorlane seven times', (t) => timesIn(t, ' o Quorlane', 7)],
     ['do Quorlane eight times', (t) => timesIn(t, 'do Quorlane', 8)],
     ['pelo Quorlane once', (t) => timesIn(t, 'pelo Quorlane', 1)],
+    ['the quoted words stand in their texts', (t) => lackingFragments(t, FRAGMENTS)],
   ],
 } satisfies TableExpectations;

@@ -1,6 +1,7 @@
 import en from '../en.json';
 import {
   exactlyIn,
+  lackingFragments,
   inCount,
   PRODUCT_NAME,
   timesIn,
@@ -72,6 +73,20 @@ const ASSEMBLY_KEYS = [
   'tipAttentionMeetingLock02',
   'tipAttention1',
 ];
+
+// Words the language's conventions quote as part of a text.
+const FRAGMENTS = {
+  ratePlaceHolder1: 'Прости за это.',
+  tipNotReceiveCode2: 'письма Quorlane',
+  privateChatNotSupportedTips: 'человек',
+  tipReplaceSpeaker: 'панел',
+  orUseNewMeetingId: 'ID собрания',
+  selectMeetingId: 'идентификатор встречи',
+  selectEnterMeetingId: 'идентификатор встречи',
+  existMeetingId: 'идентификатор конференции',
+  useNewMeetingId: 'идентификатор конференции',
+  seeWaitingRoom: 'зал ожидания',
+};
 
 export default {
   tag: 'ru',
@@ -225,5 +240,6 @@ export default {
     ],
     ['участник in 20 texts', (t) => inCount(t, /участни/i, 20)],
     ['the product name as often as in English', (t) => timesIn(t, PRODUCT_NAME, EN_NAMES)],
+    ['the quoted words stand in their texts', (t) => lackingFragments(t, FRAGMENTS)],
   ],
 } satisfies TableExpectations;

@@ -1,4 +1,4 @@
-import { exactlyIn, inCount, timesIn, PARAGRAPH_END_KEYS } from '../tableChecks';
+import { exactlyIn, lackingFragments, inCount, timesIn, PARAGRAPH_END_KEYS } from '../tableChecks';
 import type { TableExpectations } from './types';
 
 const hostNote =
@@ -6,6 +6,24 @@ const hostNote =
 const tooOld = 'Daha önceki sürümleri kullanan katılımcılar bu toplantıya katılamayacak.\n\n';
 const remind = "Lütfen katılımcılarınıza Quorlane'lerini en son sürüme güncellemelerini hatırlatın.";
 const link = 'https://quorlane.example/j/1234567890';
+
+// Words the language's conventions quote as part of a text.
+const FRAGMENTS = {
+  unlockYourMeetingContent: 'Devam etmek istiyor musun?',
+  lowerHand: 'indir',
+  lowerAllHands: 'indir',
+  errorMicPermission: "Quorlane'in",
+  rateSubTitle: 'Quorlane ile',
+  invitationContent: 'Quorlane tarafından',
+  tipNotReceiveCode2: 'Quorlane e-postalarını',
+  tipReplaceSpeaker: 'Panel kullanıcısı',
+  privateChatNotSupportedTips: 'kişi',
+  selectMeetingId: 'Toplantı Kimliği',
+  existMeetingId: 'Toplantı Kimliği',
+  useNewMeetingId: 'Toplantı Kimliği',
+  orUseNewMeetingId: 'Toplantı Kimliği',
+  selectEnterMeetingId: 'toplantı kimliği',
+};
 
 export default {
   tag: 'tr',
@@ -175,5 +193,6 @@ export default {
     ['the code is kod in six texts', (t) => inCount(t, /\b[Kk]od/, 6)],
     ["the genitive Quorlane'in ten times", (t) => timesIn(t, "Quorlane'in", 10)],
     ["Quorlane'lerini twice", (t) => timesIn(t, "Quorlane'lerini", 2)],
+    ['the quoted words stand in their texts', (t) => lackingFragments(t, FRAGMENTS)],
   ],
 } satisfies TableExpectations;

@@ -1,5 +1,12 @@
 import en from '../en.json';
-import { exactlyIn, inCount, PRODUCT_NAME, timesIn, PARAGRAPH_END_KEYS } from '../tableChecks';
+import {
+  exactlyIn,
+  lackingFragments,
+  inCount,
+  PRODUCT_NAME,
+  timesIn,
+  PARAGRAPH_END_KEYS,
+} from '../tableChecks';
 import type { TableExpectations } from './types';
 
 const EN_NAMES = Object.values(en).join('\n').split(PRODUCT_NAME).length - 1;
@@ -11,6 +18,24 @@ const hostUntil =
 const after = 'Sau đó, họ sẽ không thể tham gia các cuộc họp được bảo vệ bằng tùy chọn này.\n\n';
 const remind = 'Xin vui lòng nhắc những người tham gia của bạn cập nhật Quorlane lên phiên bản mới nhất.';
 const link = 'https://quorlane.example/j/1234567890';
+
+// Words the language's conventions quote as part of a text.
+const FRAGMENTS = {
+  tipOldVersion: 'phiên bản Quorlane cũ',
+  tipTransferHost: 'người chủ trì',
+  transferHost: 'người chủ trì',
+  chooseFromAlum: 'Album',
+  tipNotReceiveCode2: 'spam',
+  rate: 'chúng tôi',
+  rateTitle: 'chúng tôi',
+  tipEnterCode: 'Chúng tôi',
+  attachLog: 'của tôi',
+  tipReplaceSpeaker: 'tham luận viên',
+  privateChatNotSupportedTips: 'Người',
+  errorMicPermission: 'micrô',
+  invitationTitle: 'họp',
+  tipMuteOnEntry: 'họp',
+};
 
 export default {
   tag: 'vi',
@@ -153,5 +178,6 @@ export default {
     ['camera in three texts', (t) => inCount(t, /camera/, 3)],
     ['video in seven texts', (t) => inCount(t, /video/, 7)],
     ['the product name as often as in English', (t) => timesIn(t, PRODUCT_NAME, EN_NAMES)],
+    ['the quoted words stand in their texts', (t) => lackingFragments(t, FRAGMENTS)],
   ],
 } satisfies TableExpectations;
