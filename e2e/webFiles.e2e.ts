@@ -50,11 +50,11 @@ describe('web file system and transfers in Chromium', () => {
       const names: string[] = [];
       const folder: any = await (await navigator.storage.getDirectory()).getDirectoryHandle('Quorlane');
       for await (const name of folder.keys()) names.push(name);
-      const escape = await fs.writeFile('../x', 'x').then(
+      const escaped = await fs.writeFile('../x', 'x').then(
         () => 'written',
         (e: Error) => e.message,
       );
-      return { ok: ok.status, failed: failed.status, same: saved === kept, saved, progress, names, escape };
+      return { ok: ok.status, failed: failed.status, same: saved === kept, saved, progress, names, escaped };
     }, inject('stackUrl'));
     expect(result.ok).toBe(200);
     expect(result.failed).toBe(404);
@@ -62,7 +62,7 @@ describe('web file system and transfers in Chromium', () => {
     expect(result.saved).toContain('<html');
     expect(result.progress.at(-1)?.[0]).toBe(result.saved.length);
     expect(result.names).toEqual(['page.html']);
-    expect(result.escape).toMatch(/root/);
+    expect(result.escaped).toMatch(/root/);
   });
 
   it('uploads a blob by XHR and reports the bytes sent', async () => {
