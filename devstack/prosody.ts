@@ -21,9 +21,13 @@ export interface RunningProsody {
 
 export const WEBSOCKET_PATH = '/xmpp-websocket';
 
-export function prosodyBinary(): string | null {
-  const found = spawnSync('sh', ['-c', 'command -v prosody'], { encoding: 'utf8' });
+function commandPath(name: string): string | null {
+  const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
   return found.status === 0 ? found.stdout.trim() : null;
+}
+
+export function prosodyBinary(): string | null {
+  return commandPath('prosody');
 }
 
 const lua = (text: string) => JSON.stringify(text);
@@ -93,7 +97,12 @@ export async function startProsody(opts: ProsodyOptions): Promise<RunningProsody
   writeFileSync(configFile, prosodyConfig({ ...opts, workDir }));
 
   const out = createWriteStream(join(opts.logDir, 'prosody.stdout.log'), { flags: 'a' });
-  const child: ChildProcess = spawn(bin, ['--config', configFile], { stdio: ['ignore', 'pipe', 'pipe'] });
+  // With setpriv, Prosody is told to stop when its parent dies, however that happens.
+  const setpriv = commandPath('setpriv');
+  const [cmd, args] = setpriv
+    ? [setpriv, ['--pdeathsig', 'TERM', bin, '--config', configFile]]
+    : [bin, ['--config', configFile]];
+  const child: ChildProcess = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'] });
   child.stdout?.pipe(out);
   child.stderr?.pipe(out);
   let exited = false;

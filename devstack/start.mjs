@@ -1,5 +1,5 @@
 // `npm start`: installs what is missing, builds the web app and runs the devstack until Ctrl-C.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 const has = (cmd) => spawnSync('sh', ['-c', `command -v ${cmd}`]).status === 0;
@@ -27,9 +27,7 @@ if (missing.length) {
 
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
 
-// The stack runs in its own process group so nothing outlives it.
-const child = spawn(process.execPath, ['--import', 'tsx', 'devstack/run.ts'], { stdio: 'inherit' });
-const forward = (sig) => () => child.kill(sig);
-process.on('SIGINT', forward('SIGINT'));
-process.on('SIGTERM', forward('SIGTERM'));
-child.on('exit', (code) => process.exit(code ?? 0));
+// The stack runs in this process, so a signal to it (or its parent's death) stops everything.
+const { register } = await import('tsx/esm/api');
+register();
+await import('./run.ts');
