@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { buildStamp } from './scripts/buildStamp.ts';
 
@@ -16,12 +17,20 @@ export const webExtensions = [
 ];
 
 export const webResolve = {
-  alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+  alias: [
+    { find: /^react-native$/, replacement: 'react-native-web' },
+    {
+      find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+      replacement: fileURLToPath(new URL('./web/stubs/svgTouchSound.ts', import.meta.url)),
+    },
+  ],
   extensions: webExtensions,
   mainFields: ['module', 'browser', 'main'],
 };
 
 export const webDefine = {
+  // react-native's Animated (through react-native-web) stops animations through `global`.
+  global: 'globalThis',
   __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
   __BUILD__: JSON.stringify(buildStamp()),
 };
@@ -36,6 +45,13 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 4000,
+    // The UI kit gallery is a test-only page beside the app.
+    rollupOptions: {
+      input: {
+        main: fileURLToPath(new URL('./web/index.html', import.meta.url)),
+        gallery: fileURLToPath(new URL('./web/gallery.html', import.meta.url)),
+      },
+    },
   },
   optimizeDeps: {
     esbuildOptions: { resolveExtensions: webExtensions, loader: { '.js': 'jsx' } },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ColorPalette } from '../ColorPalette';
 import { ModalView } from './ModalView';
+import { fillParent } from '../styles';
 
 export interface BottomSheetProps {
   onCancel?: () => void;
@@ -32,7 +33,7 @@ export function BottomSheet({ onCancel, darkSheet, usePlatformModal, children }:
 
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: ColorPalette.black_38, cursor: 'auto' },
+  backdrop: { ...fillParent, backgroundColor: ColorPalette.black_38, cursor: 'auto' },
   sheet: { width: '100%', backgroundColor: ColorPalette.white },
   dark: { backgroundColor: ColorPalette.gray_dark },
 });

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, BackHandler, Modal, Platform, StyleSheet } from 'react-native';
+import { fillParent } from '../styles';
 
 export interface ModalViewProps {
   visible?: boolean;
@@ -59,9 +60,13 @@ function InPlaceModal({ onRequestClose, children }: { onRequestClose?: () => voi
     });
     return () => sub.remove();
   }, []);
-  return <Animated.View style={[styles.layer, { opacity }]}>{children}</Animated.View>;
+  return (
+    <Animated.View testID="modal-layer" style={[styles.layer, { opacity }]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, zIndex: 900 },
+  layer: { ...fillParent, zIndex: 900 },
 });

@@ -9,7 +9,7 @@ interface DrawingProps {
   height: number | string;
 }
 
-/** Product mark: a "Q" whose tail is a speech mark, on the brand blue. */
+/** Product mark: a bold "Q" with a lens at its centre, on the brand blue. */
 function ProductMark({ width, height }: DrawingProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 120 120">
@@ -20,14 +20,14 @@ function ProductMark({ width, height }: DrawingProps) {
         </LinearGradient>
       </Defs>
       <Rect x="4" y="4" width="112" height="112" rx="28" fill="url(#qmark)" />
-      <Circle cx="58" cy="56" r="28" fill="none" stroke={ColorPalette.white} strokeWidth="11" />
-      <Path d="M70 70 L92 94 L76 90 Z" fill={ColorPalette.white} />
-      <Circle cx="58" cy="56" r="8" fill={ColorPalette.white} opacity="0.85" />
+      <Circle cx="56" cy="55" r="27" fill="none" stroke={ColorPalette.white} strokeWidth="12" />
+      <Path d="M70 70 L90 90" stroke={ColorPalette.white} strokeWidth="13" strokeLinecap="round" />
+      <Circle cx="56" cy="55" r="7" fill={ColorPalette.white} />
     </Svg>
   );
 }
 
-/** Head and shoulders on a soft blue disc; `tone` sets the figure's colour. */
+/** Head and shoulders on a plain ground (the avatar clips it to its radius). */
 function Person({ width, height, tone, ground }: DrawingProps & { tone: string; ground: string }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 80 80">

@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ColorPalette } from '../ColorPalette';
 import { type ShownToast, toastView } from './toastView';
+import { fillParent } from '../styles';
 
 /** Draws the toasts above the screens; the root places it once. */
 export function ToastHost() {
@@ -42,7 +43,7 @@ function ToastCard({ toast }: { toast: ShownToast }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, zIndex: 1000 },
+  layer: { ...fillParent, zIndex: 1000 },
   slot: { position: 'absolute', left: 24, right: 24, alignItems: 'center' },
   bottom: { bottom: 72 },
   center: { top: 0, bottom: 0, justifyContent: 'center' },
