@@ -1,18 +1,15 @@
 import type { ComponentType } from 'react';
-import JoinMeetingScreen from '../screens/join-meeting/JoinMeetingScreen';
-import OnboardingScreen from '../screens/onboarding/OnboardingScreen';
-import SplashScreen from '../screens/splash/SplashScreen';
 import { placeholderScreen } from './placeholders';
 import type { RouteName } from './routes';
 
 // The screen of every route. Each later screen replaces its placeholder line here.
 export const screens: Record<RouteName, ComponentType<any>> = {
-  Splash: SplashScreen,
-  Onboarding: OnboardingScreen,
+  Splash: placeholderScreen('Splash'),
+  Onboarding: placeholderScreen('Onboarding'),
   SignIn: placeholderScreen('SignIn'),
   VerifyCode: placeholderScreen('VerifyCode'),
   CreateProfile: placeholderScreen('CreateProfile'),
-  JoinMeeting: JoinMeetingScreen,
+  JoinMeeting: placeholderScreen('JoinMeeting'),
   Home: placeholderScreen('Home'),
   Conference: placeholderScreen('Conference'),
   Participants: placeholderScreen('Participants'),

@@ -1,10 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore, type Store } from 'redux';
-import { thunk } from 'redux-thunk';
-import { CONFIG_SLICE, configReducer } from '../../base/config';
 import { i18n } from '../../base/i18n';
-import { storageReducer } from '../services/storage/reducer';
 import en from '../../i18n/en.json';
 import { getAppContainer } from './AppNavigator';
 import { setNavigationEffects } from './effects';
@@ -15,19 +10,11 @@ import type { RouteName } from './routes';
 export type EffectCall =
   { effect: 'pageView'; name: string } | { effect: 'lock' | 'unlock'; stack: string[] };
 
-/** What the first screens read: a signed-out `storage` and the base's options. */
-function screensStore(): Store<any> {
-  return legacy_createStore(
-    combineReducers({ storage: storageReducer, [CONFIG_SLICE]: configReducer }),
-    applyMiddleware(thunk),
-  );
-}
-
 /**
  * Draws the real navigator wired to `NavigationService` as the root does, and records page
- * views and orientation calls. The start (Splash handing on) is not among the recorded calls.
+ * views and orientation calls.
  */
-export function renderNavigator(roomId?: string, password?: string, store: Store<any> = screensStore()) {
+export function renderNavigator(roomId?: string, password?: string) {
   i18n.addTranslations('en', en);
   let navigator: TopLevelNavigator | null = null;
   const calls: EffectCall[] = [];
@@ -39,17 +26,14 @@ export function renderNavigator(roomId?: string, password?: string, store: Store
   });
   const AppContainer = getAppContainer(roomId, password);
   const view = render(
-    <Provider store={store}>
-      <AppContainer
-        setNavigator={(nav) => {
-          navigator = nav;
-          NavigationService.setTopLevelNavigator(nav);
-        }}
-        onNavigationStateChange={(prev, cur) => NavigationService.onNavigationStateChange(prev, cur)}
-      />
-    </Provider>,
+    <AppContainer
+      setNavigator={(nav) => {
+        navigator = nav;
+        NavigationService.setTopLevelNavigator(nav);
+      }}
+      onNavigationStateChange={(prev, cur) => NavigationService.onNavigationStateChange(prev, cur)}
+    />,
   );
-  calls.length = 0;
   return {
     view,
     calls,
