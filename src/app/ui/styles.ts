@@ -1,11 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { ColorPalette } from './ColorPalette';
 
-/**
- * Covers the parent. react-native-web has no `StyleSheet.absoluteFillObject`, so spreading it
- * gives nothing there.
- */
-export const fillParent = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+export { fillParent } from '../../base/styles';
 
 /** Pressed colour of the rows of the image-source and meeting-item sheets. */
 export const overflowMenuItemUnderlay = ColorPalette.gray_light;
