@@ -18,7 +18,8 @@ export const webExtensions = [
 
 export const webResolve = {
   alias: [
-    { find: /^react-native$/, replacement: 'react-native-web' },
+    // react-native-web, with the text label drawing through the app's text rules.
+    { find: /^react-native$/, replacement: fileURLToPath(new URL('./web/reactNative.tsx', import.meta.url)) },
     {
       find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
       replacement: fileURLToPath(new URL('./web/stubs/svgTouchSound.ts', import.meta.url)),

@@ -1,23 +1,154 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { freePort } from '../devstack/testing/ports.ts';
+import { type RunningStack, startStack } from '../devstack/stack.ts';
+import { hex } from '../src/base/util/hex.ts';
 import { launchChromium } from './support/chromium.ts';
 
-describe('the web build served by the devstack', () => {
+const API = 'application/v1/';
+
+async function call(base: string, method: string, path: string, body: unknown, token = '') {
+  const res = await fetch(new URL(path, base), {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
+  return res.json();
+}
+
+/** A room owned by a fresh account, made through the stand-in's REST API as the app would. */
+async function createRoom(base: string, password = ''): Promise<string> {
+  const email = `owner${Date.now()}@example.test`;
+  const { id_token } = await call(base, 'POST', 'dev/google/id_token', { email });
+  const signed = await call(base, 'PUT', `${API}accounts/third_party_token`, {
+    token_type: 'google_id_token',
+    token_value: id_token,
+  });
+  const token = `Basic ${Buffer.from(`${signed.username}:${signed.password}`).toString('base64')}`;
+  const room = await call(base, 'POST', `${API}rooms`, { name: 'Standup', password }, token);
+  return room.string_id;
+}
+
+const grouped = (id: string) => `${id.slice(0, 3)} ${id.slice(3, 6)} ${id.slice(6)}`;
+
+describe('the first road: Onboarding, JoinMeeting and the room check', () => {
   let browser: Browser;
+  let page: Page;
+  let errors: string[];
+  const stackUrl = () => inject('stackUrl');
+
   beforeAll(async () => {
     browser = await launchChromium();
   });
   afterAll(async () => {
     await browser?.close();
   });
-
-  it('draws the registered App with the launch props from the address', async () => {
-    const page = await browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(`${inject('stackUrl')}?roomId=1234567890`);
-    await page.getByTestId('app-root').waitFor();
-    expect(await page.getByTestId('launch-room').textContent()).toBe('1234567890');
+  afterEach(async () => {
+    await page?.context().close();
     expect(errors).toEqual([]);
+  });
+
+  async function open(url: string) {
+    const context = await browser.newContext();
+    page = await context.newPage();
+    errors = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(url);
+  }
+
+  async function openJoinMeeting(url: string) {
+    await open(url);
+    await page.getByTestId('onboarding-screen').waitFor();
+    await page.getByText('Join a meeting without an account').click();
+    await page.getByTestId('join-meeting-screen').waitFor();
+  }
+
+  it('starts on Onboarding, and the way without an account leads to "Join a Meeting"', async () => {
+    await open(stackUrl());
+    await page.getByTestId('onboarding-screen').waitFor();
+    expect(await page.getByText('Log In / Sign Up').isVisible()).toBe(true);
+    expect(await page.getByTestId('policy-line').textContent()).toBe(
+      'By using Quorlane, you agree to Quorlane’s Terms of Service and Privacy Policy.',
+    );
+    // The font rule: Roboto first on every label.
+    const font = await page.getByText('Log In / Sign Up').evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(font.startsWith('Roboto')).toBe(true);
+
+    await page.getByText('Join a meeting without an account').click();
+    await page.getByTestId('join-meeting-screen').waitFor();
+    expect(await page.getByRole('heading').textContent()).toBe('Join a Meeting');
+  });
+
+  it('keeps the digits of what is typed and groups them', async () => {
+    await openJoinMeeting(stackUrl());
+    const field = page.getByTestId('join-room-id');
+    await field.pressSequentially('12a-3 45 6789 0');
+    expect(await field.inputValue()).toBe('123 456 7890');
+  });
+
+  it('says under the field that an unknown meeting does not exist, until the id changes', async () => {
+    await openJoinMeeting(stackUrl());
+    const field = page.getByTestId('join-room-id');
+    await field.fill('1234567890');
+    await page.getByTestId('join-button').click();
+    const error = page.getByTestId('join-room-id-error');
+    await error.waitFor();
+    expect(await error.textContent()).toBe('Meeting "1234567890" does not exist.');
+    await field.press('End');
+    await field.press('Backspace');
+    await error.waitFor({ state: 'detached' });
+  });
+
+  it('hands a room that exists to the Conference route', async () => {
+    const id = await createRoom(stackUrl());
+    await openJoinMeeting(stackUrl());
+    await page.getByTestId('join-room-id').fill(id);
+    await page.getByTestId('join-button').click();
+    await page.getByTestId('screen-Conference').waitFor();
+  });
+
+  it('opens a meeting link on JoinMeeting with the id filled in', async () => {
+    const id = await createRoom(stackUrl(), 'pässword');
+    await open(new URL(`${id}?p=${hex('pässword')}`, stackUrl()).href);
+    await page.getByTestId('join-meeting-screen').waitFor();
+    expect(await page.getByTestId('join-room-id').inputValue()).toBe(grouped(id));
+    await page.getByTestId('join-button').click();
+    await page.getByTestId('screen-Conference').waitFor();
+  });
+
+  describe('with a stack of its own that stops', () => {
+    let own: RunningStack | undefined;
+    let dataDir: string;
+
+    afterEach(async () => {
+      await own?.stop();
+      rmSync(dataDir, { recursive: true, force: true });
+    });
+
+    it('shows the network toast when the account server is gone', async () => {
+      dataDir = mkdtempSync(join(tmpdir(), 'e2e-own-stack-'));
+      own = await startStack(
+        {
+          host: '127.0.0.1',
+          port: await freePort(),
+          xmppPort: await freePort(),
+          xmppDomain: 'localhost',
+          dataDir,
+        },
+        { memoryDb: true, webDir: join(process.cwd(), 'dist', 'web'), say: () => {} },
+      );
+      await openJoinMeeting(own.url);
+      await page.getByTestId('join-room-id').fill('1234567890');
+      await own.stop();
+      await page.getByTestId('join-button').click();
+      const toast = page.getByTestId('toast');
+      await toast.waitFor();
+      expect(await toast.textContent()).toBe('Network unavailable. Please try again later.');
+      expect(await page.getByTestId('join-room-id-error').count()).toBe(0);
+    });
   });
 });

@@ -1,2 +1,5 @@
 // Entry point: the conference base first, then the app entry.
-import './app/index';
+import './base/redux';
+import { startApp } from './app';
+
+startApp();

@@ -14,6 +14,9 @@ export type { WeChatApp, XmppService } from './context.ts';
 
 export const API_PREFIX = '/application/v1';
 
+/** The path of a meeting's share link: ten digits. */
+export const SHARE_LINK_ROUTE = '/:meetingId(^\\d{10}$)';
+
 export interface AccountServerOptions {
   db: Db;
   xmpp: XmppService;
@@ -71,6 +74,8 @@ export async function buildAccountServer(opts: AccountServerOptions): Promise<Fa
 
   if (opts.webDir && existsSync(opts.webDir)) {
     await app.register(fastifyStatic, { root: opts.webDir, prefix: '/', index: ['index.html'] });
+    // A meeting's share link, "/<meeting id>?p=<hex password>", opens the app, which reads both.
+    app.get(SHARE_LINK_ROUTE, (_req, reply) => reply.sendFile('index.html'));
   }
   return app;
 }

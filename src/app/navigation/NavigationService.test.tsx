@@ -13,10 +13,13 @@ let nav: ReturnType<typeof renderNavigator>;
 afterEach(() => nav?.unmount());
 
 describe('NavigationService over the app navigator', () => {
-  it('starts on Splash with the launch room', () => {
+  it('starts on Splash with the launch room, which Splash hands on', () => {
     nav = renderNavigator('1234567890', 'pw');
-    expect(nav.params()).toMatchObject({ name: 'Splash', params: { roomId: '1234567890', password: 'pw' } });
-    expect(screen.getByTestId('screen-Splash')).not.toBeNull();
+    expect(nav.stack()).toEqual(['Onboarding', 'JoinMeeting']);
+    expect(nav.params()).toMatchObject({
+      name: 'JoinMeeting',
+      params: { roomId: '1234567890', password: 'pw' },
+    });
   });
 
   it.each<{ from: RouteName[]; result: boolean; after: string[] }>([

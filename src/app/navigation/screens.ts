@@ -1,15 +1,18 @@
 import type { ComponentType } from 'react';
+import JoinMeetingScreen from '../screens/join-meeting/JoinMeetingScreen';
+import OnboardingScreen from '../screens/onboarding/OnboardingScreen';
+import SplashScreen from '../screens/splash/SplashScreen';
 import { placeholderScreen } from './placeholders';
 import type { RouteName } from './routes';
 
 // The screen of every route. Each later screen replaces its placeholder line here.
 export const screens: Record<RouteName, ComponentType<any>> = {
-  Splash: placeholderScreen('Splash'),
-  Onboarding: placeholderScreen('Onboarding'),
+  Splash: SplashScreen,
+  Onboarding: OnboardingScreen,
   SignIn: placeholderScreen('SignIn'),
   VerifyCode: placeholderScreen('VerifyCode'),
   CreateProfile: placeholderScreen('CreateProfile'),
-  JoinMeeting: placeholderScreen('JoinMeeting'),
+  JoinMeeting: JoinMeetingScreen,
   Home: placeholderScreen('Home'),
   Conference: placeholderScreen('Conference'),
   Participants: placeholderScreen('Participants'),

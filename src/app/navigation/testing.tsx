@@ -1,5 +1,10 @@
 import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, legacy_createStore, type Store } from 'redux';
+import { thunk } from 'redux-thunk';
+import { CONFIG_SLICE, configReducer } from '../../base/config';
 import { i18n } from '../../base/i18n';
+import { storageReducer } from '../services/storage/reducer';
 import en from '../../i18n/en.json';
 import { getAppContainer } from './AppNavigator';
 import { setNavigationEffects } from './effects';
@@ -10,11 +15,19 @@ import type { RouteName } from './routes';
 export type EffectCall =
   { effect: 'pageView'; name: string } | { effect: 'lock' | 'unlock'; stack: string[] };
 
+/** What the first screens read: a signed-out `storage` and the base's options. */
+function screensStore(): Store<any> {
+  return legacy_createStore(
+    combineReducers({ storage: storageReducer, [CONFIG_SLICE]: configReducer }),
+    applyMiddleware(thunk),
+  );
+}
+
 /**
  * Draws the real navigator wired to `NavigationService` as the root does, and records page
- * views and orientation calls.
+ * views and orientation calls. The start (Splash handing on) is not among the recorded calls.
  */
-export function renderNavigator(roomId?: string, password?: string) {
+export function renderNavigator(roomId?: string, password?: string, store: Store<any> = screensStore()) {
   i18n.addTranslations('en', en);
   let navigator: TopLevelNavigator | null = null;
   const calls: EffectCall[] = [];
@@ -26,14 +39,17 @@ export function renderNavigator(roomId?: string, password?: string) {
   });
   const AppContainer = getAppContainer(roomId, password);
   const view = render(
-    <AppContainer
-      setNavigator={(nav) => {
-        navigator = nav;
-        NavigationService.setTopLevelNavigator(nav);
-      }}
-      onNavigationStateChange={(prev, cur) => NavigationService.onNavigationStateChange(prev, cur)}
-    />,
+    <Provider store={store}>
+      <AppContainer
+        setNavigator={(nav) => {
+          navigator = nav;
+          NavigationService.setTopLevelNavigator(nav);
+        }}
+        onNavigationStateChange={(prev, cur) => NavigationService.onNavigationStateChange(prev, cur)}
+      />
+    </Provider>,
   );
+  calls.length = 0;
   return {
     view,
     calls,

@@ -40,3 +40,6 @@ export const WECHAT_SIGNIN_URL = setting(
 );
 export const WECHAT_APPID = setting('VITE_WECHAT_APPID', '');
 export const WECHAT_SECRET = setting('VITE_WECHAT_SECRET', '');
+
+/** The product web site, home of the terms and privacy pages. */
+export const PRODUCT_WEB_SITE = setting('VITE_PRODUCT_WEB_SITE', 'https://www.quorlane.invalid');

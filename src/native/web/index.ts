@@ -17,7 +17,7 @@ export const absentWeChat: WeChatBridge = {
 };
 
 interface BrowserLike {
-  location?: { search: string; origin: string };
+  location?: { search: string; pathname?: string; origin: string };
   navigator?: { userAgent?: string };
   screen?: { orientation?: unknown };
   addEventListener?(type: 'message', listener: (event: MessageEvent) => void): void;

@@ -1,0 +1,22 @@
+import { set } from '../../base/redux';
+import { RESET_APP_STATE, SET_TOOLBAR_VISIBLE } from './actionTypes';
+
+export const APP_SLICE = 'app';
+
+export interface AppState {
+  /** The conference toolbar is shown. */
+  visible: boolean;
+}
+
+export const DEFAULT_APP_STATE: AppState = { visible: true };
+
+export function appReducer(state: AppState = DEFAULT_APP_STATE, action: any): AppState {
+  switch (action.type) {
+    case SET_TOOLBAR_VISIBLE:
+      return set(state, 'visible', action.visible);
+    case RESET_APP_STATE:
+      return DEFAULT_APP_STATE;
+    default:
+      return state;
+  }
+}

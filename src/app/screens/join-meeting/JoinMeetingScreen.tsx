@@ -1,0 +1,244 @@
+import { Keyboard, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { setMediaOptions } from '../../../base/config';
+import { i18n } from '../../../base/i18n';
+import { callProcessLogger, userActionLogger } from '../../../base/logging';
+import { Container } from '../../../base/react/components';
+import { localParticipantInfoChanged } from '../../../base/vocabulary/participants';
+import { AppInfo } from '../../../native';
+import { formatInputMeetingId, removeNonnumeric } from '../../helpers/meetingId';
+import type { MeetingItem } from '../../navigation/routes';
+import { NavigationService } from '../../navigation/NavigationService';
+import { setRequestMs, setResponseMs } from '../../services/analytics';
+import type { HttpClient } from '../../services/network/HttpClient';
+import { appStyleSheet } from '../../styles/appStyleSheet';
+import { Button } from '../../ui/components/Button';
+import { ColorPalette } from '../../ui/ColorPalette';
+import { Toast } from '../../ui/toast';
+import { FocusScreen } from '../FocusScreen';
+import { showDarkStatusBar } from '../statusBar';
+import type { LaunchRoomRoute, ScreenNavigation } from '../types';
+
+export const USERNAME_MAX_LENGTH = 20;
+
+interface Props {
+  navigation: ScreenNavigation;
+  route: LaunchRoomRoute;
+  dispatch: Dispatch<any>;
+  _httpClient: HttpClient;
+  _startAudioMuted: boolean;
+  _startVideoMuted: boolean;
+}
+
+interface State {
+  roomId: string;
+  password: string;
+  username: string;
+  wrongRoomId: boolean;
+  checkingRoomId: boolean;
+  _startAudioMuted: boolean;
+  _startVideoMuted: boolean;
+}
+
+function httpStatus(error: unknown): number | undefined {
+  return (error as { response?: { status?: number } } | null)?.response?.status;
+}
+
+/** Into a meeting without an account: the id, a name and the two switches, checked with the server. */
+class JoinMeetingScreen extends FocusScreen<Props, State> {
+  private _mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    const params = props.route.params ?? {};
+    this.state = {
+      // A link's id may carry anything; only its digits are kept.
+      roomId: removeNonnumeric(params.roomId ?? ''),
+      password: params.password ?? '',
+      username: AppInfo.deviceName,
+      wrongRoomId: false,
+      checkingRoomId: false,
+      _startAudioMuted: props._startAudioMuted,
+      _startVideoMuted: props._startVideoMuted,
+    };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this._mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this._mounted = false;
+  }
+
+  protected _onFocus(): void {
+    showDarkStatusBar(ColorPalette.white_smoke);
+  }
+
+  _onRoomIdChange = (text: string): void => {
+    this.setState({ roomId: removeNonnumeric(text), wrongRoomId: false });
+  };
+
+  _onUsernameChange = (username: string): void => {
+    this.setState({ username });
+  };
+
+  _onStartAudioMuted = (value: boolean): void => {
+    this.setState({ _startAudioMuted: value });
+    this.props.dispatch(setMediaOptions({ startAudioMuted: value }));
+  };
+
+  _onStartVideoMuted = (value: boolean): void => {
+    this.setState({ _startVideoMuted: value });
+    this.props.dispatch(setMediaOptions({ startVideoMuted: value }));
+  };
+
+  _canJoin(): boolean {
+    return this.state.roomId !== '' && this.state.username.trim() !== '';
+  }
+
+  _onJoin = async (): Promise<void> => {
+    if (!this._canJoin() || this.state.checkingRoomId) return;
+    userActionLogger.info('clicked joinMeeting');
+    Keyboard.dismiss();
+    const { roomId, password, username } = this.state;
+    this.setState({ checkingRoomId: true });
+    setRequestMs('roomInfoMs', Date.now());
+    try {
+      await this.props._httpClient.getRoomInfo(roomId);
+      setResponseMs('roomInfoMs', Date.now());
+      this.props.dispatch(localParticipantInfoChanged(username, '', '', ''));
+      const meeting: MeetingItem = { id: roomId, password, name: '' };
+      callProcessLogger.info('Join conference via JoinMeeting');
+      this.props.dispatch(NavigationService.navigateToConference(meeting));
+    } catch (error) {
+      setResponseMs('roomInfoMs', Date.now());
+      if (httpStatus(error) === 404) {
+        if (this._mounted) this.setState({ wrongRoomId: true });
+      } else {
+        callProcessLogger.error('Room check failed:', error instanceof Error ? error.message : String(error));
+        Toast.show(i18n.t('errorNetwork'));
+      }
+    } finally {
+      if (this._mounted) this.setState({ checkingRoomId: false });
+    }
+  };
+
+  render() {
+    const { roomId, username, wrongRoomId, checkingRoomId } = this.state;
+    return (
+      <Container style={styles.screen} testID="join-meeting-screen">
+        <View style={styles.fields}>
+          <Text style={appStyleSheet.prefixText}>{i18n.t('roomId')}</Text>
+          <TextInput
+            testID="join-room-id"
+            aria-label={i18n.t('roomId')}
+            style={[appStyleSheet.textInput, styles.input]}
+            keyboardType="numeric"
+            inputMode="numeric"
+            autoFocus
+            returnKeyType="done"
+            editable={!checkingRoomId}
+            value={formatInputMeetingId(roomId)}
+            onChangeText={this._onRoomIdChange}
+          />
+          {wrongRoomId ? (
+            <Text style={styles.error} testID="join-room-id-error">
+              {i18n.t('tipErrorRoomId', { roomname: roomId })}
+            </Text>
+          ) : null}
+          <Text style={[appStyleSheet.prefixText, styles.nameLabel]}>{i18n.t('username')}</Text>
+          <TextInput
+            testID="join-username"
+            aria-label={i18n.t('username')}
+            style={[appStyleSheet.textInput, styles.input]}
+            maxLength={USERNAME_MAX_LENGTH}
+            returnKeyType="done"
+            editable={!checkingRoomId}
+            value={username}
+            onChangeText={this._onUsernameChange}
+          />
+        </View>
+        <SwitchRow
+          testID="join-mute-audio"
+          text={i18n.t('muteAudio')}
+          value={this.state._startAudioMuted}
+          disabled={checkingRoomId}
+          onValueChange={this._onStartAudioMuted}
+        />
+        <SwitchRow
+          testID="join-hide-video"
+          text={i18n.t('hideVideo')}
+          value={this.state._startVideoMuted}
+          disabled={checkingRoomId}
+          onValueChange={this._onStartVideoMuted}
+        />
+        <View style={styles.buttonBox}>
+          <Button
+            testID="join-button"
+            content={i18n.t('joinMeeting')}
+            processingContent={i18n.t('joiningMeeting')}
+            procssing={checkingRoomId}
+            disabled={!this._canJoin()}
+            onPress={this._onJoin}
+          />
+        </View>
+      </Container>
+    );
+  }
+}
+
+interface SwitchRowProps {
+  text: string;
+  value: boolean;
+  disabled: boolean;
+  onValueChange: (value: boolean) => void;
+  testID: string;
+}
+
+function SwitchRow({ text, value, disabled, onValueChange, testID }: SwitchRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={appStyleSheet.tipTextLarge}>{text}</Text>
+      <Switch
+        testID={testID}
+        aria-label={text}
+        value={value}
+        disabled={disabled}
+        onValueChange={onValueChange}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorPalette.white_smoke },
+  fields: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 16 },
+  input: { fontSize: 16, color: ColorPalette.black },
+  nameLabel: { marginTop: 24 },
+  error: { color: ColorPalette.red_strong, fontSize: 12, marginTop: 4 },
+  row: {
+    height: 48,
+    backgroundColor: ColorPalette.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginBottom: 1,
+  },
+  buttonBox: { paddingHorizontal: 16, paddingTop: 24 },
+});
+
+function mapStateToProps(state: any) {
+  const options = state['infrastructure/config'].options;
+  return {
+    _httpClient: state.network?.httpClient,
+    _startAudioMuted: options.startAudioMuted,
+    _startVideoMuted: options.startVideoMuted,
+  };
+}
+
+export default connect(mapStateToProps)(JoinMeetingScreen);

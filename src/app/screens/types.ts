@@ -1,0 +1,11 @@
+/** The part of a stack screen's `navigation` and `route` the screens here use. */
+export interface ScreenNavigation {
+  navigate(name: string, params?: object): void;
+  replace(name: string, params?: object): void;
+  setParams(params: object): void;
+  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
+}
+
+export interface LaunchRoomRoute {
+  params?: { roomId?: string; password?: string };
+}

@@ -1,0 +1,43 @@
+import { Platform } from 'react-native';
+import { createStyleSheet } from '../../base/styles';
+import { ColorPalette } from '../ui/ColorPalette';
+import { addTextRule, type TextRule } from './textRules';
+
+/** The text, input and button styles that the account and join screens share. */
+export const appStyleSheet = createStyleSheet({
+  prefixText: { color: ColorPalette.black, fontSize: 12 },
+  prefixTextLarge: { color: ColorPalette.black, fontWeight: 'bold', fontSize: 24 },
+  textInput: { height: 40, borderBottomWidth: 1, borderBottomColor: ColorPalette.black_12 },
+  tipText: { color: ColorPalette.black_54, fontSize: 12 },
+  tipTextLarge: { color: ColorPalette.black, fontSize: 14 },
+  buttonContainer: {
+    height: 48,
+    borderRadius: 4,
+    backgroundColor: ColorPalette.blue_bright,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonDisableContainer: {
+    height: 48,
+    borderRadius: 4,
+    backgroundColor: ColorPalette.blue_soft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: ColorPalette.white, fontWeight: 'bold', fontSize: 16 },
+  touchableText: { color: ColorPalette.blue_bright, fontSize: 14 },
+} as const);
+
+// A browser may lack Roboto, so the web names fallbacks after it; Roboto still comes first.
+export const APP_FONT_FAMILY = Platform.select({
+  web: 'Roboto, "Helvetica Neue", Arial, sans-serif',
+  default: 'Roboto',
+});
+
+/** Roboto first, the label's own style after it: a label that names a font keeps its own. */
+export const robotoFirst: TextRule = (props) => ({
+  ...props,
+  style: [{ fontFamily: APP_FONT_FAMILY }, props.style],
+});
+
+addTextRule(robotoFirst);

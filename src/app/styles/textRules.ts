@@ -1,0 +1,27 @@
+// App-wide rules for every text label. The platform's label applies them to its properties each
+// time it draws (on the web through the `react-native` module that the build serves), so a rule
+// added at load changes every label drawn after it.
+export type TextProps = Record<string, unknown> & { style?: unknown };
+export type TextRule = (props: TextProps) => TextProps;
+
+const rules: TextRule[] = [];
+
+/** Adds a rule once; returns its removal. */
+export function addTextRule(rule: TextRule): () => void {
+  if (!rules.includes(rule)) rules.push(rule);
+  return () => {
+    const at = rules.indexOf(rule);
+    if (at >= 0) rules.splice(at, 1);
+  };
+}
+
+/** A label's properties after every rule, in the order they were added. */
+export function applyTextRules<P extends TextProps>(props: P): P {
+  let out: TextProps = props;
+  for (const rule of rules) out = rule(out);
+  return out as P;
+}
+
+/** The system's font scaling is off unless a label asks for it. */
+export const noFontScaling: TextRule = (props) =>
+  props.allowFontScaling === undefined ? { ...props, allowFontScaling: false } : props;
