@@ -26,8 +26,6 @@ import { DeveloprIndicator } from './services/devOptions/components';
 import { FullScreenActivityIndicator } from './ui/components/FullScreenActivityIndicator';
 import { ToastHost } from './ui/toast/ToastHost';
 
-const crossLaunchDeps: CrossLaunchDeps = { spinner: FullScreenActivityIndicator };
-
 /** The root component: the store, the navigator with the dialog slot above it, and cross-launch events. */
 export class App extends BaseApp<LaunchProps, BaseAppState> {
   private _crossLaunch?: Subscription;
@@ -51,16 +49,21 @@ export class App extends BaseApp<LaunchProps, BaseAppState> {
     setUpStore(store, this.props);
   }
 
+  /** What the sign-in completions use: the spinner, and WeChat's exchange as the settings give it. */
+  protected _crossLaunchDeps(): CrossLaunchDeps {
+    return { spinner: FullScreenActivityIndicator };
+  }
+
   _handleCrossLaunch(args: CrossLaunchArgs | null | undefined): Promise<void> | undefined {
-    return handleCrossLaunch(this._getStore(), args, crossLaunchDeps);
+    return handleCrossLaunch(this._getStore(), args, this._crossLaunchDeps());
   }
 
   _processGoogleSignin(idToken: string, store: Store<any>): Promise<void> {
-    return processGoogleSignin(idToken, store, crossLaunchDeps);
+    return processGoogleSignin(idToken, store, this._crossLaunchDeps());
   }
 
   _processWeChatSignin(code: string, store: Store<any>): Promise<void> {
-    return processWeChatSignin(code, store, crossLaunchDeps);
+    return processWeChatSignin(code, store, this._crossLaunchDeps());
   }
 
   protected _renderApp(): ReactNode {

@@ -47,13 +47,18 @@ export const REGISTRATIONS: readonly (readonly [string, () => void])[] = [
   ['persisted devOptions, devOptions', registerDevOptions],
 ];
 
+/** Registers every feature, in the order above. */
+export function registerFeatures(): void {
+  for (const [, register] of REGISTRATIONS) register();
+}
+
 let started = false;
 
 /** The start-up after the base has loaded; a second call does nothing. */
 export function startApp(): void {
   if (started) return;
   started = true;
-  for (const [, register] of REGISTRATIONS) register();
+  registerFeatures();
   setNavigationEffects({
     pageView: (name) => ga.pageView(name),
     lockToPortrait: () => Orientation.lockToPortrait(),
