@@ -1,0 +1,53 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { TEXT_TABLES } from '../src/i18n/index.ts';
+import { launchChromium } from './support/chromium.ts';
+
+// The browser's language stands for the phone's: each setting must reach its table.
+const SETTINGS: [locale: string, tag: string][] = [
+  ['en-US', 'en'],
+  ['zh-CN', 'zh'],
+  ['zh-TW', 'zh-Hant'],
+  ['ar-EG', 'ar'],
+  ['de-DE', 'de'],
+  ['es-MX', 'es'],
+  ['fa-IR', 'fa'],
+  ['fr-FR', 'fr'],
+  ['id-ID', 'id'],
+  ['it-IT', 'it'],
+  ['ja-JP', 'ja'],
+  ['ko-KR', 'ko'],
+  ['pl-PL', 'pl'],
+  ['pt-BR', 'pt'],
+  ['ru-RU', 'ru'],
+  ['tr-TR', 'tr'],
+  ['vi-VN', 'vi'],
+  ['nl-NL', 'en'],
+];
+
+describe('the app in the device language', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('covers every installed table', () => {
+    expect(new Set(SETTINGS.map(([, tag]) => tag))).toEqual(new Set(TEXT_TABLES.map(([tag]) => tag)));
+  });
+
+  it.each(SETTINGS)('%s shows the %s table on Onboarding', async (locale, tag) => {
+    const context = await browser.newContext({ locale });
+    try {
+      const page = await context.newPage();
+      await page.goto(inject('stackUrl'));
+      const table = Object.fromEntries(TEXT_TABLES)[tag];
+      await page.getByText(table.joinMeetingWithoutAccount, { exact: true }).waitFor({ timeout: 10000 });
+      await expect(page.getByText(table.signInOrRegister, { exact: true }).count()).resolves.toBe(1);
+    } finally {
+      await context.close();
+    }
+  });
+});
