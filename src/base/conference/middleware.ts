@@ -22,7 +22,7 @@ function currentConference(state: any, scope: Scope): Conference | undefined {
   return s.conference ?? s.joining;
 }
 
-function quietly(what: string, p: Promise<unknown> | void) {
+function quietly(what: string, p: Promise<unknown> | undefined) {
   p?.catch((err) => callProcessLogger.error(`${what} failed`, (err as Error)?.message));
 }
 

@@ -174,7 +174,7 @@ const ERROR_CONDITIONS = [
 export function readPresence(stanza: Element, room: string): OccupantPresence | PresenceError | Rejection {
   const from = stanza.attrs.from as string | undefined;
   if (stanza.attrs.type === 'error') {
-    if (!from || !from.startsWith(room)) return rejected('error presence from elsewhere');
+    if (!from?.startsWith(room)) return rejected('error presence from elsewhere');
     const error = stanza.getChild('error');
     const condition = error?.children.find(
       (c): c is Element => typeof c !== 'string' && ERROR_CONDITIONS.includes(c.name),
