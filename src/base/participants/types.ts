@@ -7,14 +7,6 @@ export const PARTICIPANT_STATUS = {
 } as const;
 export type ParticipantStatus = (typeof PARTICIPANT_STATUS)[keyof typeof PARTICIPANT_STATUS];
 
-/** The multi-user-chat role of an occupant, as the service gives it. */
-export const PARTICIPANT_ROLE = {
-  MODERATOR: 'moderator',
-  PARTICIPANT: 'participant',
-  VISITOR: 'visitor',
-  NONE: 'none',
-} as const;
-
 export interface MutePolicy {
   mutedAll: boolean;
   startAudioMuted: boolean;
