@@ -1,10 +1,7 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { freePort } from '../devstack/testing/ports.ts';
-import { type RunningStack, startStack } from '../devstack/stack.ts';
+import type { RunningStack } from '../devstack/stack.ts';
+import { BUILT_WEB_APP, startTestStack } from '../devstack/testing/testStack.ts';
 import { hex } from '../src/base/util/hex.ts';
 import { launchChromium } from './support/chromium.ts';
 
@@ -122,25 +119,13 @@ describe('the first road: Onboarding, JoinMeeting and the room check', () => {
 
   describe('with a stack of its own that stops', () => {
     let own: RunningStack | undefined;
-    let dataDir: string;
 
     afterEach(async () => {
       await own?.stop();
-      rmSync(dataDir, { recursive: true, force: true });
     });
 
     it('shows the network toast when the account server is gone', async () => {
-      dataDir = mkdtempSync(join(tmpdir(), 'e2e-own-stack-'));
-      own = await startStack(
-        {
-          host: '127.0.0.1',
-          port: await freePort(),
-          xmppPort: await freePort(),
-          xmppDomain: 'localhost',
-          dataDir,
-        },
-        { memoryDb: true, webDir: join(process.cwd(), 'dist', 'web'), say: () => {} },
-      );
+      own = await startTestStack({ memoryDb: true, webDir: BUILT_WEB_APP });
       await openJoinMeeting(own.url);
       await page.getByTestId('join-room-id').fill('1234567890');
       await own.stop();

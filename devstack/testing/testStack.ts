@@ -1,0 +1,35 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type RunningStack, type StackOptions, startStack } from '../stack.ts';
+import { freePort } from './ports.ts';
+
+export const BUILT_WEB_APP = join(process.cwd(), 'dist', 'web');
+
+/**
+ * A whole stack on fresh loopback ports with a throw-away data folder and a quiet log;
+ * `stop` also removes the folder. Stopping twice is harmless.
+ */
+export async function startTestStack(options: StackOptions = {}): Promise<RunningStack> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'test-stack-'));
+  const stack = await startStack(
+    {
+      host: '127.0.0.1',
+      port: await freePort(),
+      xmppPort: await freePort(),
+      xmppDomain: 'localhost',
+      dataDir,
+    },
+    { say: () => {}, ...options },
+  ).catch((err) => {
+    rmSync(dataDir, { recursive: true, force: true });
+    throw err;
+  });
+  return {
+    ...stack,
+    async stop() {
+      await stack.stop();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
