@@ -1,6 +1,7 @@
 import { client, xml } from '@xmpp/client';
 import { describe, expect, inject, it } from 'vitest';
 import WebSocket from 'ws';
+import { until } from '../src/base/conference/testing/storeClient.ts';
 
 (globalThis as any).WebSocket ??= WebSocket;
 
@@ -14,16 +15,6 @@ async function anonymous(): Promise<{ xmpp: XmppClient; stanzas: Element[] }> {
   xmpp.on('error', () => {});
   await xmpp.start();
   return { xmpp, stanzas };
-}
-
-async function until<T>(probe: () => T | undefined, ms = 5000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = probe();
-    if (v) return v;
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 20));
-  }
 }
 
 describe('the devstack XMPP service', () => {
