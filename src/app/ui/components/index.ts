@@ -7,3 +7,5 @@ export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { Button, type ButtonProps } from './Button';
 export { FullScreenActivityIndicator } from './FullScreenActivityIndicator';
 export { ModalView, type ModalViewProps } from './ModalView';
+// The base's pan-and-zoom view, for remote screen shares.
+export { ZoomView, type ZoomViewProps } from '../../../base/react/components';
