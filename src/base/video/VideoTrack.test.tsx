@@ -98,6 +98,19 @@ describe('VideoTrack', () => {
     expect(getLogLines().filter((l) => l.includes('[ui] Animation was stopped'))).toHaveLength(1);
   });
 
+  it('a return to the shown media track during a fade ends on it', async () => {
+    const a = mediaTrack('a');
+    const { update } = mount(record(a, { mirror: false }));
+    update(record(mediaTrack('b')));
+    await advance(200);
+    update(record(a, { mirror: true }));
+    await settle();
+    expect(shownStream()).toBe('a');
+    expect(video().style.transform).toBe('scaleX(-1)');
+    expect(cover()).toBe(0);
+    expect(getLogLines().filter((l) => l.includes('[ui] Animation was stopped'))).toHaveLength(1);
+  });
+
   it('fades to nothing when the track goes away', async () => {
     const { update } = mount(record(mediaTrack('a')));
     update(undefined);

@@ -31,6 +31,8 @@ const orNothing = (track: VideoTrackRecord | null | undefined) => track ?? undef
  */
 export class VideoTrackView extends Component<VideoTrackProps, VideoTrackState> {
   private fade?: Animated.CompositeAnimation;
+  /** The fade-in of a switch that has not happened yet. */
+  private fadeIn?: Animated.CompositeAnimation;
 
   constructor(props: VideoTrackProps) {
     super(props);
@@ -42,6 +44,11 @@ export class VideoTrackView extends Component<VideoTrackProps, VideoTrackState> 
     const shown = this.state.videoTrack;
     if (next === shown) return;
     if (next?.mediaTrack === shown?.mediaTrack) {
+      // Back to the shown media track: a switch still fading in towards another one is void.
+      if (this.fadeIn) {
+        this.fade?.stop();
+        this.state.fadeValue.setValue(0);
+      }
       this.setState({ videoTrack: next });
       return;
     }
@@ -58,12 +65,16 @@ export class VideoTrackView extends Component<VideoTrackProps, VideoTrackState> 
     fadeValue.setValue(0);
     const fadeIn = Animated.timing(fadeValue, { toValue: 1, useNativeDriver: false });
     this.fade = fadeIn;
+    this.fadeIn = fadeIn;
     fadeIn.start(({ finished }) => {
+      if (this.fadeIn === fadeIn) this.fadeIn = undefined;
       if (!finished) {
         uiLogger.info('Animation was stopped');
         return;
       }
       this.setState({ videoTrack: next }, () => {
+        // A switch begun meanwhile owns the cover now.
+        if (this.fade !== fadeIn) return;
         const fadeOut = Animated.timing(fadeValue, { toValue: 0, useNativeDriver: false });
         this.fade = fadeOut;
         fadeOut.start();
