@@ -9,6 +9,8 @@ export function createWebFileTransfer(files: () => FileSystem): FileTransfer {
     makeTask(async (signal) => {
       requireHttpUrl(o.url);
       const body = typeof o.source === 'string' ? await files().readFile(o.source) : o.source;
+      // A cancel that came while the file was read has fired its abort event already.
+      signal.throwIfAborted();
       return new Promise((resolve, reject) => {
         const xhr = new XMLHttpRequest();
         xhr.open(o.method ?? 'PUT', o.url);
