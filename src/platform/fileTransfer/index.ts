@@ -11,7 +11,7 @@ export type {
   TransferTask,
   UploadOptions,
 } from './types';
-export { isHttpUrl, TransferCancelledError } from './task';
+export { isHttpUrl, requireHttpUrl, TransferCancelledError } from './task';
 
 const slot = implementationSlot<FileTransfer>(createWebFileTransfer(getFileSystem));
 

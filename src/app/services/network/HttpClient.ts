@@ -10,7 +10,7 @@ import { type FileSystem, getFileSystem, joinPath } from '../../../platform/file
 import {
   type FileTransfer,
   getFileTransfer,
-  isHttpUrl,
+  requireHttpUrl,
   TransferCancelledError,
   type TransferResult,
   type TransferTask,
@@ -57,10 +57,6 @@ const defaultDeps: HttpClientDeps = {
   languages: () => globalThis.navigator?.languages ?? [],
   report: (category, action, label) => ga.event(category, action, label),
 };
-
-function requireHttpUrl(url: string): void {
-  if (!isHttpUrl(url)) throw new Error('only http and https addresses are transferred');
-}
 
 /** A local picture address (blob: or data:) or a path in the app's file system, as bytes. */
 async function readLocal(deps: HttpClientDeps, fileUri: string | Blob): Promise<Blob> {
