@@ -304,3 +304,17 @@ describe('the meeting conference between real clients', () => {
     expect(guest.of(WRT.CONNECTION_DISCONNECTED)).toHaveLength(1);
   });
 });
+
+describe('joining and leaving around the edges', () => {
+  it('reports no failure for a connection the user gave up while it was still connecting', async () => {
+    const c = storeClient();
+    c.dispatch(setConnectionOptions({ xmppDomain: inject('xmppDomain'), wsUrl: inject('xmppWsUrl') }));
+    c.dispatch(setRoom(newRoom()));
+    const connecting = c.dispatch(connect());
+    await c.dispatch(disconnect());
+    await connecting;
+    expect(c.of(connectionTypes.CONNECTION_FAILED)).toEqual([]);
+    expect(c.of(C.CONFERENCE_JOINED)).toEqual([]);
+    expect(c.of(connectionTypes.CONNECTION_DISCONNECTED)).toHaveLength(1);
+  });
+});

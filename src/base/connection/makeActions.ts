@@ -52,11 +52,14 @@ export function makeConnectionActions(scope: Scope, fallbackOptionsSlice?: strin
       try {
         await connection.connect();
       } catch (err) {
+        // A connection given up while connecting ends in the disconnect, not in a failure.
+        if (connection.isClosing) return;
         const error = { name: CONNECTION_ERRORS.OTHER, message: (err as Error)?.message ?? String(err) };
         dispatch({ type: t.CONNECTION_FAILED, connection, error });
         await connection.disconnect();
         return;
       }
+      if (connection.isClosing) return;
       dispatch({ type: t.CONNECTION_ESTABLISHED, connection });
       const displayName = getLocalParticipant(getState(), s.participants)?.name;
       const conference = new Conference(connection, room, { displayName });

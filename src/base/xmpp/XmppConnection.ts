@@ -49,6 +49,11 @@ export class XmppConnection extends Emitter {
     });
   }
 
+  /** `disconnect` was asked for: what the socket reports from then on is no failure. */
+  get isClosing(): boolean {
+    return this.closing;
+  }
+
   get isOnline(): boolean {
     return this.xmpp.status === 'online';
   }
