@@ -22,6 +22,13 @@ import type { Scope } from './scope';
 
 type GetState = () => any;
 
+/** Whose mute policy a newcomer follows: a host or owner that set one, the host first; else the host. */
+function policyHolder(list: Participant[]): Participant | undefined {
+  const others = list.filter((p) => !p.local);
+  const setters = others.filter((p) => p.mutePolicy && isHostOrOwner(p));
+  return setters.find((p) => p.host) ?? setters[0] ?? others.find((p) => p.host);
+}
+
 export function attachConference(
   scope: Scope,
   conference: Conference,
@@ -78,10 +85,7 @@ export function attachConference(
     d({ type: t.CONFERENCE_JOINED, conference });
     if (scope.meeting) {
       const me = local();
-      if (me) {
-        const host = getState()[slice].find((p: Participant) => !p.local && p.host);
-        d(V.localJoinAsSpeaker(host?.id ?? me.id));
-      }
+      if (me) d(V.localJoinAsSpeaker(policyHolder(getState()[slice])?.id ?? me.id));
     }
     d({ type: t.DATA_CHANNEL_OPENED, conference });
   });

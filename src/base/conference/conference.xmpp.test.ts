@@ -317,4 +317,16 @@ describe('joining and leaving around the edges', () => {
     expect(c.of(C.CONFERENCE_JOINED)).toEqual([]);
     expect(c.of(connectionTypes.CONNECTION_DISCONNECTED)).toHaveLength(1);
   });
+
+  it("points a newcomer's join at the owner whose mute policy holds", async () => {
+    const room = newRoom();
+    const owner = await joined(room, 'Owner');
+    await owner.conference.sendCommand(ROLE_COMMAND, { attributes: { role: 'owner' } });
+    owner.dispatch(V.setMutePolicy({ mutedAll: true, startAudioMuted: true, allowAudioUnmuted: false }));
+    await until(() => getLocalParticipant(owner.state())?.mutePolicy);
+    const b = await joined(room, 'B');
+    const speaker = b.of(V.LOCAL_JOIN_AS_SPEAKER)[0];
+    expect(speaker.participant.id).toBe(owner.id);
+    expect(getParticipantById(b.state(), speaker.participant.id)?.mutePolicy?.startAudioMuted).toBe(true);
+  });
 });
