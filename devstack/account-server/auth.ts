@@ -15,7 +15,8 @@ export function basicCredentials(header: string): { login: string; password: str
   const m = /^Basic ([A-Za-z0-9+/]+={0,2})$/.exec(header.trim());
   if (!m) return null;
   const text = Buffer.from(m[1], 'base64').toString('utf8');
-  const colon = text.indexOf(':');
+  // The login is an e-mail, whose quoted form may hold a colon; the passwords we issue never do.
+  const colon = text.lastIndexOf(':');
   if (colon <= 0) return null;
   return { login: text.slice(0, colon), password: text.slice(colon + 1) };
 }

@@ -42,7 +42,8 @@ export function roomRecord(row: RoomRow) {
 
 const ROOM_FIELDS = {
   name: { type: 'string', minLength: 1, maxLength: 32, pattern: '\\S' },
-  password: { type: 'string', maxLength: 128 },
+  // No length of its own (the room form takes any); the body limit bounds it, also in the enter check.
+  password: { type: 'string' },
   meeting_lock: { type: 'boolean' },
   allow_join_before_host: { type: 'boolean' },
 } as const;
@@ -231,7 +232,7 @@ export async function roomRoutes(api: FastifyInstance, ctx: ServerContext) {
       preHandler: optionalAccount(ctx),
       bodyLimit: JSON_BODY_LIMIT,
       schema: {
-        body: { type: 'object', properties: { password: { type: ['string', 'null'], maxLength: 128 } } },
+        body: { type: 'object', properties: { password: { type: ['string', 'null'] } } },
       },
     },
     async (req, reply) => {
