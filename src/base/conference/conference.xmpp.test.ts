@@ -330,3 +330,20 @@ describe('joining and leaving around the edges', () => {
     expect(getParticipantById(b.state(), speaker.participant.id)?.mutePolicy?.startAudioMuted).toBe(true);
   });
 });
+
+describe('requests on a conference whose connection is gone', () => {
+  it('logs a failed send of the own avatar and name instead of leaving it unhandled', async () => {
+    const a = await joined(newRoom(), 'A');
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      await a.conference.connection.disconnect();
+      a.dispatch(V.localParticipantInfoChanged('A2', undefined, undefined, 'http://img/a.png'));
+      await new Promise((r) => setTimeout(r, 50));
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+    expect(unhandled).toEqual([]);
+  });
+});

@@ -58,7 +58,8 @@ export const meetingRequestsMiddleware: Middleware = (store) => (next) => (actio
         );
         break;
       case V.LOCAL_PARTICIPANT_INFO_CHANGED:
-        if (action.avatarURL) conference.sendCommand(AVATAR_URL_COMMAND, { value: action.avatarURL });
+        if (action.avatarURL)
+          quietly('avatar', conference.sendCommand(AVATAR_URL_COMMAND, { value: action.avatarURL }));
         if (action.displayName !== undefined)
           quietly('display name', conference.setDisplayName(action.displayName));
         break;
