@@ -61,6 +61,7 @@ export function createRemoteConfigCore(opts: RemoteConfigCoreOptions): RemoteCon
   const kept = readKept(opts.store);
   let defaults: RemoteValues = {};
   let intervalMs = DEFAULT_INTERVAL_MS;
+  let inFlight: Promise<void> | undefined;
   const save = () => {
     try {
       opts.store?.setItem(STORE_KEY, JSON.stringify(kept));
@@ -76,12 +77,20 @@ export function createRemoteConfigCore(opts: RemoteConfigCoreOptions): RemoteCon
     async setDefaults(values) {
       defaults = { ...values };
     },
-    async fetch() {
-      if (kept.fetchedAt !== undefined && now() - kept.fetchedAt < intervalMs) return;
-      const values = await opts.fetchValues();
-      kept.pending = values;
-      kept.fetchedAt = now();
-      save();
+    fetch() {
+      if (kept.fetchedAt !== undefined && now() - kept.fetchedAt < intervalMs) return Promise.resolve();
+      // A fetch asked for while one is on its way waits for that one instead of asking again.
+      inFlight ??= opts
+        .fetchValues()
+        .then((values) => {
+          kept.pending = values;
+          kept.fetchedAt = now();
+          save();
+        })
+        .finally(() => {
+          inFlight = undefined;
+        });
+      return inFlight;
     },
     async activate() {
       const pending = kept.pending;

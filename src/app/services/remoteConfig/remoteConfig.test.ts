@@ -153,4 +153,23 @@ describe('the web service', () => {
       await server.close();
     }
   });
+
+  it('asks the server once when a second fetch comes while the first is still on its way', async () => {
+    const server = await startRecordingServer((_req, res) => {
+      setTimeout(
+        () => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"fpsPreview":8}'),
+        50,
+      );
+    });
+    try {
+      const web = createWebRemoteConfig({ url: `${server.url}/remote_config`, now: () => 0 });
+      await web.setConfigSettings({ isDeveloperModeEnabled: false, minimumFetchIntervalMillis: 600_000 });
+      await Promise.all([web.fetch(), web.fetch()]);
+      expect(server.requests).toHaveLength(1);
+      expect(await web.activate()).toBe(true);
+      expect(web.getValue('fpsPreview').asNumber()).toBe(8);
+    } finally {
+      await server.close();
+    }
+  });
 });
