@@ -1,4 +1,5 @@
 import { mediaDevices } from '../media/devices';
+import { getLocalParticipant } from '../participants/functions';
 import { MEDIA_TYPE, TRACK_ERRORS, VIDEO_TYPE } from '../media/constants';
 import { LocalTrack } from './LocalTrack';
 
@@ -102,12 +103,20 @@ export function isLocalTrackMuted(tracks: any, mediaType: string): boolean {
   return !t || t.muted;
 }
 
+/**
+ * A participant's track of one media type. Local tracks carry no participant id (the local id
+ * changes on every join), so given the store they answer for the local participant's id.
+ */
 export function getTrackByMediaTypeAndParticipant(
   tracks: any,
   mediaType: string,
   participantId: string | undefined,
 ): Track | undefined {
-  return tracksOf(tracks).find((t) => t.mediaType === mediaType && t.participantId === participantId);
+  const localId = Array.isArray(tracks) ? undefined : getLocalParticipant(tracks)?.id;
+  const isLocal = participantId !== undefined && participantId === localId;
+  return tracksOf(tracks).find(
+    (t) => t.mediaType === mediaType && (isLocal ? t.local : t.participantId === participantId),
+  );
 }
 
 /** A video track is drawn when it is there, not muted and, when asked, not only waiting for data. */

@@ -16,6 +16,7 @@ import {
   destroyLocalTracks,
   getLocalAudioTrack,
   getLocalVideoTrack,
+  getTrackByMediaTypeAndParticipant,
   isLocalTrackMuted,
   registerTracks,
 } from './index';
@@ -74,5 +75,26 @@ describe('local tracks and media state', () => {
         error: expect.objectContaining({ name: 'track.permissionDenied' }),
       }),
     ]);
+  });
+
+  it("finds the local participant's tracks by its id", async () => {
+    setMediaDevices(fakeMediaDevices().devices);
+    const c = storeClient();
+    await c.dispatch(createDesiredLocalTracks());
+    const state = {
+      ...c.state(),
+      'infrastructure/participants': [{ id: 'remote1' }, { id: 'me', local: true }],
+    };
+    const video = getLocalVideoTrack(state);
+    const audio = getLocalAudioTrack(state);
+    for (const [id, mediaType, expected] of [
+      ['me', 'video', video],
+      ['me', 'audio', audio],
+      ['remote1', 'video', undefined],
+      ['nobody', 'audio', undefined],
+    ] as const) {
+      expect(getTrackByMediaTypeAndParticipant(state, mediaType, id)).toBe(expected);
+    }
+    expect(video).toBeDefined();
   });
 });
