@@ -207,6 +207,16 @@ describe('sign-in and the account', () => {
   });
 });
 
+it('after logout cancels what is pending and sends nothing more', async () => {
+  const { client, token } = await signInByPasscode('leaving@example.org');
+  const pending = client.createRoom('Pending', '', false, true);
+  client.cancelRequests();
+  const later = client.createRoom('Later', '', false, true);
+  const errors = await Promise.all([failure(pending), failure(later)]);
+  expect(errors.map((e) => [e.message, e.response])).toEqual(Array(2).fill(['logout', undefined]));
+  expect((await newClient(token).getRooms(true)).data.rooms).toEqual([]);
+});
+
 describe('rooms', () => {
   const ROOM_RECORD = {
     id: expect.anything(),
@@ -237,6 +247,8 @@ describe('rooms', () => {
     const listed = (await owner.client.getRooms(true)).data.rooms;
     expect(listed.map((r: RoomRecord) => r.string_id)).toEqual([second.string_id, sid]);
     expect(listed[1]).toEqual(created);
+    const page = (await owner.client.getRooms(true, listed[0].id, 1)).data.rooms;
+    expect(page.map((r: RoomRecord) => r.string_id)).toEqual([sid]);
 
     const edited = (await owner.client.updateRoom(sid, 'Daily', '', true, false)).data;
     expect(edited).toEqual({
@@ -339,6 +351,9 @@ describe('entering a meeting', () => {
     expect((await guest.client.getInMeetingStatus(room.string_id)).data).toEqual({ meeting_lock: false });
     await lock(entered.meeting_room_id);
     expect((await newClient().getInMeetingStatus(room.string_id)).data).toEqual({ meeting_lock: true });
+    // Whoever enters now is sent to the waiting room, into the same meeting.
+    const late = (await newClient().enterRoom(room.string_id, 's3cret')).data;
+    expect([late.room_info.meeting_lock, late.meeting_room_id]).toEqual([true, entered.meeting_room_id]);
   });
 });
 
@@ -371,6 +386,6 @@ describe('meeting files', () => {
     expect(down.status).toBe(200);
     expect(received.at(-1)).toBe(100);
     expect(new Uint8Array(await readFile(files.absolute(down.path)))).toEqual(bytes);
-    expect(down.path).toBe(join('Quorlane', 'report.pdf'));
+    expect(down.path).toBe('Quorlane/report.pdf');
   });
 });
