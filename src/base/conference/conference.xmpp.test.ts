@@ -11,7 +11,14 @@ import * as WR from '../waiting-room/actions';
 import * as WRT from '../waiting-room/actionTypes';
 import { BRIDGE_ENDPOINT_ID } from '../xmpp/wire';
 import type { Conference } from './Conference';
-import { CONFERENCE_ERRORS, CONFERENCE_EVENTS, CONTROL, RAISE_HAND_COMMAND, ROLE_COMMAND } from './constants';
+import {
+  CONFERENCE_ERRORS,
+  CONFERENCE_EVENTS,
+  CONTROL,
+  MODERATOR_ROLE,
+  RAISE_HAND_COMMAND,
+  ROLE_COMMAND,
+} from './constants';
 import { getCurrentConference } from './functions';
 import { changeHost, registerConference, registerWaitingRoomConference } from './index';
 import { storeClient, until } from './testing/storeClient';
@@ -60,11 +67,11 @@ describe('the meeting conference between real clients', () => {
     expect(getLocalParticipant(a.state())).toMatchObject({
       id: a.id,
       name: 'Alice',
-      role: 'moderator',
+      role: MODERATOR_ROLE,
       affiliation: 'owner',
     });
     await until(() => getParticipantById(a.state(), b.id)?.name === 'Bob');
-    expect(getParticipantById(b.state(), a.id)).toMatchObject({ name: 'Alice', role: 'moderator' });
+    expect(getParticipantById(b.state(), a.id)).toMatchObject({ name: 'Alice', role: MODERATOR_ROLE });
     expect(getParticipantById(a.state(), b.id)?.role).toBe('participant');
 
     b.dispatch(V.localParticipantInfoChanged('Robert'));

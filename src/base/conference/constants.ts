@@ -63,6 +63,9 @@ export const CONTROL = {
   HOST_CHANGE: 'host-change',
 } as const;
 
+/** The service's role of an occupant that may moderate the room (a room owner has it). */
+export const MODERATOR_ROLE = 'moderator';
+
 /** The system's own roles, announced with the "role" command. */
 export const PARTICIPANT_ROLE = {
   OWNER: 'owner',

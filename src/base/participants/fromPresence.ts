@@ -1,6 +1,7 @@
 import {
   APP_VERSION_COMMAND,
   AVATAR_URL_COMMAND,
+  MODERATOR_ROLE,
   MUTE_POLICY_COMMAND,
   PARTICIPANT_ROLE,
   PIN_COMMAND,
@@ -95,7 +96,7 @@ export function isHostOrOwner(p: Participant | undefined): boolean {
   if (!p) return false;
   return (
     p.affiliation === 'owner' ||
-    p.mucRole === 'moderator' ||
+    p.mucRole === MODERATOR_ROLE ||
     p.host === true ||
     p.announcedRole === PARTICIPANT_ROLE.OWNER ||
     p.announcedRole === PARTICIPANT_ROLE.HOST
