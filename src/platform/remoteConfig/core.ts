@@ -61,7 +61,7 @@ export function createRemoteConfigCore(opts: RemoteConfigCoreOptions): RemoteCon
   const kept = readKept(opts.store);
   let defaults: RemoteValues = {};
   let intervalMs = DEFAULT_INTERVAL_MS;
-  let inFlight: Promise<void> | undefined;
+  let inFlight: { startedAt: number; done: Promise<void> } | undefined;
   const save = () => {
     try {
       opts.store?.setItem(STORE_KEY, JSON.stringify(kept));
@@ -79,18 +79,24 @@ export function createRemoteConfigCore(opts: RemoteConfigCoreOptions): RemoteCon
     },
     fetch() {
       if (kept.fetchedAt !== undefined && now() - kept.fetchedAt < intervalMs) return Promise.resolve();
-      // A fetch asked for while one is on its way waits for that one instead of asking again.
-      inFlight ??= opts
-        .fetchValues()
-        .then((values) => {
-          kept.pending = values;
-          kept.fetchedAt = now();
-          save();
-        })
-        .finally(() => {
-          inFlight = undefined;
-        });
-      return inFlight;
+      // A fetch asked for while one is on its way waits for that one instead of asking again; one
+      // that hangs holds the next ones back for one interval at most.
+      if (inFlight && now() - inFlight.startedAt < intervalMs) return inFlight.done;
+      const current = {
+        startedAt: now(),
+        done: opts
+          .fetchValues()
+          .then((values) => {
+            kept.pending = values;
+            kept.fetchedAt = now();
+            save();
+          })
+          .finally(() => {
+            if (inFlight === current) inFlight = undefined;
+          }),
+      };
+      inFlight = current;
+      return current.done;
     },
     async activate() {
       const pending = kept.pending;

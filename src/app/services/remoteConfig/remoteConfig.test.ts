@@ -154,22 +154,39 @@ describe('the web service', () => {
     }
   });
 
-  it('asks the server once when a second fetch comes while the first is still on its way', async () => {
+  it('asks the server once while a fetch is on its way, and again an interval after one that hangs', async () => {
+    let hang = false;
+    let hung: Promise<unknown> | undefined;
     const server = await startRecordingServer((_req, res) => {
+      if (hang) return;
       setTimeout(
         () => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"fpsPreview":8}'),
         50,
       );
     });
     try {
-      const web = createWebRemoteConfig({ url: `${server.url}/remote_config`, now: () => 0 });
-      await web.setConfigSettings({ isDeveloperModeEnabled: false, minimumFetchIntervalMillis: 600_000 });
+      let t = 0;
+      const make = () => createWebRemoteConfig({ url: `${server.url}/remote_config`, now: () => t });
+      const settings = { isDeveloperModeEnabled: false, minimumFetchIntervalMillis: 600_000 };
+      const web = make();
+      await web.setConfigSettings(settings);
       await Promise.all([web.fetch(), web.fetch()]);
       expect(server.requests).toHaveLength(1);
       expect(await web.activate()).toBe(true);
       expect(web.getValue('fpsPreview').asNumber()).toBe(8);
+
+      const stuck = make();
+      await stuck.setConfigSettings(settings);
+      hang = true;
+      hung = stuck.fetch().catch(() => undefined);
+      await settle();
+      hang = false;
+      t = 600_000;
+      await stuck.fetch();
+      expect(server.requests).toHaveLength(3);
     } finally {
       await server.close();
+      await hung;
     }
   });
 });
