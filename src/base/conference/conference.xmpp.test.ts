@@ -325,6 +325,14 @@ describe('joining and leaving around the edges', () => {
     expect(c.of(connectionTypes.CONNECTION_DISCONNECTED)).toHaveLength(1);
   });
 
+  it('joins a room whose name holds address characters as a room of this service', async () => {
+    const room = `${newRoom()}@elsewhere.example/x y`;
+    const a = await joined(room, 'A');
+    const b = await joined(room, 'B');
+    expect(a.conference.room.endsWith(`@conference.${inject('xmppDomain')}`)).toBe(true);
+    await until(() => getParticipantById(a.state(), b.id)?.name === 'B');
+  });
+
   it("points a newcomer's join at the owner whose mute policy holds", async () => {
     const room = newRoom();
     const owner = await joined(room, 'Owner');

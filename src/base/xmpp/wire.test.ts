@@ -9,6 +9,7 @@ import {
   payloadStanza,
   readMessage,
   readPresence,
+  roomJid,
 } from './wire';
 
 const room = 'r1@conference.localhost';
@@ -99,5 +100,20 @@ describe('wire forms read from the network', () => {
     expect(
       readMessage(xml('message', { from: `${room}/n`, type: 'groupchat' }, xml('body', {}, 'hi')), room, 7),
     ).toMatchObject({ ts: 7 });
+  });
+
+  // A room name can come from another client (the admit message): it stays a room of our service.
+  it.each([
+    ['a plain name', 'ab12cd', 'ab12cd@conference.localhost'],
+    [
+      'a name with another domain and resource',
+      'x@evil.example/r',
+      'x\\40evil.example\\2fr@conference.localhost',
+    ],
+    ['a name with blanks and quotes', `a b"'&`, 'a\\20b\\22\\27\\26@conference.localhost'],
+    ['a name with markup and a colon', '<a>:', '\\3ca\\3e\\3a@conference.localhost'],
+    ['a name that looks escaped already', '\\40', '\\5c40@conference.localhost'],
+  ])('keeps %s inside the room address', (_, name, jid) => {
+    expect(roomJid(name, 'localhost')).toBe(jid);
   });
 });

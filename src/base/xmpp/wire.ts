@@ -50,8 +50,13 @@ export function isRejection(v: unknown): v is Rejection {
 
 // ---- addresses
 
+/** The characters that would end or split a JID's local part, written as JID escapes (XEP-0106). */
+const LOCAL_PART_ESCAPES = /[ "&'/:<>@\\]/g;
+
+/** The room's address on the MUC service; the name can only ever be its local part. */
 export function roomJid(roomName: string, xmppDomain: string): string {
-  return `${roomName}@conference.${xmppDomain}`;
+  const local = roomName.replace(LOCAL_PART_ESCAPES, (c) => `\\${c.charCodeAt(0).toString(16)}`);
+  return `${local}@conference.${xmppDomain}`;
 }
 
 /** The occupant nick of a full room address, or null when the address is not of that room. */
