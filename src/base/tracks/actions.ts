@@ -33,28 +33,45 @@ export function trackMutedChanged(mediaTrack: LocalTrack) {
   return { type: TRACK_UPDATED, track: { mediaTrack, muted: mediaTrack.isMuted() } };
 }
 
+// The kinds of local track each store is making: a second ask while the device is being opened
+// (a permission prompt can take long) must not open it twice and leave a track nobody mutes.
+const inFlight = new WeakMap<() => any, Set<string>>();
+
 /** Makes the local tracks of the given types, muted as the media state says, and adds them. */
 export function createLocalTracksOf(types: ('audio' | 'video')[]): Thunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const wanted = types.filter((t) => !getLocalTrack(getState(), t));
+    const busy = inFlight.get(getState) ?? new Set<string>();
+    inFlight.set(getState, busy);
+    const wanted = types.filter((t) => !getLocalTrack(getState(), t) && !busy.has(t));
     if (!wanted.length) return;
-    const media = getState()['infrastructure/media'];
-    dispatch({ type: TRACK_WILL_CREATE, devices: wanted });
+    for (const t of wanted) busy.add(t);
     try {
-      const tracks = await createLocalTracks({ devices: wanted, facingMode: media?.video.facingMode });
-      for (const t of tracks) {
-        t.setMuted(
-          t.getType() === MEDIA_TYPE.AUDIO ? Boolean(media?.audio.muted) : Boolean(media?.video.muted),
-        );
-        dispatch(trackAdded(t));
-      }
-    } catch (error: any) {
-      callProcessLogger.error('failed to create local tracks', wanted, error?.name);
-      for (const trackType of wanted) {
-        dispatch({ type: TRACK_CREATE_ERROR, permissionDenied: error?.permissionDenied, trackType, error });
-      }
+      await createAndAdd(wanted, dispatch, getState);
+    } finally {
+      for (const t of wanted) busy.delete(t);
     }
   };
+}
+
+async function createAndAdd(wanted: ('audio' | 'video')[], dispatch: Dispatch, getState: () => any) {
+  dispatch({ type: TRACK_WILL_CREATE, devices: wanted });
+  try {
+    const facingMode = getState()['infrastructure/media']?.video.facingMode;
+    const tracks = await createLocalTracks({ devices: wanted, facingMode });
+    // Muted as the media state says now: it may have changed while the devices were opening.
+    const media = getState()['infrastructure/media'];
+    for (const t of tracks) {
+      t.setMuted(
+        t.getType() === MEDIA_TYPE.AUDIO ? Boolean(media?.audio.muted) : Boolean(media?.video.muted),
+      );
+      dispatch(trackAdded(t));
+    }
+  } catch (error: any) {
+    callProcessLogger.error('failed to create local tracks', wanted, error?.name);
+    for (const trackType of wanted) {
+      dispatch({ type: TRACK_CREATE_ERROR, permissionDenied: error?.permissionDenied, trackType, error });
+    }
+  }
 }
 
 /** The microphone and camera the meeting wants. */

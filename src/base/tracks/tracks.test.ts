@@ -13,6 +13,7 @@ import { MiddlewareRegistry, ReducerRegistry } from '../redux';
 import { TRACK_CREATE_ERROR } from '../vocabulary/tracks';
 import {
   createDesiredLocalTracks,
+  createLocalTracksOf,
   destroyLocalTracks,
   getLocalAudioTrack,
   getLocalVideoTrack,
@@ -96,5 +97,24 @@ describe('local tracks and media state', () => {
       expect(getTrackByMediaTypeAndParticipant(state, mediaType, id)).toBe(expected);
     }
     expect(video).toBeDefined();
+  });
+
+  it('makes one track of a kind, muted as asked meanwhile, when asked again while it is being made', async () => {
+    const fake = fakeMediaDevices();
+    setMediaDevices(fake.devices);
+    const c = storeClient();
+    const first = c.dispatch(createDesiredLocalTracks());
+    c.dispatch(setAudioMuted(true));
+    await Promise.all([
+      first,
+      c.dispatch(createLocalTracksOf(['audio'])),
+      c.dispatch(createDesiredLocalTracks()),
+    ]);
+    const tracks = c.state()['infrastructure/tracks'];
+    expect(tracks.map((t: any) => t.mediaType).sort()).toEqual(['audio', 'video']);
+    expect(fake.requests).toHaveLength(1);
+    // The mute asked for while the devices opened holds on the track that came.
+    expect(isLocalTrackMuted(c.state(), 'audio')).toBe(true);
+    expect(getLocalAudioTrack(c.state())!.mediaTrack.isMuted()).toBe(true);
   });
 });
