@@ -33,31 +33,52 @@ export function trackMutedChanged(mediaTrack: LocalTrack) {
   return { type: TRACK_UPDATED, track: { mediaTrack, muted: mediaTrack.isMuted() } };
 }
 
-// The kinds of local track each store is making: a second ask while the device is being opened
-// (a permission prompt can take long) must not open it twice and leave a track nobody mutes.
-const inFlight = new WeakMap<() => any, Set<string>>();
+// Per store: the kinds of local track being made, so a second ask while a device is opening (a
+// permission prompt can take long) does not open it twice and leave a track nobody mutes; and how
+// often the local tracks were destroyed, so tracks that arrive after that are stopped, not added.
+interface Making {
+  kinds: Set<string>;
+  destroyed: number;
+}
+const making = new WeakMap<() => any, Making>();
+
+function makingOf(getState: () => any): Making {
+  const m = making.get(getState) ?? { kinds: new Set<string>(), destroyed: 0 };
+  making.set(getState, m);
+  return m;
+}
 
 /** Makes the local tracks of the given types, muted as the media state says, and adds them. */
 export function createLocalTracksOf(types: ('audio' | 'video')[]): Thunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const busy = inFlight.get(getState) ?? new Set<string>();
-    inFlight.set(getState, busy);
-    const wanted = types.filter((t) => !getLocalTrack(getState(), t) && !busy.has(t));
+    const m = makingOf(getState);
+    const wanted = types.filter((t) => !getLocalTrack(getState(), t) && !m.kinds.has(t));
     if (!wanted.length) return;
-    for (const t of wanted) busy.add(t);
+    for (const t of wanted) m.kinds.add(t);
     try {
-      await createAndAdd(wanted, dispatch, getState);
+      await createAndAdd(wanted, dispatch, getState, m);
     } finally {
-      for (const t of wanted) busy.delete(t);
+      for (const t of wanted) m.kinds.delete(t);
     }
   };
 }
 
-async function createAndAdd(wanted: ('audio' | 'video')[], dispatch: Dispatch, getState: () => any) {
+async function createAndAdd(
+  wanted: ('audio' | 'video')[],
+  dispatch: Dispatch,
+  getState: () => any,
+  m: Making,
+) {
   dispatch({ type: TRACK_WILL_CREATE, devices: wanted });
+  const destroyed = m.destroyed;
   try {
     const facingMode = getState()['infrastructure/media']?.video.facingMode;
     const tracks = await createLocalTracks({ devices: wanted, facingMode });
+    if (m.destroyed !== destroyed) {
+      callProcessLogger.info('local tracks came after they were destroyed; stopped', wanted);
+      await Promise.all(tracks.map((t) => t.dispose()));
+      return;
+    }
     // Muted as the media state says now: it may have changed while the devices were opening.
     const media = getState()['infrastructure/media'];
     for (const t of tracks) {
@@ -82,6 +103,7 @@ export function createDesiredLocalTracks(): Thunk<Promise<void>> {
 /** Disposes every local track and takes it off the list. */
 export function destroyLocalTracks(): Thunk<Promise<void>> {
   return async (dispatch, getState) => {
+    makingOf(getState).destroyed += 1;
     const local = (getState()[TRACKS_SLICE] as Track[]).filter((t) => t.local);
     await Promise.all(local.map((t) => t.mediaTrack.dispose()));
     for (const t of local) dispatch(trackRemoved(t.mediaTrack));

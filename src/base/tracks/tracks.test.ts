@@ -117,4 +117,20 @@ describe('local tracks and media state', () => {
     expect(isLocalTrackMuted(c.state(), 'audio')).toBe(true);
     expect(getLocalAudioTrack(c.state())!.mediaTrack.isMuted()).toBe(true);
   });
+
+  it('stops the tracks that arrive after the local tracks were destroyed', async () => {
+    const fake = fakeMediaDevices();
+    setMediaDevices(fake.devices);
+    const c = storeClient();
+    const creating = c.dispatch(createDesiredLocalTracks());
+    await c.dispatch(destroyLocalTracks());
+    await creating;
+    expect(c.state()['infrastructure/tracks']).toEqual([]);
+    expect(fake.tracks.map((t) => [t.kind, t.stopped])).toEqual([
+      ['audio', true],
+      ['video', true],
+    ]);
+    await c.dispatch(createDesiredLocalTracks());
+    expect(c.state()['infrastructure/tracks']).toHaveLength(2);
+  });
 });

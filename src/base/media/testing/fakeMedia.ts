@@ -4,6 +4,7 @@ import type { MediaDevicesLike } from '../devices';
 export function fakeMediaDevices(options: { deny?: boolean } = {}) {
   let serial = 0;
   const requests: unknown[] = [];
+  const made: { kind: string; label: string; stopped: boolean }[] = [];
   const track = (kind: 'audio' | 'video', label: string) => {
     const t = {
       kind,
@@ -13,6 +14,7 @@ export function fakeMediaDevices(options: { deny?: boolean } = {}) {
       stopped: false,
       stop: () => (t.stopped = true),
     };
+    made.push(t);
     return t;
   };
   const stream = (tracks: ReturnType<typeof track>[]) =>
@@ -38,5 +40,5 @@ export function fakeMediaDevices(options: { deny?: boolean } = {}) {
       return options.deny ? refuse() : Promise.resolve(stream([track('video', 'screen')]));
     },
   };
-  return { devices, requests };
+  return { devices, requests, tracks: made };
 }
