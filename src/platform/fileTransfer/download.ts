@@ -1,3 +1,4 @@
+import { randomAlphanumString } from '../../base/util';
 import { type FileSystem, joinPath, splitPath } from '../fileSystem';
 import { makeTask, requireHttpUrl } from './task';
 import type { DownloadOptions, TransferTask } from './types';
@@ -26,7 +27,8 @@ export function downloadInto(files: () => FileSystem, request: typeof fetch = (.
         return { status: res.status };
       }
       const total = announcedLength(res);
-      const temp = joinPath(...dir, `.${name}.part`);
+      // Its own temporary file: two downloads into one path at once must not write into each other.
+      const temp = joinPath(...dir, `.${name}.${randomAlphanumString(8)}.part`);
       const sink = await fs.openWrite(temp);
       let received = 0;
       try {

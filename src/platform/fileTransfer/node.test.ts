@@ -124,6 +124,22 @@ describe('download', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  it('two downloads into one path at once each complete, and the file is one of them whole', async () => {
+    server.setHandler((req, res) => {
+      const byte = req.url === '/a' ? 'a' : 'b';
+      res.writeHead(200);
+      res.write(byte.repeat(4));
+      setTimeout(() => res.end(byte.repeat(req.url === '/a' ? 2 : 6)), req.url === '/a' ? 40 : 10);
+    });
+    const transfer = createNodeFileTransfer(createNodeFileSystem(root));
+    const results = await Promise.all(
+      ['/a', '/b'].map((p) => transfer.download({ url: `${server.url}${p}`, path: 'Quorlane/same.txt' })),
+    );
+    expect(results).toEqual([{ status: 200 }, { status: 200 }]);
+    expect(['aaaaaa', 'bbbbbbbbbb']).toContain(await readFile(join(root, 'Quorlane/same.txt'), 'utf8'));
+    expect(await readdir(join(root, 'Quorlane'))).toEqual(['same.txt']);
+  });
+
   it('rejects as cancelled when cancelled mid-way', async () => {
     server.setHandler((_req, res) => {
       res.writeHead(200);
