@@ -29,13 +29,23 @@ export function createFirebaseUtils(deps: FirebaseUtilsDeps) {
   let available = true;
   let defaultsSet = false;
 
+  const warnedKeys = new Set<string>();
   function getValue(key: RemoteConfigKey): string | number;
   function getValue(key: string): string | number | undefined;
   function getValue(key: string) {
     const fallback = (DEFAULT_VALUES as Record<string, string | number>)[key];
     if (!available || !defaultsSet) return fallback;
     const value = deps.service().getValue(key);
-    return typeof fallback === 'number' ? value.asNumber() : value.asString();
+    if (typeof fallback !== 'number') return value.asString();
+    // A configured number that is no number would read as 0 and open the version gates to
+    // every old client: keep the built-in value instead.
+    const text = value.asString().trim();
+    if (text !== '' && Number.isFinite(Number(text))) return value.asNumber();
+    if (!warnedKeys.has(key)) {
+      warnedKeys.add(key);
+      logger.warn(`Firebase==> ${key} is no number, kept ${fallback}:`, text);
+    }
+    return fallback;
   }
 
   const applyActivation = (dispatch: Dispatch) => {

@@ -108,6 +108,27 @@ describe('FirebaseUtils', () => {
     expect(getLogText()).toContain('videoSizeSmall is no size');
   });
 
+  it('keeps the built-in number when a fetched number is no number, so a security gate never drops to 0', async () => {
+    service.server = {
+      securitySupportAndroidVersion: 'soon',
+      securitySupportIOSVersion: '300',
+      screenVideoFps: '',
+    };
+    const fb = facade();
+    await dispatch(fb.init());
+    await settle();
+    dispatch(fb.fetch());
+    await settle();
+    dispatch(fb.fetch());
+    await settle();
+    expect([
+      fb.getValue('securitySupportAndroidVersion'),
+      fb.getValue('securitySupportIOSVersion'),
+      fb.getValue('screenVideoFps'),
+    ]).toEqual([235, 300, 10]);
+    expect(getLogText()).toContain('securitySupportAndroidVersion is no number');
+  });
+
   it('without Play services uses the built-in table for good and never touches the service', async () => {
     playServices = false;
     service.server = { screenVideoFps: 30 };
