@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MAX_SESSIONS } from './accountStore.ts';
+import { hashSecret } from './secrets.ts';
 import { PASSCODE_ATTEMPTS, PASSCODE_LIFETIME_MS, PASSCODE_LOCK_SECONDS } from './routes/accounts.ts';
 import { startTestServer, TEST_WECHAT, type TestServer } from './testServer.ts';
 
@@ -71,12 +73,14 @@ describe('passcode sign-in', () => {
     expect([never.status, never.body.next_try]).toEqual([403, 0]);
   });
 
-  it('gives each sign-in a fresh password that replaces the previous one', async () => {
-    const first = await s.signInByPasscode('eve@example.com');
-    const second = await s.signInByPasscode('eve@example.com');
-    expect(second.password).not.toBe(first.password);
-    expect((await s.call('GET', 'accounts', undefined, first.token)).status).toBe(401);
-    expect((await s.call('GET', 'accounts', undefined, second.token)).status).toBe(200);
+  it('gives each sign-in a fresh password of its own; earlier devices stay signed in, up to the limit', async () => {
+    const devices = [];
+    for (let i = 0; i <= MAX_SESSIONS; i++) devices.push(await s.signInByPasscode('eve@example.com'));
+    expect(new Set(devices.map((d) => d.password)).size).toBe(devices.length);
+    const status = async (token: string) => (await s.call('GET', 'accounts', undefined, token)).status;
+    // The oldest device was signed out by the one beyond the limit; every other one still works.
+    expect(await status(devices[0].token)).toBe(401);
+    for (const d of devices.slice(1)) expect(await status(d.token)).toBe(200);
   });
 
   it.each([
@@ -93,6 +97,14 @@ describe('passcode sign-in', () => {
 });
 
 describe('the account token', () => {
+  it('still opens account calls for a password kept from before per-device passwords', async () => {
+    s.db
+      .prepare('INSERT INTO accounts (login, password_hash) VALUES (?, ?)')
+      .run('old@example.com', await hashSecret('kept'));
+    expect((await s.call('GET', 'accounts', undefined, basic('old@example.com', 'kept'))).status).toBe(200);
+    expect((await s.call('GET', 'accounts', undefined, basic('old@example.com', 'other'))).status).toBe(401);
+  });
+
   it('guards every account call with 401 when it is missing or wrong', async () => {
     const { password } = await s.signInByPasscode('fay@example.com');
     const tokens = [

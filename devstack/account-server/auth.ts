@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { type AccountRow, accountByLogin } from './accountStore.ts';
+import { type AccountRow, accountByLogin, holdsSession } from './accountStore.ts';
 import type { ServerContext } from './context.ts';
 import { refuse } from './http.ts';
 import { verifySecret } from './secrets.ts';
@@ -28,8 +28,10 @@ async function accountOf(ctx: ServerContext, req: FastifyRequest): Promise<Accou
   const creds = basicCredentials(header);
   if (!creds) return null;
   const account = accountByLogin(ctx, creds.login);
-  if (!account || !(await verifySecret(creds.password, account.password_hash))) return null;
-  return account;
+  if (!account) return null;
+  if (holdsSession(ctx, account, creds.password)) return account;
+  // Data files from before per-device passwords keep their one salted password.
+  return (await verifySecret(creds.password, account.password_hash)) ? account : null;
 }
 
 export type Guard = (req: FastifyRequest, reply: FastifyReply) => Promise<unknown>;

@@ -57,4 +57,11 @@ export const MIGRATIONS: readonly string[] = [
      stored_size INTEGER,
      content_type TEXT
    );`,
+  // One server password per signed-in device, kept as a digest: they are long random tokens.
+  `CREATE TABLE account_sessions (
+     digest TEXT PRIMARY KEY,
+     account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+     created_at INTEGER NOT NULL
+   );
+   CREATE INDEX sessions_by_account ON account_sessions (account_id, created_at);`,
 ];

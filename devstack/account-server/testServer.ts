@@ -74,7 +74,7 @@ export async function startTestServer(opts: { dataDir?: string; dbFile?: string 
     if (!keepData && !opts.dataDir) rmSync(dataDir, { recursive: true, force: true });
   }
 
-  return { origin, dataDir, said, clock, call, signInByPasscode, passcodeFor, close };
+  return { origin, dataDir, db, said, clock, call, signInByPasscode, passcodeFor, close };
 }
 
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
