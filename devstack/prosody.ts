@@ -1,8 +1,8 @@
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { commandPath, spawnTied } from './child.ts';
 
 export interface ProsodyOptions {
   host: string;
@@ -20,11 +20,6 @@ export interface RunningProsody {
 }
 
 export const WEBSOCKET_PATH = '/xmpp-websocket';
-
-function commandPath(name: string): string | null {
-  const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-  return found.status === 0 ? found.stdout.trim() : null;
-}
 
 export function prosodyBinary(): string | null {
   return commandPath('prosody');
@@ -97,21 +92,9 @@ export async function startProsody(opts: ProsodyOptions): Promise<RunningProsody
   writeFileSync(configFile, prosodyConfig({ ...opts, workDir }));
 
   const out = createWriteStream(join(opts.logDir, 'prosody.stdout.log'), { flags: 'a' });
-  // With setpriv, Prosody is told to stop when its parent dies, however that happens.
-  const setpriv = commandPath('setpriv');
-  const [cmd, args] = setpriv
-    ? [setpriv, ['--pdeathsig', 'TERM', bin, '--config', configFile]]
-    : [bin, ['--config', configFile]];
-  const child: ChildProcess = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+  const { child, exit: exitPromise, stop } = spawnTied(bin, ['--config', configFile]);
   child.stdout?.pipe(out);
   child.stderr?.pipe(out);
-  let exited = false;
-  const exitPromise = new Promise<void>((resolve) =>
-    child.once('exit', () => {
-      exited = true;
-      resolve();
-    }),
-  );
 
   try {
     await Promise.race([
@@ -132,12 +115,7 @@ export async function startProsody(opts: ProsodyOptions): Promise<RunningProsody
     mucDomain: `conference.${opts.domain}`,
     pid: child.pid ?? -1,
     async stop() {
-      if (!exited) {
-        child.kill('SIGTERM');
-        const timer = setTimeout(() => child.kill('SIGKILL'), 3000);
-        await exitPromise;
-        clearTimeout(timer);
-      }
+      await stop();
       rmSync(workDir, { recursive: true, force: true });
     },
   };

@@ -10,6 +10,7 @@ const stack = await startStack(settings, {
   wechat: appId && secret ? { appId, secret } : undefined,
 });
 console.log(`XMPP service at ${stack.wsUrl} (domain ${stack.xmppDomain})`);
+console.log(`Media relay at ${stack.relayUrl}`);
 console.log(`Open ${stack.url}`);
 
 let stopping = false;

@@ -6,6 +6,8 @@ export interface StackSettings {
   port: number;
   xmppPort: number;
   xmppDomain: string;
+  /** The media relay's WebSocket port (on `host`). */
+  bridgePort: number;
   dataDir: string;
 }
 
@@ -15,6 +17,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): StackSetting
     port: Number(env.DEVSTACK_PORT ?? 8080),
     xmppPort: Number(env.XMPP_PORT ?? 5280),
     xmppDomain: env.XMPP_DOMAIN ?? 'localhost',
+    bridgePort: Number(env.BRIDGE_PORT ?? 8189),
     dataDir: env.DEVSTACK_DATA ?? join(process.cwd(), '.devstack'),
   };
 }

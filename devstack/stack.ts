@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { openDatabase } from './account-server/db.ts';
 import { MIGRATIONS } from './account-server/schema.ts';
 import { buildAccountServer, type WeChatApp } from './account-server/server.ts';
+import { type RunningJanus, startJanus } from './janus.ts';
 import { type RunningProsody, startProsody } from './prosody.ts';
 import type { StackSettings } from './settings.ts';
 
@@ -10,6 +11,9 @@ export interface RunningStack {
   wsUrl: string;
   xmppDomain: string;
   prosodyPid: number;
+  /** The media relay's WebSocket address. */
+  relayUrl: string;
+  janusPid: number;
   stop(): Promise<void>;
 }
 
@@ -30,6 +34,13 @@ export async function startStack(settings: StackSettings, options: StackOptions 
     domain: settings.xmppDomain,
     logDir,
   });
+  let janus: RunningJanus;
+  try {
+    janus = await startJanus({ host: settings.host, port: settings.bridgePort, logDir });
+  } catch (err) {
+    await prosody.stop();
+    throw err;
+  }
   const db = openDatabase(
     options.memoryDb ? ':memory:' : join(settings.dataDir, 'account-server.sqlite'),
     MIGRATIONS,
@@ -46,6 +57,7 @@ export async function startStack(settings: StackSettings, options: StackOptions 
     });
     await server.listen({ host: settings.host, port: settings.port });
   } catch (err) {
+    await janus.stop();
     await prosody.stop();
     db.close();
     throw err;
@@ -58,12 +70,14 @@ export async function startStack(settings: StackSettings, options: StackOptions 
     wsUrl: prosody.wsUrl,
     xmppDomain: prosody.domain,
     prosodyPid: prosody.pid,
+    relayUrl: janus.wsUrl,
+    janusPid: janus.pid,
     async stop() {
       if (stopped) return;
       stopped = true;
       await server?.close();
       db.close();
-      await prosody.stop();
+      await Promise.all([janus.stop(), prosody.stop()]);
     },
   };
 }

@@ -10,14 +10,16 @@ const alive = (pid: number) => {
   }
 };
 
-it('serves health and leaves no Prosody behind once stopped', async () => {
+it('serves health and leaves no Prosody and no Janus behind once stopped', async () => {
   const stack = await startTestStack({ memoryDb: true });
   try {
     const res = await fetch(new URL('application/v1/health', stack.url));
     expect(await res.json()).toEqual({ ok: true });
     expect(alive(stack.prosodyPid)).toBe(true);
+    expect(alive(stack.janusPid)).toBe(true);
   } finally {
     await stack.stop();
   }
   expect(alive(stack.prosodyPid)).toBe(false);
+  expect(alive(stack.janusPid)).toBe(false);
 });

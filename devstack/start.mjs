@@ -10,14 +10,14 @@ const run = (cmd, args) => {
 
 if (!existsSync('node_modules/.package-lock.json')) run('npm', ['ci', '--no-audit', '--no-fund']);
 
-const missing = ['prosody', 'chromium'].filter((p) => !has(p));
+const missing = ['prosody', 'janus', 'chromium'].filter((p) => !has(p));
 if (missing.length) {
   if (process.getuid?.() === 0) {
     run('apt-get', ['update', '-qq']);
     run('apt-get', ['install', '-y', '-qq', ...missing]);
-  } else if (missing.includes('prosody')) {
+  } else if (missing.includes('prosody') || missing.includes('janus')) {
     console.error(
-      `The XMPP service needs prosody. Install it with: sudo apt-get install ${missing.join(' ')}`,
+      `The stack needs prosody and janus. Install them with: sudo apt-get install ${missing.join(' ')}`,
     );
     process.exit(1);
   } else {

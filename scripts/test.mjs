@@ -18,10 +18,11 @@ function step(label, cmd, args) {
 
 const projects = ['node', 'jsdom'];
 const missing = [];
-if (has('prosody')) projects.push('xmpp');
-else missing.push('prosody');
-if (chromium) projects.push('e2e');
-else missing.push('chromium');
+// The stack's tests need the XMPP service and the media relay.
+for (const p of ['prosody', 'janus']) if (!has(p)) missing.push(p);
+if (!missing.length) projects.push('xmpp');
+if (!chromium) missing.push('chromium');
+else if (!missing.length) projects.push('e2e');
 if (missing.length) {
   const msg = `missing ${missing.join(' and ')}: install with "apt-get install ${missing.join(' ')}"`;
   if (ci) {

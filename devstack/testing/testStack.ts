@@ -18,6 +18,7 @@ export async function startTestStack(options: StackOptions = {}): Promise<Runnin
       port: await freePort(),
       xmppPort: await freePort(),
       xmppDomain: 'localhost',
+      bridgePort: await freePort(),
       dataDir,
     },
     { say: () => {}, ...options },
