@@ -1,10 +1,9 @@
-import { Dimensions } from 'react-native';
 import { MiddlewareRegistry, ReducerRegistry } from '../../base/redux';
 import { type DimensionsSource, createReducedUIMiddleware } from './middleware';
 import { PIP_SLICE, pipReducer } from './reducer';
 
 /** Registers the reduced-UI middleware, then the `pip` slice, over the window's dimensions. */
-export function register(dimensions: DimensionsSource = Dimensions): void {
+export function register(dimensions: DimensionsSource): void {
   MiddlewareRegistry.register(createReducedUIMiddleware(dimensions));
   ReducerRegistry.register(PIP_SLICE, pipReducer);
 }

@@ -8,7 +8,8 @@ import { TEXT_TABLES } from '../../i18n';
 import { createNativeRecorder, installNative } from '../../native';
 import { createRecordingAnalytics, installAnalyticsService } from '../../platform/analytics';
 import { createRecordingRemoteConfig } from '../../platform/remoteConfig';
-import { registerFeatures } from '../index';
+import { platformViews } from '../platformViews';
+import { registerFeatures } from '../registrations';
 import { installRemoteConfigService } from '../services/remoteConfig';
 import { resetRegistries } from '../services/testing/servicesStore';
 import { toastView } from '../ui/toast/toastView';
@@ -40,7 +41,7 @@ export function appTestbed(opts: { deviceName?: string } = {}): AppTestbed {
   afterAll(() => bed.server.close());
   beforeEach(() => {
     resetRegistries();
-    registerFeatures();
+    registerFeatures(platformViews);
     bed.actions = [];
     MiddlewareRegistry.register(() => (next) => (action: any) => {
       bed.actions.push(action);

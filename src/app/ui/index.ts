@@ -1,12 +1,4 @@
-import { i18n } from '../../base/i18n';
-import { setShareCopiedNotice } from '../../platform/share';
-import { Toast } from './toast';
-
-/** A share that fell back to the clipboard tells the user with a toast. */
-export function register(): void {
-  setShareCopiedNotice(() => Toast.show(i18n.t('copied')));
-}
-
+export { register } from './shareNotice';
 export { hideDialog, openDialog } from '../dialog/actions';
 export { type ColorName, ColorPalette } from './ColorPalette';
 export * from './components';

@@ -5,6 +5,7 @@ import { actionTypeName, MiddlewareRegistry, ReducerRegistry } from '../redux';
 import { memoryStorage } from '../storage';
 import { APP_STATE_CHANGED } from '../vocabulary/appState';
 import { BACKGROUND_SLICE, registerBackground } from '.';
+import { platformAppState } from './platformAppState';
 
 let visibility: DocumentVisibilityState = 'visible';
 Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
@@ -36,7 +37,7 @@ function mount() {
 
 describe('infrastructure/background', () => {
   it('follows the page visibility while mounted and reports each change once', () => {
-    registerBackground();
+    registerBackground(platformAppState);
     const seen: string[] = [];
     MiddlewareRegistry.register(() => (next) => (action: any) => {
       if (action.type === APP_STATE_CHANGED) seen.push(action.appState);
@@ -59,7 +60,7 @@ describe('infrastructure/background', () => {
 
   it('reports a page that is hidden at start', () => {
     visibility = 'hidden';
-    registerBackground();
+    registerBackground(platformAppState);
     const { store } = mount();
     expect(store.getState()[BACKGROUND_SLICE].appState).toBe('background');
   });

@@ -32,6 +32,11 @@ class StateListenerRegistryImpl {
     });
   }
 
+  /** How many listeners are registered. */
+  size(): number {
+    return this.entries.length;
+  }
+
   reset(): void {
     this.entries.length = 0;
   }
