@@ -10,6 +10,7 @@ it('screens take the shared components built so far from the one index', () => {
     'Button',
     'DialogContainer',
     'FullScreenActivityIndicator',
+    'LockAttention',
     'Toast',
     'ZoomView',
   ];

@@ -7,5 +7,6 @@ export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { Button, type ButtonProps } from './Button';
 export { FullScreenActivityIndicator } from './FullScreenActivityIndicator';
 export { ModalView, type ModalViewProps } from './ModalView';
+export { LockAttention, type LockAttentionProps } from '../../../meeting/lock-attention';
 // The base's pan-and-zoom view, for remote screen shares.
 export { ZoomView, type ZoomViewProps } from '../../../base/react/components';

@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore } from 'redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { i18n } from '../../base/i18n';
+import en from '../../i18n/en.json';
+import { openDialog } from '../../app/dialog/actions';
+import { DialogContainer } from '../../app/dialog/components/DialogContainer';
+import { getDialogState } from '../../app/dialog/functions';
+import { DIALOG_SLICE, dialogReducer } from '../../app/dialog/reducer';
+import { LockAttention, type LockAttentionProps } from './LockAttention';
+
+i18n.addTranslations('en', en);
+
+function open(props: LockAttentionProps) {
+  const store = legacy_createStore(combineReducers({ [DIALOG_SLICE]: dialogReducer }));
+  render(
+    <Provider store={store}>
+      <DialogContainer />
+    </Provider>,
+  );
+  act(() => {
+    store.dispatch(openDialog(LockAttention, props));
+  });
+  return { isOpen: () => getDialogState(store.getState()).component !== undefined };
+}
+
+const tap = (testID: string) =>
+  act(() => {
+    fireEvent.click(screen.getByTestId(testID));
+  });
+
+describe('the meeting-lock attention dialog', () => {
+  let onSubmit: ReturnType<typeof vi.fn<(donotShowAgain: boolean) => void>>;
+  let onCancel: ReturnType<typeof vi.fn<() => void>>;
+  beforeEach(() => {
+    onSubmit = vi.fn<(donotShowAgain: boolean) => void>();
+    onCancel = vi.fn<() => void>();
+  });
+
+  it('shows the title, the lock text whatever before-host says, and the box unticked', () => {
+    open({ meetingLocked: true, allowJoinBeforeHost: false, onSubmit });
+    expect(screen.getByText('Attention')).not.toBeNull();
+    expect(screen.getByTestId('lock-attention-content').textContent).toMatch(
+      /^Meeting lock is not supported/,
+    );
+    expect(screen.getByTestId('lock-attention-box').getAttribute('aria-checked')).toBe('false');
+  });
+
+  it.each([
+    { case: 'Cancel', testID: 'lock-attention-cancel' },
+    { case: 'a backdrop tap', testID: 'lock-attention-backdrop' },
+  ])('$case calls onCancel, never onSubmit, and closes', ({ testID }) => {
+    const dialog = open({ meetingLocked: true, onSubmit, onCancel });
+    tap('lock-attention-box');
+    tap(testID);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(dialog.isOpen()).toBe(false);
+  });
+
+  it('the back key cancels', () => {
+    const dialog = open({ allowJoinBeforeHost: false, onCancel });
+    act(() => {
+      fireEvent.keyDown(document, { key: 'Escape' });
+    });
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(dialog.isOpen()).toBe(false);
+  });
+
+  it.each([
+    { case: 'unticked', taps: ['lock-attention-ok'], given: false },
+    { case: 'ticked', taps: ['lock-attention-box', 'lock-attention-ok'], given: true },
+    {
+      case: 'ticked twice',
+      taps: ['lock-attention-box', 'lock-attention-box', 'lock-attention-ok'],
+      given: false,
+    },
+  ])('OK with the box $case calls onSubmit with $given and closes', ({ taps, given }) => {
+    const dialog = open({ meetingLocked: true, onSubmit, onCancel });
+    for (const t of taps) tap(t);
+    expect(onSubmit.mock.calls).toEqual([[given]]);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(dialog.isOpen()).toBe(false);
+  });
+
+  it('a tap on the text beside the box does not tick it', () => {
+    open({ meetingLocked: true, onSubmit });
+    tap('lock-attention-box');
+    act(() => {
+      fireEvent.click(screen.getByText('Do not show again'));
+    });
+    expect(screen.getByTestId('lock-attention-box').getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('closes without handlers', () => {
+    const dialog = open({ meetingLocked: true });
+    tap('lock-attention-ok');
+    expect(dialog.isOpen()).toBe(false);
+  });
+});

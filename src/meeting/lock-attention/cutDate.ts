@@ -1,0 +1,23 @@
+import dayjs from 'dayjs';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import { getPreferredLanguages } from '../../base/i18n';
+import { chooseMomentLocale } from '../../app/helpers';
+import { FirebaseUtils } from '../../app/services/remoteConfig';
+
+dayjs.extend(localizedFormat);
+
+/** The date library follows the device's first language, for the whole process. */
+export function followDeviceDateLocale(): void {
+  const [first] = getPreferredLanguages();
+  if (first) dayjs.locale(chooseMomentLocale(first));
+}
+
+/** The locale's short numeric date ("L") of an instant, in local time. */
+export function shortDate(ms: number): string {
+  return dayjs(ms).format('L');
+}
+
+/** The instant from which clients of earlier versions are shut out. */
+export function meetingSecurityCutDate(): number {
+  return Number(FirebaseUtils.getValue('meetingSecurityCutDate'));
+}
