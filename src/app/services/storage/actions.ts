@@ -54,7 +54,7 @@ export function roomEdited(room: RoomRecord) {
   return { type: _ROOM_EDITED, room };
 }
 
-export function roomDeleted(room: Pick<RoomRecord, 'id'>) {
+export function roomDeleted(room: Pick<RoomRecord, 'string_id'>) {
   return { type: _ROOM_DELETED, room };
 }
 

@@ -78,26 +78,29 @@ export function storageReducer(state: StorageState = defaultStorageState(), acti
       return set(state, 'myRooms', [action.room, ...state.myRooms]);
     case _ROOM_EDITED: {
       const edited: RoomRecord = action.room;
+      // A new record for the edited room, so that whatever draws the old one redraws.
       return set(
         state,
         'myRooms',
-        state.myRooms.map((room) => {
-          if (room.id !== edited.id) return room;
-          // Changed in place: the record keeps its identity.
-          room.name = edited.name;
-          room.password = edited.password;
-          room.meeting_lock = edited.meeting_lock;
-          room.allow_join_before_host = edited.allow_join_before_host;
-          room.cachedPwd = edited.password;
-          return room;
-        }),
+        state.myRooms.map((room) =>
+          room.string_id === edited.string_id
+            ? {
+                ...room,
+                name: edited.name,
+                password: edited.password,
+                meeting_lock: edited.meeting_lock,
+                allow_join_before_host: edited.allow_join_before_host,
+                cachedPwd: edited.password,
+              }
+            : room,
+        ),
       );
     }
     case _ROOM_DELETED:
       return set(
         state,
         'myRooms',
-        state.myRooms.filter((room) => room.id !== action.room.id),
+        state.myRooms.filter((room) => room.string_id !== action.room.string_id),
       );
     case _RESET_FTE:
       return assign(state, {

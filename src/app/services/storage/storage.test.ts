@@ -43,18 +43,29 @@ describe('storage reducer', () => {
     expect(storageReducer(state, storeAvatar('https://x/b.png')).avatar).toBe('https://x/b.png');
   });
 
-  it('keeps the own rooms newest first; an edit changes the matching record in place', () => {
+  it('keeps the own rooms newest first; an edit or a delete finds the room by its meeting id', () => {
     const a = room(1);
     const b = room(2);
     let state = run(setMyRooms([a]), newRoomCreated(b));
     expect(state.myRooms).toEqual([b, a]);
     const before = state.myRooms;
-    state = storageReducer(state, roomEdited({ ...a, name: 'renamed', password: 'new-pw' }));
+    // The reply names the room by the server's id in a form of its own; the meeting id matches.
+    state = storageReducer(
+      state,
+      roomEdited({ ...a, id: '1', name: 'renamed', password: 'new-pw', create_by: 9 }),
+    );
     expect(state.myRooms).not.toBe(before);
-    expect(state.myRooms[1]).toBe(a);
-    expect([a.name, a.password, a.cachedPwd]).toEqual(['renamed', 'new-pw', 'new-pw']);
-    expect(b).toEqual(room(2));
-    state = storageReducer(storageReducer(state, newRoomCreated(room(1, 'dup'))), roomDeleted({ id: 1 }));
+    expect(state.myRooms[0]).toBe(b);
+    expect(state.myRooms[1]).not.toBe(a);
+    expect(state.myRooms[1]).toEqual({ ...a, name: 'renamed', password: 'new-pw', cachedPwd: 'new-pw' });
+    // The stored record is not changed in place.
+    expect(a).toEqual(room(1));
+    state = storageReducer(state, roomEdited({ ...room(3), name: 'elsewhere' }));
+    expect(state.myRooms.map((r) => r.name)).toEqual(['r2', 'renamed']);
+    state = storageReducer(
+      storageReducer(state, newRoomCreated(room(1, 'dup'))),
+      roomDeleted({ string_id: a.string_id }),
+    );
     expect(state.myRooms).toEqual([b]);
     expect(storageReducer(state, setMyRooms([a])).myRooms).toEqual([a]);
   });
