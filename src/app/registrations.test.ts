@@ -50,6 +50,7 @@ const START_UP: [
   ['network middleware, network', 1, ['network'], [], 0],
   ['storage middleware, persisted storage, storage', 1, ['storage'], ['storage'], 0],
   ['remote-configuration refresh middleware', 1, [], [], 0],
+  ['chat middleware, chat', 1, ['chat'], [], 0],
   ['ui/dialog', 0, ['ui/dialog'], [], 0],
   ['reduced-UI middleware, pip', 1, ['pip'], [], 0],
   ['app', 0, ['app'], [], 0],

@@ -6,6 +6,7 @@ import { registerConference, registerWaitingRoomConference } from '../base/confe
 import { registerConfig, setConferenceOptions } from '../base/config';
 import { registerMedia } from '../base/media';
 import { registerTracks } from '../base/tracks';
+import { register as registerChat } from '../meeting/chat';
 import { register as registerAppSlice } from './app';
 import { register as registerDialog } from './dialog';
 import { type DimensionsSource, register as registerPip } from './pip';
@@ -39,6 +40,7 @@ export const REGISTRATIONS: readonly (readonly [string, (views: FeatureViews) =>
     'remote-configuration refresh middleware',
     () => registerRemoteConfig({ conferenceOptions: setConferenceOptions }),
   ],
+  ['chat middleware, chat', registerChat],
   ['ui/dialog', registerDialog],
   ['reduced-UI middleware, pip', (views) => registerPip(views.dimensions)],
   ['app', registerAppSlice],

@@ -18,6 +18,8 @@ import {
   MODERATOR_ROLE,
   RAISE_HAND_COMMAND,
   ROLE_COMMAND,
+  SEND_ALL_UPLOADED_FILES_COMMAND,
+  SEND_MEETING_FILE_COMMAND,
 } from './constants';
 import { getCurrentConference } from './functions';
 import { changeHost, registerConference, registerWaitingRoomConference } from './index';
@@ -96,8 +98,8 @@ describe('the meeting conference between real clients', () => {
       RAISE_HAND_COMMAND,
       'speaking-request',
       'sharing-heart-beat',
-      'send-meeting-file',
-      'send-all-uploaded-files',
+      SEND_MEETING_FILE_COMMAND,
+      SEND_ALL_UPLOADED_FILES_COMMAND,
     ]) {
       a.conference.addCommandListener(name, (values, sender) => heard.push([name, values, sender]));
     }
@@ -112,8 +114,8 @@ describe('the meeting conference between real clients', () => {
     await b.conference.sendCommand('info', { attributes: { os: 'a', v: '240' } });
     await b.conference.sendCommand(ROLE_COMMAND, { attributes: { role: 'host' } });
     await b.conference.sendCommandOnce('sharing-heart-beat', {});
-    await b.conference.sendCommandOnce('send-meeting-file', { attributes: file });
-    await b.conference.sendCommandOnce('send-all-uploaded-files', {
+    await b.conference.sendCommandOnce(SEND_MEETING_FILE_COMMAND, { attributes: file });
+    await b.conference.sendCommandOnce(SEND_ALL_UPLOADED_FILES_COMMAND, {
       attributes: { files: JSON.stringify([file]) },
     });
     await b.conference.sendCommand(RAISE_HAND_COMMAND, { attributes: { type: 'raise' } });
@@ -121,8 +123,10 @@ describe('the meeting conference between real clients', () => {
     await until(() => a.of(V.PARTICIPANT_REQUESTS_TO_SPEAK).length);
 
     const once = (n: string) => heard.filter(([name]) => name === n);
-    expect(once('send-meeting-file')).toEqual([['send-meeting-file', { attributes: file }, b.id]]);
-    expect(JSON.parse((once('send-all-uploaded-files')[0][1] as any).attributes.files)).toEqual([file]);
+    expect(once(SEND_MEETING_FILE_COMMAND)).toEqual([
+      [SEND_MEETING_FILE_COMMAND, { attributes: file }, b.id],
+    ]);
+    expect(JSON.parse((once(SEND_ALL_UPLOADED_FILES_COMMAND)[0][1] as any).attributes.files)).toEqual([file]);
     expect(once('sharing-heart-beat')).toHaveLength(1);
     expect(once('avatar-url').at(-1)?.[1]).toEqual({ value: 'http://img/a.png' });
     expect(getParticipantById(a.state(), b.id)).toMatchObject({

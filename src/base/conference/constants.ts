@@ -47,6 +47,8 @@ export const MUTE_POLICY_COMMAND = 'mute-policy';
 export const RECORDING_POLICY_COMMAND = 'recording-policy';
 export const VIEW_COMMAND = 'view';
 export const PIN_COMMAND = 'pin';
+export const SEND_MEETING_FILE_COMMAND = 'send-meeting-file';
+export const SEND_ALL_UPLOADED_FILES_COMMAND = 'send-all-uploaded-files';
 
 /** HVSYS kinds whose text is the base's. */
 export const HV_MSG_END_MEETING = 'end-meeting';

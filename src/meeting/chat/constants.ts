@@ -1,0 +1,18 @@
+/** Where a chat file stands. */
+export const FileStatus = {
+  LOCAL: 0,
+  UPLOADING: 1,
+  DOWNLOADING: 2,
+  REMOTE: 3,
+  DOWNLOAD_FAILED: 4,
+  UPLOAD_FAILED: 5,
+} as const;
+export type FileStatus = (typeof FileStatus)[keyof typeof FileStatus];
+
+export const CHAT_SLICE = 'chat';
+
+/** The chat target id that means everyone. */
+export const CHAT_TARGET_ALL = 'all';
+
+/** The HVSYS kind that announces a file to one participant. */
+export const PRIVATE_FILE_MESSAGE = 'private-file';
