@@ -1,21 +1,15 @@
-import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import WebSocket from 'ws';
-import { resetRegistries } from '../../app/services/testing/servicesStore';
+import { describe, expect, it } from 'vitest';
+import { multiClient, newRoom, type MeetingClient } from '../../app/testing/multiClient';
 import {
   type Conference,
-  getCurrentConference,
-  registerConference,
-  registerWaitingRoomConference,
   SEND_ALL_UPLOADED_FILES_COMMAND,
   SEND_MEETING_FILE_COMMAND,
 } from '../../base/conference';
-import { storeClient, until } from '../../base/conference/testing/storeClient';
-import { connect, disconnect, setConnectionOptions, setRoom } from '../../base/connection/actions';
+import { until } from '../../base/conference/testing/storeClient';
 import { clearLogLines, getLogLines } from '../../base/logging';
 import { getParticipantById } from '../../base/participants/functions';
 import * as C from '../../base/vocabulary/conference';
 import * as V from '../../base/vocabulary/participants';
-import { createAlertRecorder, installAlert } from '../../platform/alert';
 import {
   addMessage,
   initFileMessage,
@@ -28,45 +22,24 @@ import {
 } from './actions';
 import { FileStatus } from './constants';
 import { getChatState } from './functions';
-import { register } from './index';
 import type { ChatMessage, FileContent } from './types';
 
-(globalThis as any).WebSocket ??= WebSocket;
+const bed = multiClient();
 
-type Client = ReturnType<typeof storeClient> & { conference: Conference; id: string };
-const clients: Client[] = [];
-let serial = 0;
-const newRoom = () => `chat${Date.now().toString(36)}${++serial}`;
-
-beforeAll(() => {
-  resetRegistries();
-  registerConference();
-  registerWaitingRoomConference();
-  register();
-});
-
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.dispatch(disconnect()).catch(() => {})));
-});
+type Client = MeetingClient & { conf: Conference; pid: string };
 
 async function joined(room: string, name: string, version?: { os: string; v: number }): Promise<Client> {
-  const c = storeClient();
-  c.dispatch(V.localParticipantInfoChanged(name));
-  c.dispatch(setConnectionOptions({ xmppDomain: inject('xmppDomain'), wsUrl: inject('xmppWsUrl') }));
-  c.dispatch(setRoom(room));
-  await c.dispatch(connect());
+  const c = bed.client(name);
+  const conference = await c.join(room);
   await until(() => c.of(C.CONFERENCE_JOINED).length);
-  const conference = getCurrentConference(c.state()) as Conference;
-  const client = Object.assign(c, { conference, id: conference.myUserId() });
-  clients.push(client);
   if (version) c.dispatch({ type: V.VERSION_INFO, os: version.os, v: version.v });
-  return client;
+  return Object.assign(c, { conf: conference, pid: conference.myUserId() });
 }
 
 /** Waits until every one of `others` has the participant record of each of them. */
 async function allSee(...all: Client[]) {
   for (const a of all)
-    for (const b of all) if (a !== b) await until(() => getParticipantById(a.state(), b.id));
+    for (const b of all) if (a !== b) await until(() => getParticipantById(a.state(), b.pid));
 }
 
 const chat = (c: Client) => getChatState(c.state());
@@ -79,7 +52,7 @@ const files = (c: Client) =>
 function say(c: Client, text: string, to?: { id: string; name: string }) {
   c.dispatch(
     addMessage({
-      id: c.id,
+      id: c.pid,
       message: text,
       isSelf: true,
       privateMessage: Boolean(to),
@@ -94,7 +67,7 @@ function say(c: Client, text: string, to?: { id: string; name: string }) {
 function uploaded(c: Client, fileId: string, to?: string) {
   c.dispatch(
     initFileMessage({
-      id: c.id,
+      id: c.pid,
       isSelf: true,
       privateMessage: Boolean(to),
       receiver: to ? { id: to, name: 'x' } : { id: 'all', name: 'Everyone' },
@@ -125,7 +98,7 @@ describe('chat between real clients', () => {
     await allSee(a, b, c);
 
     say(a, 'hello all');
-    say(a, 'psst', { id: c.id, name: 'Carol' });
+    say(a, 'psst', { id: c.pid, name: 'Carol' });
     await until(() => chat(b).messages.length === 1 && chat(c).messages.length === 2);
     say(b, 'hi Alice');
     await until(() => chat(c).messages.length === 3 && chat(a).messages.length === 3);
@@ -148,7 +121,7 @@ describe('chat between real clients', () => {
       ['hello all', 'Alice', false],
     ]);
     const received = chat(c).messages[2];
-    expect(received).toMatchObject({ id: a.id, isSelf: undefined, receiver: undefined, type: 'text' });
+    expect(received).toMatchObject({ id: a.pid, isSelf: undefined, receiver: undefined, type: 'text' });
     expect(received.timestamp).toBeGreaterThan(Date.now() - 60000);
   });
 
@@ -160,7 +133,7 @@ describe('chat between real clients', () => {
     await allSee(a, b, c);
 
     uploaded(a, 'pub1');
-    uploaded(a, 'priv1', c.id);
+    uploaded(a, 'priv1', c.pid);
     await until(() => files(c).length === 2 && files(b).length === 1);
     uploaded(b, 'pub2');
     await until(() => files(c).length === 3 && files(a).includes('pub2'));
@@ -171,7 +144,7 @@ describe('chat between real clients', () => {
     expect(files(b)).toEqual(['pub2', 'pub1']);
     expect(files(a)).toEqual(['pub2', 'priv1', 'pub1']);
     const fromA = chat(c).messages.find((m) => (m.content as FileContent).fileId === 'priv1') as ChatMessage;
-    expect(fromA).toMatchObject({ id: a.id, name: 'Alice', privateMessage: true, isSelf: undefined });
+    expect(fromA).toMatchObject({ id: a.pid, name: 'Alice', privateMessage: true, isSelf: undefined });
     expect(fromA.content).toMatchObject({
       fileUrl: 'http://files/priv1',
       status: FileStatus.REMOTE,
@@ -196,27 +169,22 @@ describe('chat between real clients', () => {
   });
 
   it('accepts a private target whose client is new enough and refuses one without client info', async () => {
-    const alerts = createAlertRecorder();
-    const undo = installAlert(alerts);
-    try {
-      const room = newRoom();
-      const a = await joined(room, 'Alice');
-      const b = await joined(room, 'Bob', { os: 'a', v: 240 });
-      const c = await joined(room, 'Carol');
-      await allSee(a, b, c);
-      await until(() => getParticipantById(a.state(), b.id)?.version === 240);
+    const room = newRoom();
+    const a = await joined(room, 'Alice');
+    const b = await joined(room, 'Bob', { os: 'a', v: 240 });
+    const c = await joined(room, 'Carol');
+    await allSee(a, b, c);
+    await until(() => getParticipantById(a.state(), b.pid)?.version === 240);
 
-      a.dispatch(setChatTarget({ id: b.id, name: 'Bob' }));
-      expect(chat(a).chatTarget).toEqual({ id: b.id, name: 'Bob' });
-      expect(alerts.calls).toEqual([]);
-      a.dispatch(setChatTarget({ id: c.id, name: 'Carol' }));
-      expect(chat(a).chatTarget).toBeUndefined();
-      expect(alerts.calls.map((x) => x.message)).toEqual([
-        'This person is using an old version of Quorlane which doesn’t support private chat.',
-      ]);
-    } finally {
-      undo();
-    }
+    a.dispatch(setChatTarget({ id: b.pid, name: 'Bob' }));
+    expect(chat(a).chatTarget).toEqual({ id: b.pid, name: 'Bob' });
+    expect(a.alerts).toEqual([]);
+    a.dispatch(setChatTarget({ id: c.pid, name: 'Carol' }));
+    expect(chat(a).chatTarget).toBeUndefined();
+    expect(a.alerts.map((x) => [x.title, x.message, x.buttons.map((b) => b.text)])).toEqual([
+      ['', 'This person is using an old version of Quorlane which doesn’t support private chat.', ['OK']],
+    ]);
+    expect(a.events.map((e) => e.params.action)).toContain('TargetVersionTooOld');
   });
 
   it('drops bad file announcements from a peer and logs them, leaving the chat as it was', async () => {
@@ -228,22 +196,22 @@ describe('chat between real clients', () => {
     const before = chat(a);
     const good = { fileId: 'g', fileName: 'g.txt', fileSize: '1', fileURL: 'http://files/g', timestamp: '1' };
 
-    await b.conference.sendCommandOnce(SEND_MEETING_FILE_COMMAND, {
+    await b.conf.sendCommandOnce(SEND_MEETING_FILE_COMMAND, {
       attributes: { ...good, fileURL: 'javascript:alert(1)' },
     });
-    await b.conference.sendCommandOnce(SEND_MEETING_FILE_COMMAND, { attributes: { ...good, fileName: '' } });
-    await b.conference.sendCommandOnce(SEND_ALL_UPLOADED_FILES_COMMAND, { attributes: { files: '[{' } });
-    await b.conference.sendCommandOnce(SEND_ALL_UPLOADED_FILES_COMMAND, {
+    await b.conf.sendCommandOnce(SEND_MEETING_FILE_COMMAND, { attributes: { ...good, fileName: '' } });
+    await b.conf.sendCommandOnce(SEND_ALL_UPLOADED_FILES_COMMAND, { attributes: { files: '[{' } });
+    await b.conf.sendCommandOnce(SEND_ALL_UPLOADED_FILES_COMMAND, {
       attributes: { files: JSON.stringify(good) },
     });
-    await b.conference.sendCommandOnce(SEND_ALL_UPLOADED_FILES_COMMAND, {
+    await b.conf.sendCommandOnce(SEND_ALL_UPLOADED_FILES_COMMAND, {
       attributes: { files: JSON.stringify([{ ...good, fileSize: 'big' }]) },
     });
-    await b.conference.sendHvsysMessage(a.id, {
+    await b.conf.sendHvsysMessage(a.pid, {
       type: 'private-file',
       file: { ...good, fileURL: 'file:///etc/passwd' },
     });
-    await b.conference.sendHvsysMessage(a.id, {
+    await b.conf.sendHvsysMessage(a.pid, {
       type: 'private-file',
       file: { ...good, timestamp: { n: 1 } },
     });
@@ -253,17 +221,17 @@ describe('chat between real clients', () => {
     expect(chat(a)).toBe(before);
     const drops = getLogLines().filter((l) => l.includes('Chat dropped'));
     expect(drops.map((l) => l.replace(/^.*Chat dropped /, ''))).toEqual([
-      `a file announcement from ${b.id}: address is not http(s)`,
-      `a file announcement from ${b.id}: no file name`,
-      `the uploaded files of ${b.id}: files text is not JSON`,
-      `the uploaded files of ${b.id}: files text is not a list`,
-      `a file announcement from ${b.id}: size is no number`,
-      `a file announcement from ${b.id}: address is not http(s)`,
-      `a file announcement from ${b.id}: time is no number`,
+      `a file announcement from ${b.pid}: address is not http(s)`,
+      `a file announcement from ${b.pid}: no file name`,
+      `the uploaded files of ${b.pid}: files text is not JSON`,
+      `the uploaded files of ${b.pid}: files text is not a list`,
+      `a file announcement from ${b.pid}: size is no number`,
+      `a file announcement from ${b.pid}: address is not http(s)`,
+      `a file announcement from ${b.pid}: time is no number`,
     ]);
 
     // A batch with one bad entry still brings the good one.
-    await b.conference.sendCommandOnce(SEND_ALL_UPLOADED_FILES_COMMAND, {
+    await b.conf.sendCommandOnce(SEND_ALL_UPLOADED_FILES_COMMAND, {
       attributes: { files: JSON.stringify([{ ...good, fileURL: 'ftp://x' }, good]) },
     });
     await until(() => files(a).length);
