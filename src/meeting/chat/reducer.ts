@@ -53,6 +53,22 @@ function withBatch(messages: ChatMessage[], batch: ExistFileMessage[]): ChatMess
   return added.length ? [...added, ...messages] : messages;
 }
 
+/** The fields every new message takes from its action, keyed by the list's length. */
+function sender(a: any, messages: ChatMessage[]) {
+  return {
+    key: messages.length,
+    id: a.id,
+    name: a.name,
+    avatarUrl: a.avatarUrl,
+    isSelf: a.isSelf,
+    privateMessage: a.privateMessage,
+  };
+}
+
+function prepend(state: ChatState, message: ChatMessage): ChatState {
+  return { ...state, messages: [message, ...state.messages] };
+}
+
 export function chatReducer(state: ChatState = DEFAULT_CHAT_STATE, action: UnknownAction): ChatState {
   const a = action as any;
   const { messages } = state;
@@ -62,62 +78,29 @@ export function chatReducer(state: ChatState = DEFAULT_CHAT_STATE, action: Unkno
     case RESET_CHAT_TARGET:
       return state.chatTarget === undefined ? state : { ...state, chatTarget: undefined };
     case ADD_MESSAGE:
-      return {
-        ...state,
-        messages: [
-          {
-            key: messages.length,
-            id: a.id,
-            name: a.name,
-            avatarUrl: a.avatarUrl,
-            isSelf: a.isSelf,
-            privateMessage: a.privateMessage,
-            timestamp: a.timestamp,
-            receiver: a.receiver,
-            type: 'text',
-            content: a.message,
-          },
-          ...messages,
-        ],
-      };
+      return prepend(state, {
+        ...sender(a, messages),
+        timestamp: a.timestamp,
+        receiver: a.receiver,
+        type: 'text',
+        content: a.message,
+      });
     case CLEAR_MESSAGES:
       return messages.length ? { ...state, messages: [] } : state;
     case ADD_FILE_MESSAGE:
       if (messages.some((m) => fileIdOf(m) === a.fileId)) return state;
-      return {
-        ...state,
-        messages: [
-          {
-            key: messages.length,
-            id: a.id,
-            name: a.name,
-            avatarUrl: a.avatarUrl,
-            isSelf: a.isSelf,
-            privateMessage: a.privateMessage,
-            type: 'file',
-            content: fileContent(a, FileStatus.REMOTE),
-          },
-          ...messages,
-        ],
-      };
+      return prepend(state, {
+        ...sender(a, messages),
+        type: 'file',
+        content: fileContent(a, FileStatus.REMOTE),
+      });
     case INIT_FILE_MESSAGE:
-      return {
-        ...state,
-        messages: [
-          {
-            key: messages.length,
-            id: a.id,
-            name: a.name,
-            avatarUrl: a.avatarUrl,
-            isSelf: a.isSelf,
-            privateMessage: a.privateMessage,
-            receiver: a.receiver,
-            type: 'file',
-            content: fileContent(a, FileStatus.UPLOADING),
-          },
-          ...messages,
-        ],
-      };
+      return prepend(state, {
+        ...sender(a, messages),
+        receiver: a.receiver,
+        type: 'file',
+        content: fileContent(a, FileStatus.UPLOADING),
+      });
     case UPDATE_FILE_MESSAGE: {
       const next = updated(messages, a);
       return next === messages ? state : { ...state, messages: next };
