@@ -9,8 +9,8 @@ interface StoreLike {
 }
 
 /**
- * The server turned the account token away: log out, back to Onboarding, and say why. A second
- * hook for the same reply finds the token already gone and does nothing, so one alert shows.
+ * The server turned the account token away: log out, back to Onboarding, and say why. Another
+ * request rejected with 401 at the same time finds the token already gone, so one alert shows.
  */
 export function forcedLogout(store: StoreLike): void {
   if (!store.getState().storage?.token) return;

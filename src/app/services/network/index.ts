@@ -1,5 +1,6 @@
 import { MiddlewareRegistry, ReducerRegistry } from '../../../base/redux';
 import { networkMiddleware } from './middleware';
+import { HttpClient } from './HttpClient';
 import { createNetworkReducer } from './reducer';
 
 export * from './actions';
@@ -22,5 +23,5 @@ export type * from './types';
 /** The network middleware, then the `network` slice. */
 export function register(): void {
   MiddlewareRegistry.register(networkMiddleware);
-  ReducerRegistry.register('network', createNetworkReducer());
+  ReducerRegistry.register('network', createNetworkReducer(new HttpClient()));
 }

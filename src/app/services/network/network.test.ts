@@ -9,7 +9,8 @@ import { setDevOptionsEnabled } from '../devOptions';
 import { setNick } from '../storage';
 import { servicesStore } from '../testing/servicesStore';
 import { setBaseUrl, setToken } from './actions';
-import type { HttpClient } from './HttpClient';
+import { HttpClient } from './HttpClient';
+import { createNetworkReducer } from './reducer';
 
 const TOKEN = 'Basic YTpi';
 let server: RecordingServer;
@@ -55,7 +56,8 @@ describe('network slice and forced logout', () => {
   it('after start-up and sign-in, one 401 logs out once with one alert, and the caller still sees it', async () => {
     const { store } = signedInStore();
     const client: HttpClient = store.getState().network.httpClient;
-    expect(hooks(client)).toBe(3);
+    // The logging hook and one 401 hook, though SET_TOKEN came twice.
+    expect(hooks(client)).toBe(2);
     const devOptions = store.getState().devOptions;
 
     const error = await client.getUserInfo().catch((e) => e);
@@ -97,6 +99,26 @@ describe('network slice and forced logout', () => {
     expect(server.requests[0].headers).not.toHaveProperty('authorization');
   });
 
+  it('a sign-in after a logout arms the fresh client once, and its 401 logs out again', async () => {
+    const { store } = signedInStore();
+    store.dispatch(logout());
+    store.dispatch(setToken(TOKEN));
+    const fresh: HttpClient = store.getState().network.httpClient;
+    expect(hooks(fresh)).toBe(2);
+    await fresh.getUserInfo().catch(() => undefined);
+    expect(alerts.calls).toHaveLength(1);
+    expect(store.getState().storage.token).toBe('');
+  });
+
+  it('leaves the client alone in the reducer: the middleware alone changes it', () => {
+    const client = new HttpClient();
+    const reduce = createNetworkReducer(client);
+    const state = reduce(undefined, { type: '@@INIT' });
+    expect(reduce(state, setToken(TOKEN))).toBe(state);
+    expect(reduce(state, setBaseUrl('http://elsewhere.test'))).toBe(state);
+    expect([client._token, client.getBaseUrl()]).toEqual([undefined, new HttpClient().getBaseUrl()]);
+  });
+
   it('a 401 while the token is empty logs nobody out', async () => {
     const { store } = servicesStore();
     store.dispatch(setBaseUrl(`${server.url}/application/v1`));
@@ -111,7 +133,7 @@ describe('network slice and forced logout', () => {
     expect(store.getState()).toBe(before);
   });
 
-  it('stores the token before the client takes it; the same token again adds a hook, same state', () => {
+  it('stores the token before the client takes it; the same token again adds no hook, same state', () => {
     const seen: unknown[][] = [];
     const { store } = servicesStore({
       after: (s) => (next) => (action: any) => {
@@ -128,7 +150,7 @@ describe('network slice and forced logout', () => {
       [TOKEN, undefined],
       [TOKEN, TOKEN],
     ]);
-    expect(hooks(network.httpClient)).toBe(3);
+    expect(hooks(network.httpClient)).toBe(2);
     expect(store.getState().network).toBe(network);
   });
 
