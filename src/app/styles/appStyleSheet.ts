@@ -7,8 +7,15 @@ import { addTextRule, type TextRule } from './textRules';
 export const appStyleSheet = createStyleSheet({
   prefixText: { color: ColorPalette.black, fontSize: 12 },
   prefixTextLarge: { color: ColorPalette.black, fontWeight: 'bold', fontSize: 24 },
-  // No browser focus ring: the field's own bottom line is its look, as on the phone.
-  textInput: { height: 40, borderBottomWidth: 1, borderBottomColor: ColorPalette.black_12, outlineWidth: 0 },
+  // No browser focus ring ("auto" draws one whatever the width): the field's own bottom line is its
+  // look, as on the phone.
+  textInput: {
+    height: 40,
+    borderBottomWidth: 1,
+    borderBottomColor: ColorPalette.black_12,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
   tipText: { color: ColorPalette.black_54, fontSize: 12 },
   tipTextLarge: { color: ColorPalette.black, fontSize: 14 },
   buttonContainer: {
