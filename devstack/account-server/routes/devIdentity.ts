@@ -44,7 +44,7 @@ export async function devIdentityRoutes(app: FastifyInstance, ctx: ServerContext
   app.get('/google/sign-in', async (_req, reply) =>
     reply
       .type('text/html; charset=utf-8')
-      .send(signInPage('Google (development)', 'id_token', 'googleIdToken')),
+      .send(signInPage('Google (development)', 'id_token', '{ idToken: body.id_token, email: body.email }')),
   );
 
   app.post<{ Body: { email: string } }>(
@@ -54,7 +54,9 @@ export async function devIdentityRoutes(app: FastifyInstance, ctx: ServerContext
   );
 
   app.get('/wechat/authorize', async (_req, reply) =>
-    reply.type('text/html; charset=utf-8').send(signInPage('WeChat (development)', 'code', 'weChatCode')),
+    reply
+      .type('text/html; charset=utf-8')
+      .send(signInPage('WeChat (development)', 'code', '{ weChatCode: body.code }')),
   );
 
   app.post<{ Body: { email: string } }>(
@@ -95,10 +97,11 @@ export async function devIdentityRoutes(app: FastifyInstance, ctx: ServerContext
 }
 
 /**
- * A form that signs an e-mail in and hands the result to the page that opened it, as the cross-launch
- * record the app takes ({googleIdToken} or {weChatCode}); same origin only.
+ * A form that signs an e-mail in and hands the result to the page that opened it, same origin only:
+ * Google's as the answer of the app's Google client ({idToken, email}), WeChat's as the cross-launch
+ * record the app takes ({weChatCode}).
  */
-function signInPage(title: string, endpoint: 'id_token' | 'code', field: string): string {
+function signInPage(title: string, endpoint: 'id_token' | 'code', answer: string): string {
   return `<!doctype html>
 <html><head><meta charset="utf-8"><title>${title}</title></head>
 <body>
@@ -116,9 +119,8 @@ document.getElementById('f').addEventListener('submit', async (e) => {
   });
   const body = await res.json();
   if (!res.ok) { out.textContent = body.message || 'failed'; return; }
-  const value = body.${endpoint};
-  if (window.opener) { window.opener.postMessage({ ${field}: value }, location.origin); window.close(); }
-  out.textContent = value;
+  if (window.opener) { window.opener.postMessage(${answer}, location.origin); window.close(); }
+  out.textContent = body.${endpoint};
 });
 </script>
 </body></html>`;

@@ -130,10 +130,10 @@ describe('hasPlayServices', () => {
     try {
       await expect(hasPlayServices(false)).resolves.toBe(true);
       client.available = false;
-      await expect(hasPlayServices(true)).rejects.toThrow();
+      await expect(hasPlayServices(true)).rejects.toMatchObject({ code: 'PLAY_SERVICES_NOT_AVAILABLE' });
       expect(client.calls).toEqual([
-        { showPlayServicesUpdateDialog: false },
-        { showPlayServicesUpdateDialog: true },
+        { op: 'hasPlayServices', args: [{ showPlayServicesUpdateDialog: false }] },
+        { op: 'hasPlayServices', args: [{ showPlayServicesUpdateDialog: true }] },
       ]);
     } finally {
       restore();

@@ -43,3 +43,6 @@ export const WECHAT_SECRET = setting('VITE_WECHAT_SECRET', '');
 
 /** The product web site, home of the terms and privacy pages. */
 export const PRODUCT_WEB_SITE = setting('VITE_PRODUCT_WEB_SITE', 'https://www.quorlane.invalid');
+
+/** The OAuth client id for which Google makes the id tokens the account server takes. */
+export const GOOGLE_WEB_CLIENT_ID = setting('VITE_GOOGLE_WEB_CLIENT_ID', '');

@@ -1,15 +1,51 @@
-import type { GoogleSigninClient, PlayServicesOptions } from './types';
+import {
+  GoogleSigninError,
+  type GoogleSigninClient,
+  type GoogleSignInResult,
+  type GoogleSigninStatus,
+  statusCodes,
+} from './types';
 
-/** A client that records its checks and answers available or not, as told. */
+export interface GoogleSigninCall {
+  op: 'hasPlayServices' | 'configure' | 'signIn' | 'revokeAccess' | 'openPlayServicesRemedy';
+  args: unknown[];
+}
+
+/**
+ * A client that records its calls. Play services are there or not as `available` says; a sign-in
+ * gives what `answer` makes, or fails with `failWith` (a cancelled choice, say).
+ */
 export function createGoogleSigninRecorder(available = true) {
-  const calls: PlayServicesOptions[] = [];
-  const recorder: GoogleSigninClient & { calls: PlayServicesOptions[]; available: boolean } = {
+  const calls: GoogleSigninCall[] = [];
+  const recorder: GoogleSigninClient & {
+    calls: GoogleSigninCall[];
+    available: boolean;
+    answer: () => Promise<GoogleSignInResult>;
+    failWith?: GoogleSigninStatus;
+    ops(): string[];
+  } = {
     calls,
     available,
+    answer: async () => ({ idToken: 'recorded-id-token', user: { email: 'recorded@example.test' } }),
+    ops: () => calls.map((c) => c.op),
     async hasPlayServices(options) {
-      calls.push(options);
-      if (!recorder.available) throw new Error('PLAY_SERVICES_NOT_AVAILABLE');
+      calls.push({ op: 'hasPlayServices', args: [options] });
+      if (!recorder.available) throw new GoogleSigninError(statusCodes.PLAY_SERVICES_NOT_AVAILABLE);
       return true;
+    },
+    configure(config) {
+      calls.push({ op: 'configure', args: [config] });
+    },
+    async signIn() {
+      calls.push({ op: 'signIn', args: [] });
+      if (recorder.failWith) throw new GoogleSigninError(recorder.failWith);
+      return recorder.answer();
+    },
+    async revokeAccess() {
+      calls.push({ op: 'revokeAccess', args: [] });
+    },
+    async openPlayServicesRemedy() {
+      calls.push({ op: 'openPlayServicesRemedy', args: [] });
     },
   };
   return recorder;

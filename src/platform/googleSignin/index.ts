@@ -6,10 +6,22 @@ const slot = implementationSlot<GoogleSigninClient>(createWebGoogleSignin());
 
 export const GoogleSignin: GoogleSigninClient = {
   hasPlayServices: (options) => slot.get().hasPlayServices(options),
+  configure: (config) => slot.get().configure(config),
+  signIn: () => slot.get().signIn(),
+  revokeAccess: () => slot.get().revokeAccess(),
+  openPlayServicesRemedy: () => slot.get().openPlayServicesRemedy(),
 };
 
 export const installGoogleSignin = slot.use;
 
-export { createGoogleSigninRecorder } from './fake';
-export type { GoogleSigninClient, PlayServicesOptions } from './types';
-export { createWebGoogleSignin } from './web';
+export { createGoogleSigninRecorder, type GoogleSigninCall } from './fake';
+export {
+  type GoogleSigninClient,
+  type GoogleSigninConfig,
+  GoogleSigninError,
+  type GoogleSignInResult,
+  type GoogleSigninStatus,
+  type PlayServicesOptions,
+  statusCodes,
+} from './types';
+export { createWebGoogleSignin, DEV_SIGN_IN_PATH, PLAY_SERVICES_REMEDY_URL } from './web';
