@@ -1,19 +1,14 @@
 import type { ComponentType } from 'react';
 import type { Store } from 'redux';
+import { signInWithService } from '../../account/sign-in/finishSignIn';
 import { i18n } from '../../base/i18n';
 import { logger } from '../../base/logging';
 import type { CrossLaunchArgs } from '../../native/types';
-import { hideDialog, openDialog } from '../dialog/actions';
 import { NavigationService } from '../navigation/NavigationService';
-import { ga } from '../services/analytics';
-import type { HttpClient } from '../services/network/HttpClient';
-import { setToken } from '../services/network/actions';
-import type { SignInResult } from '../services/network/types';
-import { storeEmail } from '../services/storage/actions';
 import { WeChatParams } from '../services/wechat/WeChatParams';
 import { WeChatSignin, type WeChatSigninSingleton } from '../services/wechat/WeChatSignin';
 import { Toast } from '../ui/toast';
-import { accountToken, firstRouteFor } from './functions';
+import { firstRouteFor } from './functions';
 
 export interface CrossLaunchDeps {
   /** The spinner dialog the completions show; a view, so the root hands it in. */
@@ -61,43 +56,6 @@ export function handleCrossLaunch(
   return undefined;
 }
 
-type Provider = 'Google' | 'WeChat';
-
-/** The HTTP status of a failure that carries a reply, as text. */
-function replyStatus(error: unknown): string | undefined {
-  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-  return status === undefined ? undefined : String(status);
-}
-
-// Only the message: a request error carries its headers, the account token among them.
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-async function completeSignIn(
-  provider: Provider,
-  store: Store<any>,
-  spinner: ComponentType,
-  signIn: (client: HttpClient) => Promise<{ data: SignInResult }>,
-): Promise<void> {
-  const action = `${provider}-signIn`;
-  store.dispatch(openDialog(spinner));
-  try {
-    const { data } = await signIn(store.getState().network.httpClient);
-    store.dispatch(storeEmail(data.username));
-    store.dispatch(setToken(accountToken(data.username, data.password)));
-    ga.event('User', action, 'Succeed');
-    NavigationService.reset(typeof data.name === 'string' && data.name !== '' ? 'Home' : 'CreateProfile');
-  } catch (error) {
-    logger.error(`${provider} sign-in failed:`, errorText(error));
-    const status = replyStatus(error);
-    if (status === undefined) ga.event('User', action, 'Failure');
-    else ga.event('User', action, 'Failure', status);
-  } finally {
-    store.dispatch(hideDialog(spinner));
-  }
-}
-
 export function processGoogleSignin(
   idToken: string,
   store: Store<any>,
@@ -107,7 +65,11 @@ export function processGoogleSignin(
     logger.info('hanle cross launch failed because getting idToken is no Signin page');
     return Promise.resolve();
   }
-  return completeSignIn('Google', store, deps.spinner, (client) => client.googleSignIn(idToken));
+  return signInWithService(store.dispatch, store.getState().network.httpClient, {
+    service: 'Google',
+    spinner: deps.spinner,
+    request: (client) => client.googleSignIn(idToken),
+  });
 }
 
 export function processWeChatSignin(code: string, store: Store<any>, deps: CrossLaunchDeps): Promise<void> {
@@ -115,9 +77,13 @@ export function processWeChatSignin(code: string, store: Store<any>, deps: Cross
   const weChat = deps.weChat ?? WeChatSignin;
   // The openid sent is the application id setting, not the exchange's value.
   const openid = deps.weChatAppId ?? WeChatParams.APPID;
-  return completeSignIn('WeChat', store, deps.spinner, async (client) => {
-    const reply = await weChat.getAccessToken(code);
-    const body = (await reply.json()) as { access_token?: string };
-    return client.weChatSignIn(body.access_token as string, openid);
+  return signInWithService(store.dispatch, store.getState().network.httpClient, {
+    service: 'WeChat',
+    spinner: deps.spinner,
+    request: async (client) => {
+      const reply = await weChat.getAccessToken(code);
+      const body = (await reply.json()) as { access_token?: string };
+      return client.weChatSignIn(body.access_token as string, openid);
+    },
   });
 }

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import SignInScreen from '../../account/sign-in/SignInScreen';
+import VerifyCodeScreen from '../../account/verify-code/VerifyCodeScreen';
 import JoinMeetingScreen from '../screens/join-meeting/JoinMeetingScreen';
 import OnboardingScreen from '../screens/onboarding/OnboardingScreen';
 import SplashScreen from '../screens/splash/SplashScreen';
@@ -9,8 +11,8 @@ import type { RouteName } from './routes';
 export const screens: Record<RouteName, ComponentType<any>> = {
   Splash: SplashScreen,
   Onboarding: OnboardingScreen,
-  SignIn: placeholderScreen('SignIn'),
-  VerifyCode: placeholderScreen('VerifyCode'),
+  SignIn: SignInScreen,
+  VerifyCode: VerifyCodeScreen,
   CreateProfile: placeholderScreen('CreateProfile'),
   JoinMeeting: JoinMeetingScreen,
   Home: placeholderScreen('Home'),
