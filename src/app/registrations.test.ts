@@ -55,6 +55,7 @@ const START_UP: [
   ['reduced-UI middleware, pip', 1, ['pip'], [], 0],
   ['app', 0, ['app'], [], 0],
   ['share notice', 0, [], [], 0],
+  ['meeting-room', 0, ['meeting-room'], [], 0],
   ['persisted devOptions, devOptions', 0, ['devOptions'], ['devOptions'], 0],
 ];
 

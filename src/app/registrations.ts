@@ -15,6 +15,7 @@ import { register as registerNetwork } from './services/network';
 import { register as registerRemoteConfig } from './services/remoteConfig';
 import { register as registerStorage } from './services/storage';
 import { register as registerUi } from './ui/shareNotice';
+import { registerMeetingRoomSlice } from '../meeting/meeting-room';
 
 /** What the features take from the platform's views, handed in by whoever builds the store. */
 export interface FeatureViews {
@@ -45,6 +46,8 @@ export const REGISTRATIONS: readonly (readonly [string, (views: FeatureViews) =>
   ['reduced-UI middleware, pip', (views) => registerPip(views.dimensions)],
   ['app', registerAppSlice],
   ['share notice', registerUi],
+  // the screens' features
+  ['meeting-room', registerMeetingRoomSlice],
   ['persisted devOptions, devOptions', registerDevOptions],
 ];
 

@@ -49,6 +49,13 @@ export const VIEW_COMMAND = 'view';
 export const PIN_COMMAND = 'pin';
 export const SEND_MEETING_FILE_COMMAND = 'send-meeting-file';
 export const SEND_ALL_UPLOADED_FILES_COMMAND = 'send-all-uploaded-files';
+/** The ids a client grid-pins, as a JSON list in `ids`: the bridge reads it. */
+export const GRID_PIN_COMMAND = 'grid-pin';
+/** Sent once every few seconds while the sender shares its screen (the name is spelled so). */
+export const SCREEN_SHARING_KEEALVE = 'sharing-heart-beat';
+
+/** The values of a participant's `view`. */
+export const CONFERENCE_VIEW = { GRID: 'grid', SPEAKER: 'speaker' } as const;
 
 /** HVSYS kinds whose text is the base's. */
 export const HV_MSG_END_MEETING = 'end-meeting';

@@ -1,6 +1,10 @@
 import type { Conference } from './Conference';
 
-function conferenceOf(state: any, slice: string): Conference | undefined {
+/**
+ * The conference of a scope's conference slice that is current: the joined one, else the one being
+ * joined; a conference being left is no longer current.
+ */
+export function currentConferenceOf(state: any, slice: string): Conference | undefined {
   const { conference, joining, leaving } = state[slice] ?? {};
   if (conference && conference !== leaving) return conference;
   return joining && joining !== leaving ? joining : undefined;
@@ -8,9 +12,9 @@ function conferenceOf(state: any, slice: string): Conference | undefined {
 
 /** The meeting conference the client is in, or the one it is joining. */
 export function getCurrentConference(state: any): Conference | undefined {
-  return conferenceOf(state, 'infrastructure/conference');
+  return currentConferenceOf(state, 'infrastructure/conference');
 }
 
 export function getWaitingRoomConference(state: any): Conference | undefined {
-  return conferenceOf(state, 'waiting-room/conference');
+  return currentConferenceOf(state, 'waiting-room/conference');
 }

@@ -4,6 +4,7 @@ import { getLocalParticipant } from '../participants/functions';
 import { mutePolicyAttributes } from '../participants/fromPresence';
 import * as V from '../vocabulary/participants';
 import type { Conference } from './Conference';
+import { getCurrentConference } from './functions';
 import {
   APP_VERSION_COMMAND,
   AVATAR_URL_COMMAND,
@@ -15,12 +16,7 @@ import {
   ROLE_COMMAND,
   VIEW_COMMAND,
 } from './constants';
-import { MEETING, type Scope } from './scope';
-
-function currentConference(state: any, scope: Scope): Conference | undefined {
-  const s = state[scope.slices.conference] ?? {};
-  return s.conference ?? s.joining;
-}
+import type { Scope } from './scope';
 
 function quietly(what: string, p: Promise<unknown> | undefined) {
   p?.catch((err) => callProcessLogger.error(`${what} failed`, (err as Error)?.message));
@@ -45,7 +41,7 @@ export function conferenceMiddleware(scope: Scope): Middleware {
 /** Carries the meeting's requests (policies, host controls, own announcements) onto the conference. */
 export const meetingRequestsMiddleware: Middleware = (store) => (next) => (action: any) => {
   const state = store.getState();
-  const conference = currentConference(state, MEETING);
+  const conference = getCurrentConference(state);
   const local = getLocalParticipant(state);
   if (conference) {
     switch (action.type) {

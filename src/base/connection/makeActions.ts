@@ -1,6 +1,7 @@
 import type { Dispatch } from 'redux';
 import { attachConference } from '../conference/adapter';
 import { Conference } from '../conference/Conference';
+import { currentConferenceOf } from '../conference/functions';
 import type { Scope } from '../conference/scope';
 import { callProcessLogger } from '../logging';
 import { getLocalParticipant } from '../participants/functions';
@@ -79,8 +80,7 @@ export function makeConnectionActions(scope: Scope, fallbackOptionsSlice?: strin
    */
   function disconnect(isReconnect = false): Thunk<Promise<void>> {
     return async (dispatch, getState) => {
-      const conf = getState()[s.conference] ?? {};
-      const conference: Conference | undefined = conf.conference ?? conf.joining;
+      const conference = currentConferenceOf(getState(), s.conference);
       if (conference) {
         dispatch({ type: t.CONFERENCE_WILL_LEAVE, conference });
         try {

@@ -1,0 +1,220 @@
+// Every message the meeting sends or reads on the conference's channels, member by member: HVSYS
+// records, bridge messages, the resolution broadcast and the conference commands. Members are
+// written in the order the peers expect them.
+import {
+  APP_VERSION_COMMAND,
+  AVATAR_URL_COMMAND,
+  HOST_LOWER_HAND_COMMAND,
+  HV_MSG_END_MEETING,
+  HV_MSG_KICK_PARTICIPANT,
+  PARTICIPANT_ROLE,
+  RAISE_HAND_COMMAND,
+  ROLE_COMMAND,
+  SCREEN_SHARING_KEEALVE,
+  SPEAKING_REQUEST_REJECTED_COMMAND,
+} from '../../base/conference/constants';
+import { BRIDGE_ENDPOINT_ID, type CommandValues } from '../../base/xmpp/wire';
+
+export {
+  APP_VERSION_COMMAND,
+  AVATAR_URL_COMMAND,
+  BRIDGE_ENDPOINT_ID,
+  HOST_LOWER_HAND_COMMAND,
+  HV_MSG_END_MEETING,
+  HV_MSG_KICK_PARTICIPANT,
+  PARTICIPANT_ROLE,
+  RAISE_HAND_COMMAND,
+  ROLE_COMMAND,
+  SCREEN_SHARING_KEEALVE,
+  SPEAKING_REQUEST_REJECTED_COMMAND,
+};
+
+export type ParticipantRole = (typeof PARTICIPANT_ROLE)[keyof typeof PARTICIPANT_ROLE];
+
+// ---- HVSYS records
+
+export const HV_MSG_ADIMT_JOIN = 'admit-join';
+export const HV_MSG_REJCT_JOIN = 'reject-join';
+export const HV_MSG_SYNC_STATE = 'sync-state';
+export const HV_MSG_PRIVATE_FILE = 'private-file';
+
+export interface HvsysRecord {
+  type: string;
+  [field: string]: unknown;
+}
+
+/** The kinds sent with `type` alone, whatever else a payload held. */
+export function bareHvsysMessage(type: string): HvsysRecord {
+  return { type };
+}
+
+export function admitJoinMessage(roomId: string): HvsysRecord {
+  return { type: HV_MSG_ADIMT_JOIN, roomId };
+}
+
+export function privateFileMessage(file: MeetingFileInfo): HvsysRecord {
+  return { type: HV_MSG_PRIVATE_FILE, file: meetingFileInfo(file) };
+}
+
+/** The `roomId` of an admit-join record, when it is a non-empty text. */
+export function readAdmitJoinRoomId(data: HvsysRecord): string | undefined {
+  return typeof data.roomId === 'string' && data.roomId !== '' ? data.roomId : undefined;
+}
+
+// ---- chat files
+
+/** A chat file as announced to the others. */
+export interface MeetingFileInfo {
+  fileId: string;
+  fileName: string;
+  fileSize: number | string;
+  fileURL: string;
+  timestamp: number | string;
+}
+
+/** A file announcement with its members in the announced order. */
+export function meetingFileInfo(f: MeetingFileInfo): MeetingFileInfo {
+  return {
+    fileId: f.fileId,
+    fileName: f.fileName,
+    fileSize: f.fileSize,
+    fileURL: f.fileURL,
+    timestamp: f.timestamp,
+  };
+}
+
+/** The attributes of "send-all-uploaded-files": the list as JSON text, in that command's own member order. */
+export function uploadedFilesAttributes(files: MeetingFileInfo[]): { files: string } {
+  return {
+    files: JSON.stringify(
+      files.map((f) => ({
+        fileId: f.fileId,
+        fileName: f.fileName,
+        fileURL: f.fileURL,
+        fileSize: f.fileSize,
+        timestamp: f.timestamp,
+      })),
+    ),
+  };
+}
+
+// ---- bridge messages (to the endpoint "hv-video-bridge")
+
+export interface ClientInfo {
+  id: string;
+  isOwner: boolean;
+  isMicOn: boolean;
+  isCamOn: boolean;
+  isPresentOn: boolean;
+}
+
+export function updateClientInfoMessage(info: ClientInfo): string {
+  return JSON.stringify({
+    method: 'update-client-info',
+    id: info.id,
+    isOwner: info.isOwner,
+    isMicOn: info.isMicOn,
+    isCamOn: info.isCamOn,
+    isPresentOn: info.isPresentOn,
+  });
+}
+
+export function changeSpeakerMessage(currentSpeakerId: string, newSpeakerId: string): string {
+  return JSON.stringify({ method: 'change-speaker', currentSpeakerId, newSpeakerId });
+}
+
+export function changeHostMessage(currentHostId: string, newHostId: string): string {
+  return JSON.stringify({ method: 'change-host', currentHostId, newHostId });
+}
+
+export function changeSpeakerNumMessage(id: string): string {
+  return JSON.stringify({ method: 'change-speaker-num', activeSpeakersNum: 2, speakersNum: 3, id });
+}
+
+// ---- the resolution broadcast
+
+export const VIDEO_SIZE_MESSAGE_TYPE = 'quorlane-app-msg';
+export const VIDEO_SIZE_MESSAGE_METHOD = 'change-res';
+
+export interface VideoSizeMessage {
+  type: typeof VIDEO_SIZE_MESSAGE_TYPE;
+  method: typeof VIDEO_SIZE_MESSAGE_METHOD;
+  id: string;
+  /** Numbers until the remote configuration has been applied, texts of digits after. */
+  width: number | string;
+  height: number | string;
+  fps: number;
+}
+
+export function videoSizeMessage(
+  id: string,
+  width: number | string,
+  height: number | string,
+  fps: number,
+): string {
+  const msg: VideoSizeMessage = {
+    type: VIDEO_SIZE_MESSAGE_TYPE,
+    method: VIDEO_SIZE_MESSAGE_METHOD,
+    id,
+    width,
+    height,
+    fps,
+  };
+  return JSON.stringify(msg);
+}
+
+const DIGITS = /^\d{1,6}$/;
+
+function sizeNumber(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isInteger(v) && v >= 0 ? v : undefined;
+  if (typeof v === 'string' && DIGITS.test(v)) return Number(v);
+  return undefined;
+}
+
+/** A resolution message read from a peer, its sizes as numbers; anything else gives undefined. */
+export function readVideoSizeMessage(
+  text: string,
+): { id: string; width: number; height: number; fps: number } | undefined {
+  let m: unknown;
+  try {
+    m = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!m || typeof m !== 'object') return undefined;
+  const r = m as Record<string, unknown>;
+  if (r.type !== VIDEO_SIZE_MESSAGE_TYPE || r.method !== VIDEO_SIZE_MESSAGE_METHOD) return undefined;
+  const width = sizeNumber(r.width);
+  const height = sizeNumber(r.height);
+  const fps = sizeNumber(r.fps);
+  if (typeof r.id !== 'string' || width === undefined || height === undefined || fps === undefined)
+    return undefined;
+  return { id: r.id, width, height, fps };
+}
+
+// ---- conference commands
+
+export function avatarUrlCommand(avatarURL: string): CommandValues {
+  return { value: avatarURL };
+}
+
+/** The client info: the os letter and the build number. */
+export function appVersionCommand(os: string, versionCode: number | string): CommandValues {
+  return { attributes: { os, v: String(versionCode) } };
+}
+
+export function roleCommand(role: ParticipantRole): CommandValues {
+  return { attributes: { role } };
+}
+
+export function raiseHandCommand(type: 'raise' | 'lower'): CommandValues {
+  return { attributes: { type } };
+}
+
+export function speakingRequestRejectedCommand(participantId: string): CommandValues {
+  return { attributes: { participantId } };
+}
+
+export function sharingHeartBeatCommand(): CommandValues {
+  return {};
+}
