@@ -1,7 +1,11 @@
 // Every message the meeting sends or reads on the conference's channels, member by member: HVSYS
 // records, bridge messages, the resolution broadcast and the conference commands. Members are
 // written in the order the peers expect them.
-import {
+import type { PARTICIPANT_ROLE } from '../../base/conference/constants';
+import type { CommandValues } from '../../base/xmpp/wire';
+
+// Names the base owns, handed on so the meeting has one place for every form.
+export {
   APP_VERSION_COMMAND,
   AVATAR_URL_COMMAND,
   HOST_LOWER_HAND_COMMAND,
@@ -13,21 +17,7 @@ import {
   SCREEN_SHARING_KEEALVE,
   SPEAKING_REQUEST_REJECTED_COMMAND,
 } from '../../base/conference/constants';
-import { BRIDGE_ENDPOINT_ID, type CommandValues } from '../../base/xmpp/wire';
-
-export {
-  APP_VERSION_COMMAND,
-  AVATAR_URL_COMMAND,
-  BRIDGE_ENDPOINT_ID,
-  HOST_LOWER_HAND_COMMAND,
-  HV_MSG_END_MEETING,
-  HV_MSG_KICK_PARTICIPANT,
-  PARTICIPANT_ROLE,
-  RAISE_HAND_COMMAND,
-  ROLE_COMMAND,
-  SCREEN_SHARING_KEEALVE,
-  SPEAKING_REQUEST_REJECTED_COMMAND,
-};
+export { BRIDGE_ENDPOINT_ID } from '../../base/xmpp/wire';
 
 export type ParticipantRole = (typeof PARTICIPANT_ROLE)[keyof typeof PARTICIPANT_ROLE];
 
