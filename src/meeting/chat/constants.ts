@@ -14,5 +14,4 @@ export const CHAT_SLICE = 'chat';
 /** The chat target id that means everyone. */
 export const CHAT_TARGET_ALL = 'all';
 
-/** The HVSYS kind that announces a file to one participant. */
-export const PRIVATE_FILE_MESSAGE = 'private-file';
+export { PRIVATE_FILE_MESSAGE } from '../messages/forms';

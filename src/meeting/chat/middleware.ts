@@ -39,6 +39,7 @@ import {
   resetChatTarget,
   updateChatTarget,
 } from './actions';
+import { meetingFileAttributes, privateFileMessage, uploadedFilesAttributes } from '../messages/forms';
 import { CHAT_TARGET_ALL, PRIVATE_FILE_MESSAGE } from './constants';
 import {
   getChatState,
@@ -122,7 +123,7 @@ function announceUploadedFiles(store: Store): void {
   logFailure(
     'send of the uploaded files',
     conference.sendCommandOnce(SEND_ALL_UPLOADED_FILES_COMMAND, {
-      attributes: { files: JSON.stringify(files) },
+      attributes: uploadedFilesAttributes(files),
     }),
   );
 }
@@ -142,11 +143,6 @@ function testChatTarget(store: Store, target: { id: string; name: string } | und
 
 function fileRecord(a: any): MeetingFileInfo {
   return { fileId: a.fileId, fileName: a.filename, fileSize: a.size, fileURL: a.url, timestamp: a.timestamp };
-}
-
-// Command attributes travel as texts, in the record's order.
-function commandAttributes(file: MeetingFileInfo): Record<string, string> {
-  return Object.fromEntries(Object.entries(file).map(([k, v]) => [k, String(v)]));
 }
 
 /** Connects the chat slice with the meeting conference; its own work first, then the action goes on. */
@@ -189,14 +185,16 @@ export function createChatMiddleware(): Middleware {
           if (conference)
             logFailure(
               'file announcement',
-              conference.sendCommandOnce(SEND_MEETING_FILE_COMMAND, { attributes: commandAttributes(file) }),
+              conference.sendCommandOnce(SEND_MEETING_FILE_COMMAND, {
+                attributes: meetingFileAttributes(file),
+              }),
             );
         } else {
           logger.info(`Chat middleware sendPrivateFile: ${values}`);
           if (conference)
             logFailure(
               'private file announcement',
-              conference.sendHvsysMessage(action.id, { type: PRIVATE_FILE_MESSAGE, file }),
+              conference.sendHvsysMessage(action.id, privateFileMessage(file)),
             );
         }
         break;

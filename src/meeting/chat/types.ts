@@ -6,16 +6,10 @@ export interface ChatTarget {
   name: string;
 }
 
+import type { MeetingFileInfo } from '../messages/forms';
+
 /** How a sender announces a finished upload. */
-export interface MeetingFileInfo {
-  fileId: string;
-  fileName: string;
-  /** Kilobytes of 1000 bytes, with fraction; a peer may deliver decimal text. */
-  fileSize: number | string;
-  fileURL: string;
-  /** Milliseconds since 1970; a peer may deliver decimal text. */
-  timestamp: number | string;
-}
+export type { MeetingFileInfo };
 
 export interface FileContent {
   fileId: string;

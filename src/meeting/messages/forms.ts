@@ -15,6 +15,8 @@ export {
   RAISE_HAND_COMMAND,
   ROLE_COMMAND,
   SCREEN_SHARING_KEEALVE,
+  SEND_ALL_UPLOADED_FILES_COMMAND,
+  SEND_MEETING_FILE_COMMAND,
   SPEAKING_REQUEST_REJECTED_COMMAND,
 } from '../../base/conference/constants';
 export { BRIDGE_ENDPOINT_ID } from '../../base/xmpp/wire';
@@ -26,7 +28,8 @@ export type ParticipantRole = (typeof PARTICIPANT_ROLE)[keyof typeof PARTICIPANT
 export const HV_MSG_ADIMT_JOIN = 'admit-join';
 export const HV_MSG_REJCT_JOIN = 'reject-join';
 export const HV_MSG_SYNC_STATE = 'sync-state';
-export const HV_MSG_PRIVATE_FILE = 'private-file';
+/** Announces a chat file to one participant. */
+export const PRIVATE_FILE_MESSAGE = 'private-file';
 
 export interface HvsysRecord {
   type: string;
@@ -43,7 +46,7 @@ export function admitJoinMessage(roomId: string): HvsysRecord {
 }
 
 export function privateFileMessage(file: MeetingFileInfo): HvsysRecord {
-  return { type: HV_MSG_PRIVATE_FILE, file: meetingFileInfo(file) };
+  return { type: PRIVATE_FILE_MESSAGE, file: meetingFileInfo(file) };
 }
 
 /** The `roomId` of an admit-join record, when it is a non-empty text. */
@@ -57,8 +60,10 @@ export function readAdmitJoinRoomId(data: HvsysRecord): string | undefined {
 export interface MeetingFileInfo {
   fileId: string;
   fileName: string;
+  /** Kilobytes of 1000 bytes, with fraction; a peer may deliver decimal text. */
   fileSize: number | string;
   fileURL: string;
+  /** Milliseconds since 1970; a peer may deliver decimal text. */
   timestamp: number | string;
 }
 
@@ -73,8 +78,15 @@ export function meetingFileInfo(f: MeetingFileInfo): MeetingFileInfo {
   };
 }
 
+/** The attributes of "send-meeting-file": the announcement's members as texts, in order. */
+export function meetingFileAttributes(f: MeetingFileInfo): Record<string, string> {
+  return Object.fromEntries(Object.entries(meetingFileInfo(f)).map(([k, v]) => [k, String(v)]));
+}
+
 /** The attributes of "send-all-uploaded-files": the list as JSON text, in that command's own member order. */
-export function uploadedFilesAttributes(files: MeetingFileInfo[]): { files: string } {
+export function uploadedFilesAttributes(
+  files: readonly (Omit<MeetingFileInfo, 'fileURL'> & { fileURL?: string })[],
+): { files: string } {
   return {
     files: JSON.stringify(
       files.map((f) => ({
