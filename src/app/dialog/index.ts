@@ -10,3 +10,10 @@ export { type DialogComponent, hideDialog, openDialog } from './actions';
 export { HIDE_DIALOG, OPEN_DIALOG } from './actionTypes';
 export { getDialogState, isDialogOpen } from './functions';
 export { DIALOG_SLICE, type DialogState } from './reducer';
+export {
+  DIALOG_NAMES,
+  type DialogName,
+  getDialogComponent,
+  openDialogNamed,
+  registerDialogComponent,
+} from './registry';
