@@ -9,7 +9,8 @@ import {
 } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { commandPath, spawnTied } from './child.ts';
+import { programOf } from '../scripts/install.mjs';
+import { spawnTied } from './child.ts';
 
 export interface JanusOptions {
   /** The WebSocket transport's interface (loopback). */
@@ -30,7 +31,7 @@ const KEEP_PLUGINS = ['libjanus_videoroom.so'];
 const KEEP_TRANSPORTS = ['libjanus_websockets.so'];
 
 export function janusBinary(): string | null {
-  return commandPath('janus');
+  return programOf('janus');
 }
 
 /**

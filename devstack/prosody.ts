@@ -1,8 +1,10 @@
 import { createWriteStream, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { connect } from 'node:net';
+import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { commandPath, spawnTied } from './child.ts';
+import { programOf } from '../scripts/install.mjs';
+import { spawnTied } from './child.ts';
+import { StartupError } from './startupCheck.ts';
 
 export interface ProsodyOptions {
   host: string;
@@ -20,9 +22,11 @@ export interface RunningProsody {
 }
 
 export const WEBSOCKET_PATH = '/xmpp-websocket';
+/** Served by the stack's own Prosody only: a token written for this one start. */
+const READY_PATH = '/files/devstack-ready';
 
 export function prosodyBinary(): string | null {
-  return commandPath('prosody');
+  return programOf('prosody');
 }
 
 const lua = (text: string) => JSON.stringify(text);
@@ -48,7 +52,8 @@ component_ports = {}
 http_default_host = ${lua(opts.domain)}
 consider_websocket_secure = true
 cross_domain_websocket = true
-modules_enabled = { "saslauth"; "disco"; "ping"; "websocket" }
+modules_enabled = { "saslauth"; "disco"; "ping"; "websocket"; "http_files" }
+http_files_dir = ${lua(join(opts.workDir, 'www'))}
 modules_disabled = { "s2s"; "tls"; "posix" }
 allow_unencrypted_plain_auth = true
 c2s_require_encryption = false
@@ -64,21 +69,35 @@ Component ${lua(`conference.${opts.domain}`)} "muc"
 `;
 }
 
-function waitForPort(host: string, port: number, deadline: number): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const attempt = () => {
-      const sock = connect({ host, port }, () => {
-        sock.destroy();
-        resolve();
-      });
-      sock.on('error', () => {
-        sock.destroy();
-        if (Date.now() > deadline) reject(new Error(`prosody did not listen on ${host}:${port}`));
-        else setTimeout(attempt, 50);
-      });
-    };
-    attempt();
-  });
+function xmppPortMessage(host: string, port: number, what: string): string {
+  return `XMPP_PORT ${port} on ${host} ${what}, not by this stack's Prosody: set XMPP_PORT to a free port.`;
+}
+
+/**
+ * Waits until the port serves this start's token: then the XMPP service there is our Prosody and
+ * not another program that happens to listen on the port.
+ */
+async function waitForOwnProsody(host: string, port: number, token: string, deadline: number): Promise<void> {
+  const url = `http://${host}:${port}${READY_PATH}`;
+  let answered = false;
+  while (Date.now() < deadline) {
+    try {
+      const res = await fetch(url, { signal: AbortSignal.timeout(1000) });
+      const body = await res.text();
+      if (res.ok && body === token) return;
+      throw new StartupError(xmppPortMessage(host, port, 'is answered by another program'));
+    } catch (err) {
+      if (err instanceof StartupError) throw err;
+      // Refused: Prosody is not listening yet. A time-out: something holds the port without answering.
+      answered ||= (err as Error).name === 'TimeoutError';
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new StartupError(
+    answered
+      ? xmppPortMessage(host, port, 'is held by another program that does not answer')
+      : `Prosody did not start listening on ${host}:${port} in time.`,
+  );
 }
 
 export async function startProsody(opts: ProsodyOptions): Promise<RunningProsody> {
@@ -87,6 +106,9 @@ export async function startProsody(opts: ProsodyOptions): Promise<RunningProsody
   const workDir = mkdtempSync(join(tmpdir(), 'devstack-prosody-'));
   mkdirSync(join(workDir, 'data'), { recursive: true });
   mkdirSync(join(workDir, 'certs'), { recursive: true });
+  mkdirSync(join(workDir, 'www'), { recursive: true });
+  const token = randomBytes(16).toString('hex');
+  writeFileSync(join(workDir, 'www', 'devstack-ready'), token);
   mkdirSync(opts.logDir, { recursive: true });
   const configFile = join(workDir, 'prosody.cfg.lua');
   writeFileSync(configFile, prosodyConfig({ ...opts, workDir }));
@@ -98,9 +120,9 @@ export async function startProsody(opts: ProsodyOptions): Promise<RunningProsody
 
   try {
     await Promise.race([
-      waitForPort(opts.host, opts.port, Date.now() + 15000),
+      waitForOwnProsody(opts.host, opts.port, token, Date.now() + 15000),
       exitPromise.then(() => {
-        throw new Error(`prosody exited at start; see ${opts.logDir}`);
+        throw new StartupError(`Prosody exited at start; see its log in ${opts.logDir}`);
       }),
     ]);
   } catch (err) {

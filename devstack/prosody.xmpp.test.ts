@@ -1,7 +1,13 @@
+import { createServer } from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { client, xml } from '@xmpp/client';
 import { describe, expect, inject, it } from 'vitest';
 import WebSocket from 'ws';
 import { until } from '../src/base/conference/testing/storeClient.ts';
+import { startProsody } from './prosody.ts';
+import { freePort } from './testing/ports.ts';
 
 (globalThis as any).WebSocket ??= WebSocket;
 
@@ -47,4 +53,19 @@ describe('the devstack XMPP service', () => {
       await b.xmpp.stop();
     }
   });
+});
+
+it('refuses an XMPP port where another program answers instead of its own Prosody', async () => {
+  const port = await freePort();
+  const other = createServer((_req, res) => res.end('some other service'));
+  await new Promise<void>((resolve) => other.listen(port, '127.0.0.1', resolve));
+  const logDir = mkdtempSync(join(tmpdir(), 'prosody-log-'));
+  try {
+    await expect(startProsody({ host: '127.0.0.1', port, domain: 'localhost', logDir })).rejects.toThrow(
+      `XMPP_PORT ${port} on 127.0.0.1 is answered by another program, not by this stack's Prosody: set XMPP_PORT to a free port.`,
+    );
+  } finally {
+    other.close();
+    rmSync(logDir, { recursive: true, force: true });
+  }
 });

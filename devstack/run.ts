@@ -1,14 +1,22 @@
 import { join } from 'node:path';
+import { StartupError } from './startupCheck.ts';
 import { readSettings } from './settings.ts';
-import { startStack } from './stack.ts';
+import { type RunningStack, startStack } from './stack.ts';
 
 const settings = readSettings();
 // The WeChat stand-in's application: deployment values, never built in.
 const { DEVSTACK_WECHAT_APPID: appId, DEVSTACK_WECHAT_SECRET: secret } = process.env;
-const stack = await startStack(settings, {
-  webDir: join(process.cwd(), 'dist', 'web'),
-  wechat: appId && secret ? { appId, secret } : undefined,
-});
+let stack: RunningStack;
+try {
+  stack = await startStack(settings, {
+    webDir: join(process.cwd(), 'dist', 'web'),
+    wechat: appId && secret ? { appId, secret } : undefined,
+  });
+} catch (err) {
+  if (!(err instanceof StartupError)) throw err;
+  console.error(err.message);
+  process.exit(1);
+}
 console.log(`XMPP service at ${stack.wsUrl} (domain ${stack.xmppDomain})`);
 console.log(`Media relay at ${stack.relayUrl}`);
 console.log(`Open ${stack.url}`);

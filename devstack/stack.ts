@@ -3,6 +3,7 @@ import { openDatabase } from './account-server/db.ts';
 import { MIGRATIONS } from './account-server/schema.ts';
 import { buildAccountServer, type WeChatApp } from './account-server/server.ts';
 import { type RunningJanus, startJanus } from './janus.ts';
+import { checkPortsFree, portInUseMessage, StartupError } from './startupCheck.ts';
 import { type RunningProsody, startProsody } from './prosody.ts';
 import type { StackSettings } from './settings.ts';
 
@@ -27,6 +28,7 @@ export interface StackOptions {
 }
 
 export async function startStack(settings: StackSettings, options: StackOptions = {}): Promise<RunningStack> {
+  await checkPortsFree(settings);
   const logDir = join(settings.dataDir, 'logs');
   const prosody: RunningProsody = await startProsody({
     host: settings.host,
@@ -60,6 +62,9 @@ export async function startStack(settings: StackSettings, options: StackOptions 
     await janus.stop();
     await prosody.stop();
     db.close();
+    // Taken by another program between the check and now.
+    if ((err as NodeJS.ErrnoException).code === 'EADDRINUSE')
+      throw new StartupError(portInUseMessage('DEVSTACK_PORT', settings.host, settings.port));
     throw err;
   }
   const address = server.server.address();

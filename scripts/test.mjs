@@ -1,30 +1,31 @@
-// `npm test`: lint, type check, web build, then every test project; one summary line at the end.
+// `npm test`: installs what is missing, then lint, type check, web build, then every test project; one summary line at the end.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { installMissing, tool } from './install.mjs';
 
 const ci = process.env.CI === 'true' || process.env.CI === '1';
-const has = (cmd) => spawnSync('sh', ['-c', `command -v ${cmd}`]).status === 0;
-const chromium = process.env.CHROMIUM_PATH || ['chromium', 'chromium-browser', 'google-chrome'].some(has);
+const missing = await installMissing('test');
 
-function step(label, cmd, args) {
+function step(label, name, args) {
   console.log(`\n== ${label}`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit' });
+  const r = spawnSync(tool(name), args, { stdio: 'inherit' });
   if (r.status !== 0) {
     console.error(`\n${label} failed`);
     process.exit(r.status ?? 1);
   }
 }
 
-const projects = ['node', 'jsdom'];
-const missing = [];
-// The stack's tests need the XMPP service and the media relay.
-for (const p of ['prosody', 'janus']) if (!has(p)) missing.push(p);
-if (!missing.length) projects.push('xmpp');
-if (!chromium) missing.push('chromium');
-else if (!missing.length) projects.push('e2e');
+// Each test project that needs Debian packages runs only when they are there.
+const NEEDS = { xmpp: ['prosody', 'janus'], e2e: ['prosody', 'janus', 'chromium'] };
+const projects = [
+  'node',
+  'jsdom',
+  ...Object.keys(NEEDS).filter((p) => !missing.some((m) => NEEDS[p].includes(m.name))),
+];
 if (missing.length) {
-  const msg = `missing ${missing.join(' and ')}: install with "apt-get install ${missing.join(' ')}"`;
+  const names = missing.map((p) => p.name);
+  const msg = `missing ${names.join(' and ')}: install with "sudo apt-get install ${names.join(' ')}"`;
   if (ci) {
     console.error(`CI cannot skip tests: ${msg}`);
     process.exit(1);
@@ -32,17 +33,16 @@ if (missing.length) {
   console.warn(`\nWARNING: skipping the tests that need them; ${msg}\n`);
 }
 
-step('lint', 'npx', ['biome', 'check', '.']);
-step('type check', 'npx', ['tsc', '--noEmit']);
-if (projects.includes('e2e')) step('web build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+step('lint', 'biome', ['check', '.']);
+step('type check', 'tsc', ['--noEmit']);
+if (projects.includes('e2e')) step('web build', 'vite', ['build', '--logLevel', 'warn']);
 
 mkdirSync('test-results', { recursive: true });
 const report = join('test-results', 'vitest.json');
 console.log(`\n== tests (${projects.join(', ')})`);
 const run = spawnSync(
-  'npx',
+  tool('vitest'),
   [
-    'vitest',
     'run',
     ...projects.flatMap((p) => ['--project', p]),
     '--reporter=default',

@@ -1,14 +1,9 @@
-import { spawnSync } from 'node:child_process';
 import { type Browser, chromium } from 'playwright-core';
+import { programOf } from '../../scripts/install.mjs';
 
 /** Debian's Chromium from CHROMIUM_PATH or PATH; never a downloaded one. */
 export function chromiumPath(): string | null {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (found.status === 0) return found.stdout.trim();
-  }
-  return null;
+  return programOf('chromium');
 }
 
 // Fake camera and microphone, and nothing that reaches for the network.

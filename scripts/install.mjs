@@ -1,0 +1,181 @@
+// What `npm start` and `npm test` install before anything else runs: the npm dependencies and, as
+// root, the Debian packages. Plain Node with no dependency, since node_modules may not exist yet.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/**
+ * The Debian packages the stack needs, each with the commands that show it is installed and,
+ * where one exists, the setting that names it instead. `start`: the devstack cannot run without it.
+ */
+export const DEBIAN_PACKAGES = [
+  { name: 'prosody', commands: ['prosody'], use: 'the XMPP service', start: true },
+  { name: 'janus', commands: ['janus'], use: 'the media relay', start: true },
+  {
+    name: 'chromium',
+    commands: ['chromium', 'chromium-browser', 'google-chrome'],
+    setting: 'CHROMIUM_PATH',
+    use: 'the browser tests',
+    start: false,
+  },
+];
+
+/** The full path of the first of the commands found on PATH, or null. */
+export function findCommand(commands) {
+  for (const name of commands) {
+    const found = spawnSync('sh', ['-c', 'command -v "$0"', name], { encoding: 'utf8' });
+    if (found.status === 0) return found.stdout.trim();
+  }
+  return null;
+}
+
+/** Where the package's program is: its setting when set, else the first command on PATH. */
+export function packagePath(pkg, env = process.env) {
+  return (pkg.setting && env[pkg.setting]) || findCommand(pkg.commands);
+}
+
+/** Where the program of the named package of the list is, or null when it is not installed. */
+export function programOf(name, env = process.env) {
+  const pkg = DEBIAN_PACKAGES.find((p) => p.name === name);
+  return pkg ? packagePath(pkg, env) : null;
+}
+
+export function missingDebianPackages(env = process.env) {
+  return DEBIAN_PACKAGES.filter((pkg) => !packagePath(pkg, env));
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function glibc() {
+  return Boolean(process.report?.getReport?.().header?.glibcVersionRuntime);
+}
+
+// An optional package built for another system is never installed, so it is not missing.
+function fitsThisSystem(entry) {
+  const fits = (list, value) =>
+    !list?.length ||
+    (!list.includes(`!${value}`) && (list.every((v) => v.startsWith('!')) || list.includes(value)));
+  const libc = glibc() ? 'glibc' : 'musl';
+  return fits(entry.os, process.platform) && fits(entry.cpu, process.arch) && fits(entry.libc, libc);
+}
+
+/**
+ * Why the installed npm dependencies do not match package-lock.json (the first package found
+ * missing or at another version), or null when they match. npm keeps what it installed in
+ * node_modules/.package-lock.json.
+ */
+export function npmDependenciesOutOfDate(root) {
+  const lock = readJson(join(root, 'package-lock.json'));
+  if (!lock?.packages) return 'package-lock.json is missing or unreadable';
+  const installed = readJson(join(root, 'node_modules', '.package-lock.json'));
+  if (!installed?.packages) return 'node_modules is missing';
+  for (const [path, entry] of Object.entries(lock.packages)) {
+    if (!path || entry.link || (entry.optional && !fitsThisSystem(entry))) continue;
+    const have = installed.packages[path];
+    if (!have) return `${path.replace(/^.*node_modules\//, '')} is not installed`;
+    if (have.version !== entry.version)
+      return `${path.replace(/^.*node_modules\//, '')} is ${have.version}, the lock wants ${entry.version}`;
+  }
+  return null;
+}
+
+function countInstalled(root) {
+  const dir = join(root, 'node_modules');
+  if (!existsSync(dir)) return 0;
+  let count = 0;
+  for (const name of readdirSync(dir)) {
+    if (name.startsWith('.')) continue;
+    if (name.startsWith('@')) count += readdirSync(join(dir, name)).length;
+    else count++;
+  }
+  return count;
+}
+
+/** Runs a command with its output shown; a line every 15 s tells the install is still going. */
+function runShown(cmd, args, cwd, progress) {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const child = spawn(cmd, args, {
+      cwd,
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+    const timer = setInterval(() => {
+      const seconds = Math.round((Date.now() - started) / 1000);
+      console.log(`  ... still installing (${seconds} s${progress ? `, ${progress()}` : ''})`);
+    }, 15000);
+    child.on('error', (err) => {
+      clearInterval(timer);
+      console.error(`${cmd}: ${err.message}`);
+      resolve(1);
+    });
+    child.on('exit', (code) => {
+      clearInterval(timer);
+      resolve(code ?? 1);
+    });
+  });
+}
+
+const TOP_LEVEL = /^node_modules\/(@[^/]+\/)?[^/]+$/;
+
+async function installNpmDependencies(root, reason) {
+  const lock = readJson(join(root, 'package-lock.json'));
+  const total = Object.keys(lock?.packages ?? {}).filter((p) => TOP_LEVEL.test(p)).length;
+  console.log(`Installing the npm dependencies (${reason}); the first time this takes a few minutes.`);
+  const code = await runShown(
+    'npm',
+    ['ci', '--no-audit', '--no-fund'],
+    root,
+    () => `${countInstalled(root)} of about ${total} packages`,
+  );
+  if (code !== 0) {
+    console.error('Installing the npm dependencies failed (see above).');
+    process.exit(code);
+  }
+}
+
+async function installDebianPackages(packages) {
+  const names = packages.map((p) => p.name);
+  console.log(`Installing the Debian packages ${names.join(', ')}; this takes a few minutes.`);
+  let code = await runShown('apt-get', ['update', '-q'], '/');
+  if (code === 0) code = await runShown('apt-get', ['install', '-y', '-q', ...names], '/');
+  if (code !== 0) {
+    console.error(`Installing ${names.join(', ')} failed (see above).`);
+    process.exit(code);
+  }
+}
+
+/**
+ * Installs what is missing for `purpose` ('start' or 'test'): the npm dependencies when they do not
+ * match the lock, and as root the missing Debian packages. Not as root, a package the devstack
+ * cannot start without ends the start with the command that installs it. Gives the Debian packages
+ * still missing afterwards.
+ */
+export async function installMissing(purpose, root = process.cwd()) {
+  const reason = npmDependenciesOutOfDate(root);
+  if (reason) await installNpmDependencies(root, reason);
+
+  let missing = missingDebianPackages();
+  if (missing.length && process.getuid?.() === 0) {
+    await installDebianPackages(missing);
+    missing = missingDebianPackages();
+  }
+  const command = `sudo apt-get install ${missing.map((p) => p.name).join(' ')}`;
+  if (purpose === 'start' && missing.some((p) => p.start)) {
+    const needed = missing.filter((p) => p.start).map((p) => `${p.use} needs ${p.name}`);
+    console.error(`${needed.join('; ')}. Install with: ${command}`);
+    process.exit(1);
+  }
+  return missing;
+}
+
+/** The path of one of the project's own tools, never one looked up in the npm registry. */
+export function tool(name, root = process.cwd()) {
+  return join(root, 'node_modules', '.bin', name);
+}
