@@ -24,6 +24,11 @@ export const webResolve = {
       find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
       replacement: fileURLToPath(new URL('./web/stubs/svgTouchSound.ts', import.meta.url)),
     },
+    // @xmpp/resolve's DNS lookup is Node-only (its browser field misses the import's extension).
+    {
+      find: /^\.\/lib\/dns\.js$/,
+      replacement: fileURLToPath(new URL('./web/stubs/noDns.ts', import.meta.url)),
+    },
   ],
   extensions: webExtensions,
   mainFields: ['module', 'browser', 'main'],
@@ -35,6 +40,14 @@ export const webDefine = {
   __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
   __BUILD__: JSON.stringify(buildStamp()),
 };
+
+// Known and harmless: react-native-web's "use client" markers, which mean nothing in a bundle.
+const HARMLESS_WARNINGS: { code: string; text: string }[] = [
+  { code: 'MODULE_LEVEL_DIRECTIVE', text: '"use client"' },
+];
+
+export const isHarmlessWarning = (log: { code?: string; message: string }) =>
+  HARMLESS_WARNINGS.some((w) => w.code === log.code && log.message.includes(w.text));
 
 export default defineConfig({
   root: 'web',
@@ -48,6 +61,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 4000,
     // The UI kit gallery is a test-only page beside the app.
     rollupOptions: {
+      onLog(level, log, handler) {
+        if (level === 'warn' && isHarmlessWarning(log)) return;
+        handler(level, log);
+      },
       input: {
         main: fileURLToPath(new URL('./web/index.html', import.meta.url)),
         gallery: fileURLToPath(new URL('./web/gallery.html', import.meta.url)),
@@ -55,6 +72,6 @@ export default defineConfig({
     },
   },
   optimizeDeps: {
-    esbuildOptions: { resolveExtensions: webExtensions, loader: { '.js': 'jsx' } },
+    rolldownOptions: { resolve: { extensions: webExtensions }, moduleTypes: { '.js': 'jsx' } },
   },
 });

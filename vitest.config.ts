@@ -7,6 +7,8 @@ const inlineNative = [/react-native/, /@react-navigation/, /@react-native/];
 
 export default defineConfig({
   test: {
+    // The app's log lines are shown for failing tests only.
+    silent: 'passed-only',
     projects: [
       {
         test: {
