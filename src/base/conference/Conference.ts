@@ -7,6 +7,7 @@ import {
   type Element,
   groupchatStanza,
   isRejection,
+  kickRequest,
   leavePresence,
   type OccupantPresence,
   type PayloadKind,
@@ -209,6 +210,11 @@ export class Conference extends Emitter {
     this.emit(CONFERENCE_EVENTS.LOCK_STATE_CHANGED, Boolean(password));
   }
 
+  /** Removes an occupant through the service; needs the moderator role. */
+  async kickParticipant(id: string): Promise<void> {
+    await this.connection.request(kickRequest(this.room, id));
+  }
+
   /** Leaves the room; resolves when the service confirms or after a short wait. */
   leave(): Promise<void> {
     if (this.leaving) return this.leaving;
@@ -267,6 +273,10 @@ export class Conference extends Emitter {
       this.emit(CONFERENCE_EVENTS.FAILED, errorFor(p.condition));
       return;
     }
+    if (p.dropped.length)
+      callProcessLogger.warn(
+        `dropped commands of ${p.nick.slice(0, 64)} in ${this.room}: ${p.dropped.join('; ')}`,
+      );
     const isSelf = p.self || p.nick === this.nick;
     if (p.unavailable) {
       this.occupants.delete(p.nick);

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import WebSocket from 'ws';
 import * as connectionTypes from '../connection/actionTypes';
-import { connect, disconnect, setConnectionOptions, setPassword, setRoom } from '../connection/actions';
+import { connect, disconnect, setPassword, setRoom } from '../connection/actions';
 import { getLocalParticipant, getParticipantById } from '../participants/functions';
 import { getMuteStateTransition } from '../participants/muteState';
 import { MiddlewareRegistry, ReducerRegistry } from '../redux';
@@ -23,14 +23,12 @@ import {
 } from './constants';
 import { getCurrentConference } from './functions';
 import { changeHost, registerConference, registerWaitingRoomConference } from './index';
+import { meetingClients } from './testing/joinedClient';
 import { storeClient, until } from './testing/storeClient';
 
 (globalThis as any).WebSocket ??= WebSocket;
 
-type Client = ReturnType<typeof storeClient>;
-const clients: Client[] = [];
-let roomSerial = 0;
-const newRoom = () => `r${Date.now().toString(36)}${++roomSerial}`;
+const { newRoom, joined, client, disconnectAll } = meetingClients();
 
 beforeAll(() => {
   ReducerRegistry.reset();
@@ -39,25 +37,7 @@ beforeAll(() => {
   registerWaitingRoomConference();
 });
 
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.dispatch(disconnect()).catch(() => {})));
-});
-
-async function joined(
-  room: string,
-  name: string,
-  password?: string,
-): Promise<Client & { conference: Conference; id: string }> {
-  const c = storeClient();
-  clients.push(c);
-  c.dispatch(V.localParticipantInfoChanged(name));
-  c.dispatch(setConnectionOptions({ xmppDomain: inject('xmppDomain'), wsUrl: inject('xmppWsUrl') }));
-  c.dispatch(setRoom(room, password));
-  await c.dispatch(connect());
-  await until(() => c.of(C.CONFERENCE_JOINED).length);
-  const conference = getCurrentConference(c.state()) as Conference;
-  return Object.assign(c, { conference, id: conference.myUserId() });
-}
+afterEach(disconnectAll);
 
 describe('the meeting conference between real clients', () => {
   it('reports join, names, roles and leave from each own presence', async () => {
@@ -258,9 +238,7 @@ describe('the meeting conference between real clients', () => {
     await getCurrentConference(a.state())!.lock('s3cret');
     expect(a.state()['infrastructure/conference']).toMatchObject({ locked: true, password: 's3cret' });
 
-    const b = storeClient();
-    clients.push(b);
-    b.dispatch(setConnectionOptions({ xmppDomain: inject('xmppDomain'), wsUrl: inject('xmppWsUrl') }));
+    const b = client();
     b.dispatch(setRoom(room, 'wrong'));
     await b.dispatch(connect());
     const failed = await until(() => b.of(C.CONFERENCE_FAILED)[0]);
@@ -289,9 +267,7 @@ describe('the meeting conference between real clients', () => {
     const owner = await joined(newRoom(), 'Owner');
     owner.dispatch(WR.setRoom(room));
     await owner.dispatch(WR.connect());
-    const guest = storeClient();
-    clients.push(guest);
-    guest.dispatch(setConnectionOptions({ xmppDomain: inject('xmppDomain'), wsUrl: inject('xmppWsUrl') }));
+    const guest = client();
     guest.dispatch(WR.setRoom(room));
     guest.store.subscribe(() => {});
     await guest.dispatch(WR.connect());
@@ -318,8 +294,7 @@ describe('the meeting conference between real clients', () => {
 
 describe('joining and leaving around the edges', () => {
   it('reports no failure for a connection the user gave up while it was still connecting', async () => {
-    const c = storeClient();
-    c.dispatch(setConnectionOptions({ xmppDomain: inject('xmppDomain'), wsUrl: inject('xmppWsUrl') }));
+    const c = client();
     c.dispatch(setRoom(newRoom()));
     const connecting = c.dispatch(connect());
     await c.dispatch(disconnect());

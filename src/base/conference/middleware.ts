@@ -116,6 +116,9 @@ export const meetingRequestsMiddleware: Middleware = (store) => (next) => (actio
         );
         break;
       }
+      case V.KICK_PARTICIPANT:
+        quietly('kick', conference.kickParticipant(String(action.id)));
+        break;
       case V.HOST_CHANGED: {
         // Only the participants themselves announce who is host; the base acts for the local one.
         const announced = local?.announcedRole;

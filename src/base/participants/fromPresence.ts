@@ -41,7 +41,7 @@ function readIds(text: string | undefined): string[] | undefined {
     if (
       Array.isArray(v) &&
       v.length <= MAX_RECORDING_IDS &&
-      v.every((x) => typeof x === 'string' && x.length <= LIMITS.NAME_CHARS)
+      v.every((x) => typeof x === 'string' && x.length <= LIMITS.NICK_CHARS)
     ) {
       return v;
     }

@@ -27,27 +27,49 @@ describe('wire forms read from the network', () => {
   it.each([
     ['presence from another room', xml('presence', { from: 'other@conference.localhost/x' })],
     ['presence without a nick', xml('presence', { from: room })],
-    [
-      'too many commands',
-      xml(
-        'presence',
-        { from: `${room}/n` },
-        ...Array.from({ length: LIMITS.COMMANDS + 1 }, (_, i) =>
-          xml('command', { xmlns: NS.COMMANDS, name: `c${i}` }),
-        ),
-      ),
-    ],
-    [
-      'oversized commands',
-      xml(
-        'presence',
-        { from: `${room}/n` },
-        xml('command', { xmlns: NS.COMMANDS, name: 'c', value: 'x'.repeat(LIMITS.COMMAND_CHARS + 1) }),
-      ),
-    ],
   ])('rejects %s', (_, stanza) => {
     expect(isRejection(readPresence(stanza, room))).toBe(true);
   });
+
+  const many = (n: number) =>
+    Array.from({ length: n }, (_, i) => xml('command', { xmlns: NS.COMMANDS, name: `c${i}` }));
+  it.each<[string, Record<string, string>, ReturnType<typeof xml>[], number]>([
+    ['too many commands', {}, many(LIMITS.COMMANDS + 1), LIMITS.COMMANDS],
+    [
+      'an oversized command beside a small one',
+      { type: 'unavailable' },
+      [
+        xml('command', { xmlns: NS.COMMANDS, name: 'big', value: 'x'.repeat(LIMITS.COMMAND_CHARS + 1) }),
+        xml('command', { xmlns: NS.COMMANDS, name: 'small', value: 'y' }),
+      ],
+      1,
+    ],
+    [
+      'a command with too many attributes',
+      {},
+      [
+        xml(
+          'command',
+          { xmlns: NS.COMMANDS, name: 'a' },
+          ...Array.from({ length: LIMITS.ATTRIBUTES + 1 }, (_, i) =>
+            xml('attr', { name: `k${i}`, value: 'v' }),
+          ),
+        ),
+      ],
+      0,
+    ],
+  ])(
+    'keeps the occupant of a presence with %s, without the commands over the limits',
+    (_, attrs, children, kept) => {
+      const nick = 'n'.repeat(LIMITS.NAME_CHARS + 1);
+      const p = readPresence(xml('presence', { from: `${room}/${nick}`, ...attrs }, ...children), room);
+      if (isRejection(p) || p.kind !== 'occupant') throw new Error(`not an occupant: ${JSON.stringify(p)}`);
+      expect(p.nick).toBe(nick);
+      expect(p.unavailable).toBe(attrs.type === 'unavailable');
+      expect(p.commands.size).toBe(kept);
+      expect(p.dropped.length).toBeGreaterThan(0);
+    },
+  );
 
   it.each([
     [

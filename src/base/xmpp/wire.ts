@@ -10,6 +10,7 @@ export const NS = {
   MUC: 'http://jabber.org/protocol/muc',
   MUC_USER: 'http://jabber.org/protocol/muc#user',
   MUC_OWNER: 'http://jabber.org/protocol/muc#owner',
+  MUC_ADMIN: 'http://jabber.org/protocol/muc#admin',
   NICK: 'http://jabber.org/protocol/nick',
   DELAY: 'urn:xmpp:delay',
   DATA: 'jabber:x:data',
@@ -24,7 +25,10 @@ export const LIMITS = {
   COMMANDS: 64,
   ATTRIBUTES: 64,
   BODY_CHARS: 64 * 1024,
+  /** A display name is shortened to this for display. */
   NAME_CHARS: 256,
+  /** The service's own bound on an occupant nick (a JID resourcepart); membership never fails below it. */
+  NICK_CHARS: 1023,
 } as const;
 
 /** The MUC status code of the presence that describes the receiving occupant itself. */
@@ -65,7 +69,7 @@ export function occupantOf(from: string | undefined, room: string): string | nul
   const slash = from.indexOf('/');
   if (slash < 0 || from.slice(0, slash) !== room) return null;
   const nick = from.slice(slash + 1);
-  return nick.length > 0 && nick.length <= LIMITS.NAME_CHARS ? nick : null;
+  return nick.length > 0 && nick.length <= LIMITS.NICK_CHARS ? nick : null;
 }
 
 // ---- commands
@@ -80,33 +84,51 @@ export function commandElements(commands: ReadonlyMap<string, CommandValues>): E
   );
 }
 
-/** The commands a presence carries; oversized or malformed ones are left out. */
-export function readCommands(presence: Element): Map<string, CommandValues> | Rejection {
-  const out = new Map<string, CommandValues>();
+export interface ReadCommands {
+  commands: Map<string, CommandValues>;
+  /** Why commands were left out, for the log. */
+  dropped: string[];
+}
+
+/**
+ * The commands a presence carries. Malformed, oversized and excess ones are left out and named in
+ * `dropped`; the presence itself always stands, so a peer's membership never hangs on its commands.
+ */
+export function readCommands(presence: Element): ReadCommands {
+  const commands = new Map<string, CommandValues>();
+  const dropped: string[] = [];
   const elements = presence.getChildren('command', NS.COMMANDS);
-  if (elements.length > LIMITS.COMMANDS) return rejected('too many commands');
+  if (elements.length > LIMITS.COMMANDS)
+    dropped.push(`${elements.length - LIMITS.COMMANDS} commands over ${LIMITS.COMMANDS}`);
   let size = 0;
-  for (const el of elements) {
+  for (const el of elements.slice(0, LIMITS.COMMANDS)) {
     const name = el.attrs.name;
     if (typeof name !== 'string' || !name) continue;
     const values: CommandValues = {};
     if (typeof el.attrs.value === 'string') values.value = el.attrs.value;
     const attrs = el.getChildren('attr');
-    if (attrs.length > LIMITS.ATTRIBUTES) return rejected(`command ${name} has too many attributes`);
+    if (attrs.length > LIMITS.ATTRIBUTES) {
+      dropped.push(`command ${name.slice(0, 64)} with too many attributes`);
+      continue;
+    }
+    let own = name.length + (values.value?.length ?? 0);
     if (attrs.length) {
       const attributes: Record<string, string> = Object.create(null);
       for (const a of attrs) {
         if (typeof a.attrs.name !== 'string' || typeof a.attrs.value !== 'string') continue;
         attributes[a.attrs.name] = a.attrs.value;
-        size += a.attrs.name.length + a.attrs.value.length;
+        own += a.attrs.name.length + a.attrs.value.length;
       }
       values.attributes = { ...attributes };
     }
-    size += name.length + (values.value?.length ?? 0);
-    if (size > LIMITS.COMMAND_CHARS) return rejected('commands too large');
-    out.set(name, values);
+    if (size + own > LIMITS.COMMAND_CHARS) {
+      dropped.push(`command ${name.slice(0, 64)} over the size limit`);
+      continue;
+    }
+    size += own;
+    commands.set(name, values);
   }
-  return out;
+  return { commands, dropped };
 }
 
 // ---- presence
@@ -159,6 +181,8 @@ export interface OccupantPresence {
   affiliation?: string;
   role?: string;
   commands: Map<string, CommandValues>;
+  /** Commands left out of `commands`, and why. */
+  dropped: string[];
 }
 
 export interface PresenceError {
@@ -191,8 +215,7 @@ export function readPresence(stanza: Element, room: string): OccupantPresence | 
   const x = stanza.getChild('x', NS.MUC_USER);
   const item = x?.getChild('item');
   const codes = new Set((x?.getChildren('status') ?? []).map((s) => s.attrs.code as string));
-  const commands = readCommands(stanza);
-  if (isRejection(commands)) return commands;
+  const { commands, dropped } = readCommands(stanza);
   const rawName = stanza.getChildText('nick', NS.NICK) ?? undefined;
   return {
     kind: 'occupant',
@@ -204,6 +227,7 @@ export function readPresence(stanza: Element, room: string): OccupantPresence | 
     affiliation: item?.attrs.affiliation,
     role: item?.attrs.role,
     commands,
+    dropped,
   };
 }
 
@@ -311,6 +335,15 @@ export function parseRecord(text: string): Record<string, unknown> | Rejection {
 
 export function roomConfigRequest(room: string): Element {
   return xml('iq', { type: 'get', to: room }, xml('query', { xmlns: NS.MUC_OWNER }));
+}
+
+/** A moderator's request that takes the occupant out of the room, whether or not it cooperates. */
+export function kickRequest(room: string, nick: string): Element {
+  return xml(
+    'iq',
+    { type: 'set', to: room },
+    xml('query', { xmlns: NS.MUC_ADMIN }, xml('item', { nick, role: 'none' })),
+  );
 }
 
 /** The owner form that sets (or, with an empty text, clears) the room's password. */

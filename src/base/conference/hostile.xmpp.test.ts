@@ -1,0 +1,88 @@
+import { xml } from '@xmpp/client';
+import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import WebSocket from 'ws';
+import { getParticipantById } from '../participants/functions';
+import { MiddlewareRegistry, ReducerRegistry } from '../redux';
+import * as V from '../vocabulary/participants';
+import { LIMITS, NS } from '../xmpp/wire';
+import { registerConference } from './index';
+import { meetingClients } from './testing/joinedClient';
+import { rawClient } from './testing/rawClient';
+import { until } from './testing/storeClient';
+
+(globalThis as any).WebSocket ??= WebSocket;
+
+// A second, raw XMPP client in the same room says what the base's own clients never would.
+const { newRoom, joined, disconnectAll } = meetingClients();
+const raws: Awaited<ReturnType<typeof rawClient>>[] = [];
+const hostile = async () => {
+  const r = await rawClient(inject('xmppWsUrl'), inject('xmppDomain'));
+  raws.push(r);
+  return r;
+};
+
+beforeAll(() => {
+  ReducerRegistry.reset();
+  MiddlewareRegistry.reset();
+  registerConference();
+});
+
+afterEach(async () => {
+  await Promise.all(raws.splice(0).map((r) => r.stop()));
+  await disconnectAll();
+});
+
+const commands = (n: number) =>
+  Array.from({ length: n }, (_, i) => xml('command', { xmlns: NS.COMMANDS, name: `c${i}`, value: 'v' }));
+
+describe('occupants whose presence is over the limits', () => {
+  it.each([
+    ['a nick longer than a display name', 'n'.repeat(LIMITS.NAME_CHARS + 50), []],
+    ['more commands than the limit', 'manycmds', commands(LIMITS.COMMANDS + 10)],
+    ['a plain join', 'plain', []],
+  ])('lists an occupant with %s, and takes its leave over the limits', async (_, nick, children) => {
+    const room = newRoom();
+    const a = await joined(room, 'A');
+    const h = await hostile();
+    const address = h.room(room);
+    await h.join(
+      address,
+      nick,
+      xml('nick', { xmlns: NS.NICK }, 'x'.repeat(LIMITS.NAME_CHARS * 2)),
+      ...children,
+    );
+
+    const listed = await until(() => getParticipantById(a.state(), nick));
+    expect(listed.name).toHaveLength(LIMITS.NAME_CHARS);
+
+    // The leave carries the same oversized content and still takes the occupant out.
+    await h.send(
+      xml('presence', { to: `${address}/${nick}`, type: 'unavailable' }, ...commands(LIMITS.COMMANDS + 10)),
+    );
+    await until(() => !getParticipantById(a.state(), nick));
+    expect(a.of(V.PARTICIPANT_LEFT).map((x) => x.participant.id)).toContain(nick);
+  });
+
+  it('leaves no occupant listed whose stream closed', async () => {
+    const room = newRoom();
+    const a = await joined(room, 'A');
+    const h = await hostile();
+    const nick = 'q'.repeat(LIMITS.NAME_CHARS + 1);
+    await h.join(h.room(room), nick, ...commands(LIMITS.COMMANDS + 1));
+    await until(() => getParticipantById(a.state(), nick));
+    await h.stop();
+    await until(() => !getParticipantById(a.state(), nick));
+  });
+
+  it('lets the owner remove an occupant that ignores every request', async () => {
+    const room = newRoom();
+    const owner = await joined(room, 'Owner');
+    const b = await joined(room, 'B');
+    const h = await hostile();
+    const nick = 'k'.repeat(LIMITS.NAME_CHARS + 1);
+    await h.join(h.room(room), nick, ...commands(LIMITS.COMMANDS + 1));
+    await until(() => getParticipantById(b.state(), nick));
+    owner.dispatch(V.kickParticipant(nick));
+    await until(() => !getParticipantById(b.state(), nick) && !getParticipantById(owner.state(), nick));
+  });
+});
