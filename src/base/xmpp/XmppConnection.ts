@@ -28,6 +28,8 @@ export class XmppConnection extends Emitter {
   private closing = false;
   private failed = false;
   private established = false;
+  /** Rejects a `connect` still under way when the stream turns out unreadable. */
+  private abortConnect: ((err: Error) => void) | undefined;
   jid: string | undefined;
 
   constructor(readonly options: ConnectionOptions) {
@@ -35,7 +37,12 @@ export class XmppConnection extends Emitter {
     this.xmpp = client({ service: options.wsUrl, domain: options.xmppDomain });
     // A lost session is reported once; reconnecting is the meeting's decision, not the socket's.
     (this.xmpp as any).reconnect?.stop();
-    this.xmpp.on('error', (err: Error) => callProcessLogger.error('xmpp error', err?.message));
+    this.xmpp.on('error', (err: Error) => {
+      callProcessLogger.error('xmpp error', err?.message);
+      // The library's own parser reports some faults as an error event rather than a throw.
+      if (err?.name === 'XMLError') this.malformed(err);
+    });
+    this.guardFrames();
     this.xmpp.on('stanza', (stanza: Element) => this.emit(CONNECTION_EVENTS.STANZA, stanza));
     this.xmpp.on('disconnect', (info: { clean?: boolean; reason?: unknown } = {}) => {
       // Before the session is up, `connect` itself reports the failure.
@@ -49,6 +56,42 @@ export class XmppConnection extends Emitter {
     });
   }
 
+  /**
+   * Every frame from the service passes through here: one that cannot be parsed ends the connection
+   * as failed instead of throwing out of the socket's message handler, and a frame arriving after
+   * the stream's parser is gone (the stream is over) is dropped.
+   */
+  private guardFrames(): void {
+    const lib = this.xmpp as any;
+    const onData = lib._onData;
+    lib._onData = (data: unknown) => {
+      if (!lib.parser || this.failed) return;
+      try {
+        onData.call(lib, data);
+      } catch (err) {
+        this.malformed(err as Error);
+      }
+    };
+  }
+
+  private malformed(err: Error): void {
+    if (this.failed || this.closing) return;
+    this.failed = true;
+    // The parser's own words name the fault; a fault it trips over (a stray end tag) has none.
+    const said =
+      err?.name === 'XMLError' || /^Illegal XML/.test(err?.message ?? '') ? `: ${err.message}` : '';
+    const error = {
+      name: CONNECTION_ERRORS.OTHER,
+      message: `the conference service sent a frame that is not well-formed XML${said}`,
+    };
+    callProcessLogger.error('xmpp stream unreadable', error.message);
+    const lib = this.xmpp as any;
+    lib._detachParser?.();
+    if (this.established) this.emit(CONNECTION_EVENTS.FAILED, error);
+    else this.abortConnect?.(Object.assign(new Error(error.message), { name: error.name }));
+    this.xmpp.disconnect().catch(() => {});
+  }
+
   /** `disconnect` was asked for: what the socket reports from then on is no failure. */
   get isClosing(): boolean {
     return this.closing;
@@ -59,9 +102,17 @@ export class XmppConnection extends Emitter {
   }
 
   async connect(): Promise<void> {
-    const address = await this.xmpp.start();
-    this.jid = address?.toString();
-    this.established = true;
+    const aborted = new Promise<never>((_, reject) => {
+      this.abortConnect = reject;
+    });
+    try {
+      const address = await Promise.race([this.xmpp.start(), aborted]);
+      this.jid = address?.toString();
+      if (this.failed) throw new Error('the connection to the conference service failed');
+      this.established = true;
+    } finally {
+      this.abortConnect = undefined;
+    }
   }
 
   /** Sends a stanza; the send is awaited by `disconnect` so nothing queued is lost. */

@@ -1,0 +1,59 @@
+import type { AddressInfo } from 'node:net';
+import WebSocket, { WebSocketServer } from 'ws';
+
+/**
+ * A WebSocket hop in front of the real service that passes every frame on and lets a test put
+ * frames of its own into what the client receives: the conference service gone bad.
+ */
+export async function frameProxy(upstreamUrl: string) {
+  const server = new WebSocketServer({ host: '127.0.0.1', port: 0, handleProtocols: () => 'xmpp' });
+  await new Promise<void>((resolve) => server.once('listening', resolve));
+  const clients = new Set<WebSocket>();
+  /** Replaces a frame from the service on its way to the client; returns what to send instead. */
+  let rewrite: ((frame: string, index: number) => string) | undefined;
+
+  server.on('connection', (down) => {
+    clients.add(down);
+    const up = new WebSocket(upstreamUrl, ['xmpp']);
+    const queued: string[] = [];
+    let index = 0;
+    up.on('open', () => {
+      for (const f of queued.splice(0)) up.send(f);
+    });
+    up.on('message', (data) => {
+      const frame = data.toString();
+      down.send(rewrite ? rewrite(frame, index++) : frame);
+    });
+    down.on('message', (data) => {
+      const frame = data.toString();
+      if (up.readyState === WebSocket.OPEN) up.send(frame);
+      else queued.push(frame);
+    });
+    const close = () => {
+      clients.delete(down);
+      up.terminate();
+      down.terminate();
+    };
+    up.on('close', close);
+    down.on('close', close);
+    up.on('error', close);
+    down.on('error', close);
+  });
+
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `ws://127.0.0.1:${port}/xmpp-websocket`,
+    /** Sends the frame to every client now connected, as if the service had sent it. */
+    inject(frame: string) {
+      for (const c of clients) c.send(frame);
+    },
+    rewriteWith(fn: typeof rewrite) {
+      rewrite = fn;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const c of clients) c.terminate();
+        server.close(() => resolve());
+      }),
+  };
+}
