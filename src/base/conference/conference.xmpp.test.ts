@@ -312,6 +312,20 @@ describe('joining and leaving around the edges', () => {
     await until(() => getParticipantById(a.state(), b.id)?.name === 'B');
   });
 
+  // The service compares and echoes room addresses in their prepared form.
+  it.each([
+    ['Straße', 'STRASSE'],
+    ['ＦＵＬＬ', 'full'],
+    ['ﬁle', 'FILE'],
+    ['ΟΔΟΣ', 'οδος'],
+    ['Upper', 'uPPER'],
+  ])('joins a room named %s, the same room as %s', async (first, second) => {
+    const serial = newRoom();
+    const a = await joined(`${first}${serial}`, 'A');
+    const b = await joined(`${second}${serial}`, 'B');
+    await until(() => getParticipantById(a.state(), b.id) && getParticipantById(b.state(), a.id));
+  });
+
   it("points a newcomer's join at the owner whose mute policy holds", async () => {
     const room = newRoom();
     const owner = await joined(room, 'Owner');

@@ -57,9 +57,32 @@ export function isRejection(v: unknown): v is Rejection {
 /** The characters that would end or split a JID's local part, written as JID escapes (XEP-0106). */
 const LOCAL_PART_ESCAPES = /[ "&'/:<>@\\]/g;
 
+/** Characters the service's address preparation maps to nothing. */
+// biome-ignore lint/suspicious/noMisleadingCharacterClass: single code points, none meant to combine
+const MAPPED_TO_NOTHING = /[\u00ad\u034f\u1806\u180b-\u180d\u200b-\u200d\u2060\ufe00-\ufe0f\ufeff]/g;
+
+/**
+ * A local part as the service prepares it before it compares or echoes one (XMPP address
+ * preparation): invisible characters dropped, compatibility forms ("ｆｕｌｌ", "ﬁ") composed, case
+ * folded ("ß" to "ss", a final sigma to sigma). The base compares what the service sends back with
+ * the address it asked for, so it asks for the prepared one.
+ */
+export function prepareLocalPart(local: string): string {
+  return local
+    .replace(MAPPED_TO_NOTHING, '')
+    .normalize('NFKC')
+    .toUpperCase()
+    .toLowerCase()
+    .replace(/\u03c2/g, '\u03c3')
+    .normalize('NFKC');
+}
+
 /** The room's address on the MUC service; the name can only ever be its local part. */
 export function roomJid(roomName: string, xmppDomain: string): string {
-  const local = roomName.replace(LOCAL_PART_ESCAPES, (c) => `\\${c.charCodeAt(0).toString(16)}`);
+  const local = prepareLocalPart(roomName).replace(
+    LOCAL_PART_ESCAPES,
+    (c) => `\\${c.charCodeAt(0).toString(16)}`,
+  );
   return `${local}@conference.${xmppDomain}`;
 }
 
