@@ -31,6 +31,8 @@ export interface ConferenceError {
 }
 
 const LEAVE_TIMEOUT_MS = 3000;
+/** A join the service has not answered by then has failed. */
+export const JOIN_TIMEOUT_MS = 15000;
 
 function randomEndpointId(): string {
   const bytes = new Uint8Array(4);
@@ -67,6 +69,8 @@ export class Conference extends Emitter {
   private unsubscribe: (() => void) | undefined;
   private leaving: Promise<void> | undefined;
   private leaveDone: (() => void) | undefined;
+  private joinTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly joinTimeoutMs: number;
 
   /** Two join modes of `setPassword`. */
   readonly join = (password?: string): Promise<void> => this.joinRoom(password);
@@ -75,11 +79,16 @@ export class Conference extends Emitter {
   constructor(
     readonly connection: XmppConnection,
     readonly roomName: string,
-    options: { displayName?: string } = {},
+    options: { displayName?: string; joinTimeoutMs?: number } = {},
   ) {
     super();
     this.room = roomJid(roomName, connection.options.xmppDomain);
     this.displayName = options.displayName;
+    this.joinTimeoutMs = options.joinTimeoutMs ?? JOIN_TIMEOUT_MS;
+    // Without its connection the room is left: nothing it listed is known any more.
+    connection.on(CONNECTION_EVENTS.FAILED, () => {
+      if (this.joined || this.joinTimer) this.finishLeave(false);
+    });
   }
 
   myUserId(): string {
@@ -104,6 +113,15 @@ export class Conference extends Emitter {
     if (!this.unsubscribe)
       this.unsubscribe = this.connection.on(CONNECTION_EVENTS.STANZA, (s) => this.onStanza(s));
     this.left = false;
+    this.stopJoinTimer();
+    this.joinTimer = setTimeout(() => {
+      this.joinTimer = undefined;
+      if (this.joined || this.left) return;
+      this.emit(CONFERENCE_EVENTS.FAILED, {
+        name: CONFERENCE_ERRORS.CONNECTION_ERROR,
+        details: { name: 'timeout', message: 'the conference service did not answer the join' },
+      });
+    }, this.joinTimeoutMs);
     await this.connection.send(
       presenceStanza({
         to: `${this.room}/${this.nick}`,
@@ -233,7 +251,13 @@ export class Conference extends Emitter {
     return this.leaving;
   }
 
+  private stopJoinTimer(): void {
+    clearTimeout(this.joinTimer);
+    this.joinTimer = undefined;
+  }
+
   private finishLeave(kicked: boolean): void {
+    this.stopJoinTimer();
     if (this.left) return;
     this.left = true;
     this.joined = false;
@@ -270,6 +294,7 @@ export class Conference extends Emitter {
         this.drop(`presence error ${p.condition}`);
         return;
       }
+      this.stopJoinTimer();
       this.emit(CONFERENCE_EVENTS.FAILED, errorFor(p.condition));
       return;
     }
@@ -298,6 +323,7 @@ export class Conference extends Emitter {
       }
     }
     if (isSelf && !this.joined) {
+      this.stopJoinTimer();
       this.joined = true;
       this.emit(CONFERENCE_EVENTS.JOINED);
     }

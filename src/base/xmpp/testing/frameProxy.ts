@@ -47,6 +47,10 @@ export async function frameProxy(upstreamUrl: string) {
     inject(frame: string) {
       for (const c of clients) c.send(frame);
     },
+    /** Cuts every client off, as a network loss would. */
+    dropAll() {
+      for (const c of clients) c.terminate();
+    },
     rewriteWith(fn: typeof rewrite) {
       rewrite = fn;
     },

@@ -1,0 +1,85 @@
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import WebSocket from 'ws';
+import { startProsody } from '../../../devstack/prosody';
+import { freePort } from '../../../devstack/testing/ports';
+import { registerConference } from '../conference';
+import { Conference } from '../conference/Conference';
+import { CONFERENCE_ERRORS, CONFERENCE_EVENTS } from '../conference/constants';
+import { meetingClients } from '../conference/testing/joinedClient';
+import { storeClient, until } from '../conference/testing/storeClient';
+import { getParticipantById } from '../participants/functions';
+import { MiddlewareRegistry, ReducerRegistry } from '../redux';
+import { CONFERENCE_JOINED, CONFERENCE_LEFT } from '../vocabulary/conference';
+import { frameProxy } from '../xmpp/testing/frameProxy';
+import { XmppConnection } from '../xmpp/XmppConnection';
+import { CONNECTION_FAILED } from './actionTypes';
+import { connect, disconnect, setConnectionOptions, setRoom } from './actions';
+
+(globalThis as any).WebSocket ??= WebSocket;
+
+const { newRoom, joined, disconnectAll } = meetingClients();
+let proxy: Awaited<ReturnType<typeof frameProxy>>;
+
+beforeAll(async () => {
+  ReducerRegistry.reset();
+  MiddlewareRegistry.reset();
+  registerConference();
+  proxy = await frameProxy(inject('xmppWsUrl'));
+});
+afterAll(() => proxy?.close());
+afterEach(disconnectAll);
+
+describe('a conference whose connection drops', () => {
+  it('counts as left at once, and a rejoin lists who is there then', async () => {
+    const room = newRoom();
+    const b = await joined(room, 'B');
+    const a = storeClient();
+    a.dispatch(setConnectionOptions({ xmppDomain: inject('xmppDomain'), wsUrl: proxy.url }));
+    a.dispatch(setRoom(room));
+    await a.dispatch(connect());
+    await until(() => getParticipantById(a.state(), b.id));
+
+    proxy.dropAll();
+    await until(() => a.of(CONNECTION_FAILED).length);
+    await until(() => a.of(CONFERENCE_LEFT).length);
+    expect(a.state()['infrastructure/conference'].conference).toBeUndefined();
+    expect(getParticipantById(a.state(), b.id)).toBeUndefined();
+
+    // While A is away B leaves and C comes.
+    await b.dispatch(disconnect());
+    const c = await joined(room, 'C');
+    await a.dispatch(disconnect(true));
+    await a.dispatch(connect());
+    await until(() => a.of(CONFERENCE_JOINED).length === 2 && getParticipantById(a.state(), c.id));
+    expect(getParticipantById(a.state(), b.id)).toBeUndefined();
+    await a.dispatch(disconnect());
+  });
+});
+
+describe('a conference service that does not answer the join', () => {
+  it('fails the join after the bound instead of waiting for ever', async () => {
+    const prosody = await startProsody({
+      host: '127.0.0.1',
+      port: await freePort(),
+      domain: 'localhost',
+      logDir: join(process.cwd(), 'test-results', 'prosody-silent'),
+    });
+    const connection = new XmppConnection({ xmppDomain: prosody.domain, wsUrl: prosody.wsUrl });
+    try {
+      await connection.connect();
+      const conference = new Conference(connection, 'silent', { joinTimeoutMs: 300 });
+      const failures: unknown[] = [];
+      conference.on(CONFERENCE_EVENTS.FAILED, (e) => failures.push(e));
+      process.kill(prosody.pid, 'SIGSTOP');
+      await conference.join();
+      await until(() => failures.length);
+      expect(failures).toEqual([expect.objectContaining({ name: CONFERENCE_ERRORS.CONNECTION_ERROR })]);
+      expect(conference.isJoined()).toBe(false);
+    } finally {
+      process.kill(prosody.pid, 'SIGCONT');
+      await connection.disconnect();
+      await prosody.stop();
+    }
+  });
+});
