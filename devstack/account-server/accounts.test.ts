@@ -134,6 +134,13 @@ describe('the account token', () => {
 });
 
 describe('the account record', () => {
+  it('stores a name without the characters XML forbids', async () => {
+    const { token } = await s.signInByPasscode('xml@example.com');
+    const named = await s.call('PATCH', 'accounts/info', { name: 'Z\u0000o\u001be\ufffe' }, token);
+    expect(named.body.name).toBe('Zoe');
+    expect((await s.call('GET', 'accounts', undefined, token)).body.name).toBe('Zoe');
+  });
+
   it('keeps name, avatar and data as given and answers the whole AccountInfo', async () => {
     const { token } = await s.signInByPasscode('gus@example.com');
     const named = await s.call('PATCH', 'accounts/info', { name: 'Gus' }, token);

@@ -5,6 +5,7 @@ import { requireAccount } from '../auth.ts';
 import type { ServerContext } from '../context.ts';
 import { JSON_BODY_LIMIT, originOf, refuse } from '../http.ts';
 import { hashSecret, sameText, tokenDigest, verifySecret } from '../secrets.ts';
+import { withoutXmlForbidden } from '../../../src/base/util/xmlText.ts';
 import { DEV_TOKEN_KIND } from './devIdentity.ts';
 
 export const PASSCODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -150,7 +151,9 @@ export async function accountRoutes(api: FastifyInstance, ctx: ServerContext) {
     },
     async (req, reply) => {
       const account = req.account!;
-      const { name, avatar_id, data } = req.body;
+      const { avatar_id, data } = req.body;
+      // The name goes into every meeting's presence, where XML allows no control characters.
+      const name = req.body.name === undefined ? undefined : withoutXmlForbidden(req.body.name);
       if (avatar_id !== undefined) {
         const own = db
           .prepare("SELECT 1 FROM attachments WHERE id = ? AND type = 'profile' AND account_id = ?")

@@ -337,6 +337,12 @@ export class Conference extends Emitter {
       return;
     }
     if (m.kind === 'message-error') {
+      // An occupant can address an error to us as well as the service can; the service's own come
+      // from the room, or from the address of someone no longer in it ("recipient not in room").
+      if (m.nick !== undefined && this.occupants.has(m.nick)) {
+        this.drop(`error message from occupant ${m.nick.slice(0, 64)}`);
+        return;
+      }
       this.emit(
         CONFERENCE_EVENTS.CONFERENCE_ERROR,
         CONFERENCE_ERRORS.CHAT_ERROR,

@@ -312,6 +312,21 @@ describe('joining and leaving around the edges', () => {
     await until(() => getParticipantById(a.state(), b.id)?.name === 'B');
   });
 
+  it('sends names and texts without the characters XML forbids, and keeps its stream', async () => {
+    const room = newRoom();
+    const a = await joined(room, 'A\u0000n\u001bn\ufffe\ud800a');
+    const b = await joined(room, 'B');
+    await until(() => getParticipantById(b.state(), a.id)?.name === 'Anna');
+    const heard: string[] = [];
+    b.conference.on(CONFERENCE_EVENTS.MESSAGE_RECEIVED, (_id: string, text: string) => heard.push(text));
+    await a.conference.sendTextMessage('x\u0007y\uffff');
+    await a.conference.sendCommand('avatar-url', { value: 'http://img/\u0001a.png' });
+    await until(() => heard.length && getParticipantById(b.state(), a.id)?.avatarURL);
+    expect(heard).toEqual(['xy']);
+    expect(getParticipantById(b.state(), a.id)?.avatarURL).toBe('http://img/a.png');
+    expect(a.of(connectionTypes.CONNECTION_FAILED)).toEqual([]);
+  });
+
   // The service compares and echoes room addresses in their prepared form.
   it.each([
     ['Straße', 'STRASSE'],

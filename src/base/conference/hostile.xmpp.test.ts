@@ -5,6 +5,7 @@ import { getParticipantById } from '../participants/functions';
 import { MiddlewareRegistry, ReducerRegistry } from '../redux';
 import * as V from '../vocabulary/participants';
 import { LIMITS, NS } from '../xmpp/wire';
+import { CONFERENCE_EVENTS } from './constants';
 import { registerConference } from './index';
 import { meetingClients } from './testing/joinedClient';
 import { rawClient } from './testing/rawClient';
@@ -32,6 +33,7 @@ afterEach(async () => {
   await disconnectAll();
 });
 
+const STANZA_ERRORS = 'urn:ietf:params:xml:ns:xmpp-stanzas';
 const commands = (n: number) =>
   Array.from({ length: n }, (_, i) => xml('command', { xmlns: NS.COMMANDS, name: `c${i}`, value: 'v' }));
 
@@ -84,5 +86,59 @@ describe('occupants whose presence is over the limits', () => {
     await until(() => getParticipantById(b.state(), nick));
     owner.dispatch(V.kickParticipant(nick));
     await until(() => !getParticipantById(b.state(), nick) && !getParticipantById(owner.state(), nick));
+  });
+});
+
+describe('messages a peer makes up', () => {
+  it("shows no chat error an occupant addressed to us, but the service's own", async () => {
+    const room = newRoom();
+    const a = await joined(room, 'A');
+    const h = await hostile();
+    const address = h.room(room);
+    await h.join(address, 'forger');
+    await until(() => getParticipantById(a.state(), 'forger'));
+    const errors: string[] = [];
+    a.conference.on(CONFERENCE_EVENTS.CONFERENCE_ERROR, (_name: string, text: string) => errors.push(text));
+    await h.send(
+      xml(
+        'message',
+        { to: `${address}/${a.id}`, type: 'error' },
+        xml(
+          'error',
+          { type: 'cancel' },
+          xml('forbidden', { xmlns: STANZA_ERRORS }),
+          xml('text', { xmlns: STANZA_ERRORS }, 'your account is closed'),
+        ),
+      ),
+    );
+    // The service answers a private text to someone who is not there.
+    await a.conference.sendPrivateTextMessage('nobody', 'hello?');
+    await until(() => errors.length);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(errors).toEqual([expect.stringMatching(/^item-not-found/)]);
+  });
+
+  it('dates a chat message by its arrival, not by a stamp its sender set', async () => {
+    const room = newRoom();
+    const a = await joined(room, 'A');
+    const h = await hostile();
+    const address = h.room(room);
+    await h.join(address, 'backdater');
+    await until(() => getParticipantById(a.state(), 'backdater'));
+    const heard: number[] = [];
+    a.conference.on(CONFERENCE_EVENTS.MESSAGE_RECEIVED, (_id: string, _text: string, ts: number) =>
+      heard.push(ts),
+    );
+    const before = Date.now();
+    await h.send(
+      xml(
+        'message',
+        { to: address, type: 'groupchat' },
+        xml('body', {}, 'old news'),
+        xml('delay', { xmlns: NS.DELAY, stamp: '2001-01-01T00:00:00Z' }),
+      ),
+    );
+    const ts = await until(() => heard[0]);
+    expect(ts).toBeGreaterThanOrEqual(before);
   });
 });

@@ -113,7 +113,7 @@ describe('wire forms read from the network', () => {
       'message',
       { from: `${room}/n`, type: 'groupchat' },
       xml('body', {}, 'hi'),
-      xml('delay', { xmlns: NS.DELAY, stamp: '2024-01-02T03:04:05Z' }),
+      xml('delay', { xmlns: NS.DELAY, from: room, stamp: '2024-01-02T03:04:05Z' }),
     );
     expect(readMessage(delayed, room, 7)).toMatchObject({
       kind: 'chat',
@@ -122,6 +122,13 @@ describe('wire forms read from the network', () => {
     expect(
       readMessage(xml('message', { from: `${room}/n`, type: 'groupchat' }, xml('body', {}, 'hi')), room, 7),
     ).toMatchObject({ ts: 7 });
+    const ownStamp = xml(
+      'message',
+      { from: `${room}/n`, type: 'groupchat' },
+      xml('body', {}, 'hi'),
+      xml('delay', { xmlns: NS.DELAY, from: `${room}/n`, stamp: '2001-01-01T00:00:00Z' }),
+    );
+    expect(readMessage(ownStamp, room, 7)).toMatchObject({ ts: 7 });
   });
 
   // A room name can come from another client (the admit message): it stays a room of our service.

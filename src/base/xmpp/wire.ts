@@ -3,6 +3,7 @@
 // Everything read from the network is untrusted: parsers return null (and say why) instead of
 // throwing, and cap what they accept.
 import { xml } from '@xmpp/client';
+import { withoutXmlForbidden as text } from '../util/xmlText';
 
 export type Element = ReturnType<typeof xml>;
 
@@ -101,8 +102,10 @@ export function commandElements(commands: ReadonlyMap<string, CommandValues>): E
   return [...commands].map(([name, { value, attributes }]) =>
     xml(
       'command',
-      { xmlns: NS.COMMANDS, name, ...(value !== undefined ? { value } : {}) },
-      ...Object.entries(attributes ?? {}).map(([k, v]) => xml('attr', { name: k, value: String(v) })),
+      { xmlns: NS.COMMANDS, name: text(name), ...(value !== undefined ? { value: text(value) } : {}) },
+      ...Object.entries(attributes ?? {}).map(([k, v]) =>
+        xml('attr', { name: text(k), value: text(String(v)) }),
+      ),
     ),
   );
 }
@@ -185,7 +188,7 @@ export function presenceStanza({
           ),
         ]
       : []),
-    ...(displayName ? [xml('nick', { xmlns: NS.NICK }, displayName)] : []),
+    ...(displayName ? [xml('nick', { xmlns: NS.NICK }, text(displayName))] : []),
     ...commandElements(commands),
   );
 }
@@ -257,24 +260,24 @@ export function readPresence(stanza: Element, room: string): OccupantPresence | 
 // ---- messages
 
 export function groupchatStanza(room: string, body: string): Element {
-  return xml('message', { to: room, type: 'groupchat' }, xml('body', {}, body));
+  return xml('message', { to: room, type: 'groupchat' }, xml('body', {}, text(body)));
 }
 
 export function privateChatStanza(occupant: string, body: string): Element {
   return xml(
     'message',
     { to: occupant, type: 'chat' },
-    xml('body', {}, body),
+    xml('body', {}, text(body)),
     xml('x', { xmlns: NS.MUC_USER }),
   );
 }
 
 /** A payload for one occupant (a private message) or for everyone (a groupchat message). */
-export function payloadStanza(to: string, everyone: boolean, kind: PayloadKind, text: string): Element {
+export function payloadStanza(to: string, everyone: boolean, kind: PayloadKind, payload: string): Element {
   return xml(
     'message',
     { to, type: everyone ? 'groupchat' : 'chat' },
-    xml('payload', { xmlns: NS.PAYLOAD, kind }, text),
+    xml('payload', { xmlns: NS.PAYLOAD, kind }, text(payload)),
     ...(everyone ? [] : [xml('x', { xmlns: NS.MUC_USER })]),
   );
 }
@@ -299,10 +302,15 @@ export interface ErrorMessage {
   kind: 'message-error';
   condition: string;
   text?: string;
+  /** Set when the error came from an occupant's address rather than the room's own. */
+  nick?: string;
 }
 
-function delayStamp(stanza: Element): number | undefined {
-  const stamp = stanza.getChild('delay', NS.DELAY)?.attrs.stamp;
+/** The time of a delayed message; only the room's own stamp (history) counts, not a sender's. */
+function delayStamp(stanza: Element, room: string): number | undefined {
+  const delay = stanza.getChild('delay', NS.DELAY);
+  if (delay?.attrs.from !== room) return undefined;
+  const stamp = delay.attrs.stamp;
   const t = typeof stamp === 'string' ? Date.parse(stamp) : Number.NaN;
   return Number.isFinite(t) ? t : undefined;
 }
@@ -314,12 +322,16 @@ export function readMessage(
 ): ChatMessage | PayloadMessage | ErrorMessage | Rejection | null {
   const type = stanza.attrs.type as string | undefined;
   if (type === 'error') {
+    const from = stanza.attrs.from as string | undefined;
+    const nick = from === room ? undefined : occupantOf(from, room);
+    if (nick === null) return rejected('error message from elsewhere');
     const error = stanza.getChild('error');
     const condition = error?.children.find((c): c is Element => typeof c !== 'string');
     return {
       kind: 'message-error',
       condition: condition?.name ?? 'undefined-condition',
       text: error?.getChildText('text') ?? undefined,
+      ...(nick !== undefined ? { nick } : {}),
     };
   }
   if (type !== 'groupchat' && type !== 'chat') return null;
@@ -337,7 +349,7 @@ export function readMessage(
   const body = stanza.getChildText('body');
   if (body === null || body === undefined) return null;
   if (body.length > LIMITS.BODY_CHARS) return rejected('oversized chat text');
-  return { kind: 'chat', nick, private: isPrivate, text: body, ts: delayStamp(stanza) ?? now };
+  return { kind: 'chat', nick, private: isPrivate, text: body, ts: delayStamp(stanza, room) ?? now };
 }
 
 /** A JSON object record, or a rejection: HVSYS and control payloads are records with a text `type`. */
