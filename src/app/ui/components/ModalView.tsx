@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, BackHandler, Modal, Platform, StyleSheet } from 'react-native';
+import { Animated, Modal, StyleSheet } from 'react-native';
+import { BackHandler } from '../../../platform/backHandler';
 import { fillParent } from '../styles';
 
 export interface ModalViewProps {
@@ -45,16 +46,8 @@ function InPlaceModal({ onRequestClose, children }: { onRequestClose?: () => voi
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
   }, [opacity]);
   useEffect(() => {
-    // The back key (Escape on the web) closes the modal when it has a close handler, and is
-    // swallowed otherwise.
-    if (Platform.OS === 'web') {
-      const onKey = (e: KeyboardEvent) => {
-        if (e.key === 'Escape') closeRef.current?.();
-      };
-      document.addEventListener('keydown', onKey);
-      return () => document.removeEventListener('keydown', onKey);
-    }
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    // The back key closes the modal when it has a close handler, and is swallowed otherwise.
+    const sub = BackHandler.addEventListener(() => {
       closeRef.current?.();
       return true;
     });
