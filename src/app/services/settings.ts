@@ -46,3 +46,6 @@ export const PRODUCT_WEB_SITE = setting('VITE_PRODUCT_WEB_SITE', 'https://www.qu
 
 /** The OAuth client id for which Google makes the id tokens the account server takes. */
 export const GOOGLE_WEB_CLIENT_ID = setting('VITE_GOOGLE_WEB_CLIENT_ID', '');
+
+/** The web page of meetings that share links point at (no trailing slash); the devstack serves it. */
+export const MEETING_WEB_ADDRESS = setting('VITE_MEETING_WEB_ADDRESS', pageOrigin()).replace(/\/+$/, '');
