@@ -2,12 +2,13 @@
 // is built from (./registrations), prepares logging, analytics and the text tables, and registers
 // the root "App".
 import { AppRegistry, I18nManager } from 'react-native';
-import { i18n } from '../base/i18n';
+import { getPreferredLanguages, i18n } from '../base/i18n';
 import { setLogLevel } from '../base/logging';
 import { TEXT_TABLES } from '../i18n';
 import { Orientation } from '../native';
 import { App } from './App';
 import { installHalvern } from './app/halvern';
+import { setDateLocale } from './helpers/dates';
 import { setNavigationEffects } from './navigation/effects';
 import { platformViews } from './platformViews';
 import { registerFeatures } from './registrations';
@@ -32,6 +33,8 @@ export function startApp(): void {
   I18nManager.allowRTL(false);
   installHalvern(ga);
   i18n.translations(Object.fromEntries(TEXT_TABLES));
+  // Loaded ahead, so a screen that shows a date finds the device's locale ready.
+  void setDateLocale(getPreferredLanguages()[0] ?? '');
   addTextRule(noFontScaling);
   AppRegistry.registerComponent('App', () => App);
 }

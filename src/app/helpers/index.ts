@@ -11,9 +11,11 @@ export {
   VIDEO_SIZE,
   type VideoSize,
 } from './constants';
+export { currentDateLocale, formatDate, setDateLocale } from './dates';
 export { formatInputMeetingId, formatMeetingId, removeNonnumeric } from './meetingId';
 export { chooseMomentLocale, FALLBACK_MOMENT_LOCALE } from './momentLocale';
 export { hasPlayServices } from './playServices';
+export { getShareLink } from './shareLink';
 export {
   isSupportSecurityFeatures,
   type RemoteValueLookup,
