@@ -11,10 +11,17 @@ export interface RunningStack {
   url: string;
   wsUrl: string;
   xmppDomain: string;
-  prosodyPid: number;
+  /** The XMPP service's process (a new one after `restartXmpp`). */
+  readonly prosodyPid: number;
   /** The media relay's WebSocket address. */
   relayUrl: string;
   janusPid: number;
+  /** Stops the XMPP service, waits `downMs`, and starts it again on the same address. */
+  restartXmpp(downMs?: number): Promise<void>;
+  /** Stops only the account server (and the web app it serves); its data stays. */
+  stopAccountServer(): Promise<void>;
+  /** Starts the account server again on the same address, with the same data. */
+  startAccountServer(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -27,15 +34,19 @@ export interface StackOptions {
   wechat?: WeChatApp;
 }
 
+type AccountServer = Awaited<ReturnType<typeof buildAccountServer>>;
+
 export async function startStack(settings: StackSettings, options: StackOptions = {}): Promise<RunningStack> {
   await checkPortsFree(settings);
   const logDir = join(settings.dataDir, 'logs');
-  const prosody: RunningProsody = await startProsody({
+  const prosodyOptions = {
     host: settings.host,
     port: settings.xmppPort,
     domain: settings.xmppDomain,
     logDir,
-  });
+  };
+  let prosody: RunningProsody | undefined = await startProsody(prosodyOptions);
+  const xmpp = { wsUrl: prosody.wsUrl, domain: prosody.domain };
   let janus: RunningJanus;
   try {
     janus = await startJanus({ host: settings.host, port: settings.bridgePort, logDir });
@@ -47,17 +58,31 @@ export async function startStack(settings: StackSettings, options: StackOptions 
     options.memoryDb ? ':memory:' : join(settings.dataDir, 'account-server.sqlite'),
     MIGRATIONS,
   );
-  let server: Awaited<ReturnType<typeof buildAccountServer>> | undefined;
-  try {
-    server = await buildAccountServer({
+  let server: AccountServer | undefined;
+
+  async function listen(port: number): Promise<number> {
+    const next = await buildAccountServer({
       db,
-      xmpp: { wsUrl: prosody.wsUrl, domain: prosody.domain },
+      xmpp,
       webDir: options.webDir,
       dataDir: settings.dataDir,
       say: options.say ?? ((line) => console.log(line)),
       wechat: options.wechat,
     });
-    await server.listen({ host: settings.host, port: settings.port });
+    try {
+      await next.listen({ host: settings.host, port });
+    } catch (err) {
+      await next.close();
+      throw err;
+    }
+    server = next;
+    const address = next.server.address();
+    return typeof address === 'object' && address ? address.port : port;
+  }
+
+  let port: number;
+  try {
+    port = await listen(settings.port);
   } catch (err) {
     await janus.stop();
     await prosody.stop();
@@ -67,22 +92,39 @@ export async function startStack(settings: StackSettings, options: StackOptions 
       throw new StartupError(portInUseMessage('DEVSTACK_PORT', settings.host, settings.port));
     throw err;
   }
-  const address = server.server.address();
-  const port = typeof address === 'object' && address ? address.port : settings.port;
   let stopped = false;
+  let pid = prosody.pid;
   return {
     url: `http://${settings.host}:${port}/`,
-    wsUrl: prosody.wsUrl,
-    xmppDomain: prosody.domain,
-    prosodyPid: prosody.pid,
+    wsUrl: xmpp.wsUrl,
+    xmppDomain: xmpp.domain,
+    get prosodyPid() {
+      return pid;
+    },
     relayUrl: janus.wsUrl,
     janusPid: janus.pid,
+    async restartXmpp(downMs = 0) {
+      const old = prosody;
+      prosody = undefined;
+      await old?.stop();
+      if (downMs > 0) await new Promise((resolve) => setTimeout(resolve, downMs));
+      prosody = await startProsody(prosodyOptions);
+      pid = prosody.pid;
+    },
+    async stopAccountServer() {
+      const old = server;
+      server = undefined;
+      await old?.close();
+    },
+    async startAccountServer() {
+      if (!server) await listen(port);
+    },
     async stop() {
       if (stopped) return;
       stopped = true;
       await server?.close();
       db.close();
-      await Promise.all([janus.stop(), prosody.stop()]);
+      await Promise.all([janus.stop(), prosody?.stop()]);
     },
   };
 }

@@ -1,5 +1,9 @@
 import { expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { CONNECTION_EVENTS, XmppConnection } from '../src/base/xmpp/XmppConnection.ts';
 import { startTestStack } from './testing/testStack.ts';
+
+(globalThis as any).WebSocket ??= WebSocket;
 
 const alive = (pid: number) => {
   try {
@@ -22,4 +26,36 @@ it('serves health and leaves no Prosody and no Janus behind once stopped', async
   }
   expect(alive(stack.prosodyPid)).toBe(false);
   expect(alive(stack.janusPid)).toBe(false);
+});
+
+it('restarts its XMPP service, dropping the sessions, and stops and starts its account server alone', async () => {
+  const stack = await startTestStack({ memoryDb: true });
+  const health = () =>
+    fetch(new URL('application/v1/health', stack.url)).then(
+      (r) => r.status,
+      () => 'refused',
+    );
+  try {
+    const connection = new XmppConnection({ wsUrl: stack.wsUrl, xmppDomain: stack.xmppDomain });
+    const dropped = new Promise((resolve) => connection.on(CONNECTION_EVENTS.FAILED, resolve));
+    await connection.connect();
+    const first = stack.prosodyPid;
+
+    await stack.restartXmpp();
+    expect(await dropped).toMatchObject({ name: 'connection.droppedError' });
+    expect(alive(first)).toBe(false);
+    expect(alive(stack.prosodyPid)).toBe(true);
+    const again = new XmppConnection({ wsUrl: stack.wsUrl, xmppDomain: stack.xmppDomain });
+    await again.connect();
+    expect(again.isOnline).toBe(true);
+
+    await stack.stopAccountServer();
+    expect(await health()).toBe('refused');
+    expect(again.isOnline).toBe(true);
+    await stack.startAccountServer();
+    expect(await health()).toBe(200);
+    await again.disconnect();
+  } finally {
+    await stack.stop();
+  }
 });

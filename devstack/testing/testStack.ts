@@ -26,11 +26,11 @@ export async function startTestStack(options: StackOptions = {}): Promise<Runnin
     rmSync(dataDir, { recursive: true, force: true });
     throw err;
   });
-  return {
-    ...stack,
-    async stop() {
-      await stack.stop();
-      rmSync(dataDir, { recursive: true, force: true });
-    },
+  const stopStack = stack.stop;
+  // Changed in place: the stack's live members (the XMPP process id) stay live.
+  stack.stop = async () => {
+    await stopStack();
+    rmSync(dataDir, { recursive: true, force: true });
   };
+  return stack;
 }
