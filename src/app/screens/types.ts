@@ -3,6 +3,9 @@ export interface ScreenNavigation {
   navigate(name: string, params?: object): void;
   replace(name: string, params?: object): void;
   setParams(params: object): void;
+  goBack(): void;
+  /** Header options of this screen (its title, for one). */
+  setOptions(options: object): void;
   addListener(event: 'focus' | 'blur', callback: () => void): () => void;
 }
 
