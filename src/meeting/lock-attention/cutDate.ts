@@ -1,20 +1,16 @@
-import dayjs from 'dayjs';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { getPreferredLanguages } from '../../base/i18n';
-import { chooseMomentLocale } from '../../app/helpers';
+import { formatDate, setDateLocale } from '../../app/helpers';
 import { FirebaseUtils } from '../../app/services/remoteConfig';
-
-dayjs.extend(localizedFormat);
 
 /** The date library follows the device's first language, for the whole process. */
 export function followDeviceDateLocale(): void {
   const [first] = getPreferredLanguages();
-  if (first) dayjs.locale(chooseMomentLocale(first));
+  if (first) void setDateLocale(first);
 }
 
 /** The locale's short numeric date ("L") of an instant, in local time. */
 export function shortDate(ms: number): string {
-  return dayjs(ms).format('L');
+  return formatDate(ms);
 }
 
 /** The instant from which clients of earlier versions are shut out. */
