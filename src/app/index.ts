@@ -5,6 +5,7 @@ import { AppRegistry, I18nManager } from 'react-native';
 import { getPreferredLanguages, i18n } from '../base/i18n';
 import { setLogLevel } from '../base/logging';
 import { TEXT_TABLES } from '../i18n';
+import { registerConferenceDialogs } from '../meeting/conference/dialogs';
 import { Orientation } from '../native';
 import { App } from './App';
 import { installHalvern } from './app/halvern';
@@ -24,6 +25,7 @@ export function startApp(): void {
   if (started) return;
   started = true;
   registerFeatures(platformViews);
+  registerConferenceDialogs();
   setNavigationEffects({
     pageView: (name) => ga.pageView(name),
     lockToPortrait: () => Orientation.lockToPortrait(),

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openDialogNamed } from '../../../app/dialog';
 import { openDialog } from '../../../app/dialog/actions';
 import { DialogContainer } from '../../../app/dialog/components/DialogContainer';
 import { DIALOG_SLICE, dialogReducer } from '../../../app/dialog/reducer';
@@ -12,6 +13,7 @@ import { i18n } from '../../../base/i18n';
 import { clearLogLines, getLogLines } from '../../../base/logging';
 import en from '../../../i18n/en.json';
 import { createBackHandlerRecorder, installBackHandler } from '../../../platform/backHandler';
+import { registerConferenceDialogs } from '../dialogs';
 import NewPasswordRequiredPrompt from './NewPasswordRequiredPrompt';
 import PasswordRequiredPrompt from './PasswordRequiredPrompt';
 
@@ -158,5 +160,17 @@ describe('PasswordRequiredPrompt', () => {
       true,
     );
     expect(t.isOpen()).toBe(false);
+  });
+});
+
+describe('the registered prompt', () => {
+  it('is what store logic opens by the name PasswordRequiredPrompt', () => {
+    undo.push(registerConferenceDialogs());
+    const t = setUp();
+    act(() => {
+      t.store.dispatch(openDialogNamed('PasswordRequiredPrompt', { conference: {} })!);
+    });
+    expect(t.isOpen()).toBe(true);
+    expect(screen.queryByTestId('password-prompt-error')).toBeNull();
   });
 });
