@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import EditRoomScreen from '../../account/rooms/EditRoomScreen';
 import SignInScreen from '../../account/sign-in/SignInScreen';
 import VerifyCodeScreen from '../../account/verify-code/VerifyCodeScreen';
 import JoinMeetingScreen from '../screens/join-meeting/JoinMeetingScreen';
@@ -19,7 +20,7 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   Conference: placeholderScreen('Conference'),
   Participants: placeholderScreen('Participants'),
   MyProfile: placeholderScreen('MyProfile'),
-  EditRoom: placeholderScreen('EditRoom'),
+  EditRoom: EditRoomScreen,
   About: placeholderScreen('About'),
   DeveloperOptions: placeholderScreen('DeveloperOptions'),
   ScheduleMeeting: placeholderScreen('ScheduleMeeting'),

@@ -1,0 +1,15 @@
+export { default as EditRoomScreen } from './EditRoomScreen';
+export {
+  canSaveRoom,
+  meetingItemOf,
+  NEW_ROOM_FORM,
+  needsLockAttention,
+  ROOM_NAME_MAX_LENGTH,
+  type RoomFormState,
+  type RoomRequest,
+  roomFormOf,
+  saveRoomForm,
+  submitRoomForm,
+  withLock,
+} from './functions';
+export { RoomForm, type RoomFormProps } from './RoomForm';

@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { buildStore } from '../../base/redux';
+import { memoryStorage } from '../../base/storage';
+import { DialogContainer } from '../../app/dialog/components/DialogContainer';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import type { RouteName } from '../../app/navigation/routes';
+import { renderNavigator } from '../../app/navigation/testing';
+import type { AccountInfo, RoomRecord } from '../../app/services/network/types';
+import { setToken } from '../../app/services/network/actions';
+import { storeUserInfo, storeUsername } from '../../app/services/storage/actions';
+import type { AppTestbed } from '../../app/testing/appTestbed';
+import { toastView } from '../../app/ui/toast/toastView';
+
+export interface SignedIn {
+  store: Store<any>;
+  token: string;
+  account: AccountInfo;
+  /** A room of this account, made on the stand-in. */
+  createRoom(body?: Partial<RoomRecord>): Promise<RoomRecord>;
+}
+
+let accounts = 0;
+
+/** A store signed in to a fresh account of the stand-in, with the account stored as Home stores it. */
+export async function signedInStore(bed: AppTestbed, name = 'Ann'): Promise<SignedIn> {
+  const store = buildStore(memoryStorage()).store;
+  store.getState().network.httpClient.setBaseUrl(`${bed.server.origin}/application/v1`);
+  accounts += 1;
+  const { token } = await bed.server.signInByPasscode(`user${accounts}.${Date.now()}@example.test`);
+  await bed.server.call('PATCH', 'accounts/info', { name }, token);
+  const account = (await bed.server.call('GET', 'accounts', undefined, token)).body as AccountInfo;
+  store.dispatch(setToken(token));
+  store.dispatch(storeUserInfo(account));
+  store.dispatch(storeUsername(account.name));
+  return {
+    store,
+    token,
+    account,
+    async createRoom(body = {}) {
+      const reply = await bed.server.call('POST', 'rooms', { name: 'Standup', ...body }, token);
+      if (reply.status !== 200) throw new Error(`room not made: ${reply.status}`);
+      return reply.body as RoomRecord;
+    },
+  };
+}
+
+/** The navigator with the dialog slot over it, opened on `routes` (the last with `params`). */
+export function renderScreens(store: Store<any>, routes: RouteName[], params?: object) {
+  const nav = renderNavigator(undefined, undefined, store);
+  render(
+    <Provider store={store}>
+      <DialogContainer />
+    </Provider>,
+  );
+  act(() => {
+    const [first, ...rest] = routes;
+    NavigationService.reset(first, rest.length ? undefined : params);
+    rest.forEach((name, i) => {
+      NavigationService.navigate(name, i === rest.length - 1 ? params : undefined);
+    });
+  });
+  return nav;
+}
+
+export const tap = (testID: string) =>
+  act(() => {
+    fireEvent.click(screen.getByTestId(testID));
+  });
+
+export const type = (testID: string, text: string) =>
+  act(() => {
+    fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
+  });
+
+/** A react-native-web switch: its input and whether it is on. */
+export function switchOf(testID: string) {
+  const input = screen.getByTestId(testID).querySelector('input') as HTMLInputElement;
+  return {
+    input,
+    on: () => input.checked,
+    disabled: () => input.disabled,
+    flip: () =>
+      act(() => {
+        fireEvent.click(input);
+      }),
+  };
+}
+
+export const toasts = () => toastView.shown().map((t) => t.text);
+
+export const isDisabled = (testID: string) =>
+  screen.getByTestId(testID).getAttribute('aria-disabled') === 'true';
