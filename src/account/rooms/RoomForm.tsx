@@ -56,7 +56,7 @@ export function RoomForm({ form, onChange, onSubmit, content, processingContent,
         />
       </View>
       <Text style={styles.heading}>{i18n.t('meetingOptions')}</Text>
-      <View style={styles.row}>
+      <View style={appStyleSheet.switchRow}>
         <View style={styles.label}>
           <Text style={appStyleSheet.tipTextLarge}>{i18n.t('enableMeetingLock')}</Text>
           <Pressable testID="room-lock-info" onPress={showLockTip} hitSlop={8} style={styles.info}>
@@ -70,7 +70,7 @@ export function RoomForm({ form, onChange, onSubmit, content, processingContent,
           onValueChange={(lock) => onChange(withLock(form, lock))}
         />
       </View>
-      <View style={styles.row}>
+      <View style={appStyleSheet.switchRow}>
         <Text style={appStyleSheet.tipTextLarge}>{i18n.t('allowBeforeHost')}</Text>
         <Switch
           testID="room-before-host"
@@ -106,15 +106,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 8,
-  },
-  row: {
-    height: 48,
-    backgroundColor: ColorPalette.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    marginBottom: 1,
   },
   label: { flexDirection: 'row', alignItems: 'center' },
   info: { marginLeft: 8 },

@@ -34,6 +34,16 @@ export const appStyleSheet = createStyleSheet({
   },
   buttonText: { color: ColorPalette.white, fontWeight: 'bold', fontSize: 16 },
   touchableText: { color: ColorPalette.blue_bright, fontSize: 14 },
+  // A white row of one option: its text at the start, its switch at the end.
+  switchRow: {
+    height: 48,
+    backgroundColor: ColorPalette.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginBottom: 1,
+  },
 } as const);
 
 // A browser may lack Roboto, so the web names fallbacks after it; Roboto still comes first.

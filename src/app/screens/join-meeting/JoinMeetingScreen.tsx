@@ -201,7 +201,7 @@ interface SwitchRowProps {
 
 function SwitchRow({ text, value, disabled, onValueChange, testID }: SwitchRowProps) {
   return (
-    <View style={styles.row}>
+    <View style={appStyleSheet.switchRow}>
       <Text style={appStyleSheet.tipTextLarge}>{text}</Text>
       <Switch
         testID={testID}
@@ -220,15 +220,6 @@ const styles = StyleSheet.create({
   input: { fontSize: 16, color: ColorPalette.black },
   nameLabel: { marginTop: 24 },
   error: { color: ColorPalette.red_strong, fontSize: 12, marginTop: 4 },
-  row: {
-    height: 48,
-    backgroundColor: ColorPalette.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    marginBottom: 1,
-  },
   buttonBox: { paddingHorizontal: 16, paddingTop: 24 },
 });
 
