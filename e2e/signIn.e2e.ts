@@ -105,13 +105,19 @@ describe('signing in', () => {
     await page.screenshot({ path: `${SHOTS}/sign-in-back.png` });
   });
 
-  it('signs in with Google through the development page', async () => {
+  it('signs in with Google through the development page, after a choice closed unanswered', async () => {
     await openSignIn();
     const email = uniqueEmail('google');
-    const [popup] = await Promise.all([
-      page.context().waitForEvent('page'),
-      page.getByTestId('sign-in-google').click(),
-    ]);
+    const choose = async () =>
+      (
+        await Promise.all([page.context().waitForEvent('page'), page.getByTestId('sign-in-google').click()])
+      )[0];
+    await (await choose()).close();
+    // Only the choice closes: no indicator, still on SignIn, and the picture works again.
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('full-screen-activity-indicator').count()).toBe(0);
+    expect(await page.getByTestId('sign-in-screen').isVisible()).toBe(true);
+    const popup = await choose();
     await popup.locator('#email').fill(email);
     await popup.getByRole('button', { name: 'Sign in' }).click();
     await page.getByTestId('screen-CreateProfile').waitFor();

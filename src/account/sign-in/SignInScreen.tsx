@@ -132,12 +132,11 @@ class SignInScreen extends Component<Props, State> {
           style={[appStyleSheet.textInput, styles.input]}
           autoCapitalize="none"
           autoCorrect={false}
+          // A plain text field: an e-mail field of the browser would drop blanks the rule must see.
           autoComplete="email"
-          inputMode="email"
           returnKeyType="done"
           value={text}
           onChangeText={this._onChangeText}
-          onSubmitEditing={this._onGetCode}
         />
         <Button
           testID="sign-in-get-code"
