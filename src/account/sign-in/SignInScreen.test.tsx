@@ -1,7 +1,7 @@
 import { appTestbed, logged } from '../../app/testing/appTestbed';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Store } from 'redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionTypeName, buildStore } from '../../base/redux';
 import { memoryStorage } from '../../base/storage';
 import { createNativeRecorder, installNative } from '../../native';
@@ -84,14 +84,18 @@ describe('the sign-in screen', () => {
     },
   );
 
-  it('goes on to VerifyCode with the typed address also when the code request fails, and back keeps it', async () => {
+  it('asks once and goes on to VerifyCode with the typed address also when the request fails; back keeps it', async () => {
     await openSignIn();
     // Nothing listens there: the request fails without a reply.
     store.getState().network.httpClient.setBaseUrl('http://127.0.0.1:9/application/v1');
     typeEmail('Ann@Example.org');
+    const requests = vi.spyOn(store.getState().network.httpClient, 'getVerifyCode');
     await act(async () => {
+      // A double tap asks once.
+      fireEvent.click(screen.getByTestId('sign-in-get-code'));
       fireEvent.click(screen.getByTestId('sign-in-get-code'));
     });
+    expect(requests.mock.calls).toEqual([['Ann@Example.org']]);
     await waitFor(() => expect(nav?.stack()).toEqual(['Onboarding', 'SignIn', 'VerifyCode']));
     expect(nav?.params()?.params).toEqual({ email: 'Ann@Example.org' });
     expect(userEvents()).toEqual([['getCode']]);

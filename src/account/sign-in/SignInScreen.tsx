@@ -37,6 +37,8 @@ const SERVICE_PICTURE_SIZE = 40;
 /** Log in or sign up: a passcode to an e-mail address, a Google account, or WeChat where it is installed. */
 class SignInScreen extends Component<Props, State> {
   private _mounted = false;
+  // Set at once, so a second tap before the next drawing sends no second request.
+  private _requesting = false;
 
   constructor(props: Props) {
     super(props);
@@ -64,8 +66,9 @@ class SignInScreen extends Component<Props, State> {
   };
 
   _onGetCode = async (): Promise<void> => {
-    const { text, processing } = this.state;
-    if (processing || !validateEmail(text)) return;
+    const { text } = this.state;
+    if (this._requesting || !validateEmail(text)) return;
+    this._requesting = true;
     ga.event('User', 'getCode');
     Keyboard.dismiss();
     this.setState({ processing: true });
@@ -74,8 +77,11 @@ class SignInScreen extends Component<Props, State> {
     } catch {
       // The server may still have sent a code: the code screen opens either way.
     }
+    this._requesting = false;
+    // Not after the user has left the screen meanwhile.
+    if (!this._mounted) return;
     this.props.navigation.navigate('VerifyCode', { email: text });
-    if (this._mounted) this.setState({ processing: false });
+    this.setState({ processing: false });
   };
 
   _onGoogle = async (): Promise<void> => {

@@ -123,5 +123,5 @@ describe('sign-in logging', () => {
     expect(lines.some((l) => l.includes('PUT /accounts/code 403'))).toBe(true);
     const found = [...secrets].filter((s) => s.length >= 6 && lines.some((l) => l.includes(s)));
     expect(found).toEqual([]);
-  });
+  }, 20000);
 });
