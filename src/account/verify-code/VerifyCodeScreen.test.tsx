@@ -108,4 +108,12 @@ describe('the passcode screen', () => {
     await waitFor(() => expect(invalidShown()).toBe('Invalid passcode.'));
     expect(alerts.calls).toEqual([]);
   });
+
+  it('opened without an address draws, and its checks fail as wrong codes', async () => {
+    nav = renderNavigator(undefined, undefined, store);
+    nav.go('Onboarding', 'SignIn', 'VerifyCode');
+    expect(screen.getByTestId('verify-code-email').textContent).toBe('');
+    await type('123456');
+    await waitFor(() => expect(invalidShown()).toBe('Invalid passcode.'));
+  });
 });

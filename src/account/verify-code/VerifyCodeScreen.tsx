@@ -19,7 +19,8 @@ const TIP_KEYS = ['tipNotReceiveCode1', 'tipNotReceiveCode2', 'tipNotReceiveCode
 
 interface Props {
   navigation: ScreenNavigation & { goBack(): void };
-  route: { params: { email: string } };
+  /** Opened without parameters (a typed address), the screen has no e-mail and every check fails. */
+  route: { params?: { email?: string } };
   dispatch: Dispatch<any>;
   _httpClient: HttpClient;
 }
@@ -56,6 +57,10 @@ class VerifyCodeScreen extends Component<Props, State> {
     clearTimeout(this._refocus);
   }
 
+  _email(): string {
+    return this.props.route.params?.email ?? '';
+  }
+
   _onChangeText = (text: string): void => {
     if (text.length === CODE_LENGTH) void this._verify(text);
     const chars = Array.from(text);
@@ -63,7 +68,7 @@ class VerifyCodeScreen extends Component<Props, State> {
   };
 
   async _verify(code: string): Promise<void> {
-    const { email } = this.props.route.params;
+    const email = this._email();
     try {
       const { data } = await this.props._httpClient.verifyCode(email, code);
       finishSignIn(this.props.dispatch, data, email, email, ['signIn']);
@@ -124,7 +129,7 @@ class VerifyCodeScreen extends Component<Props, State> {
     return (
       <Container style={styles.screen} testID="verify-code-screen">
         <Text style={appStyleSheet.prefixTextLarge} role="heading" testID="verify-code-email">
-          {this.props.route.params.email}
+          {this._email()}
         </Text>
         <Text style={[appStyleSheet.tipTextLarge, styles.tip]}>{i18n.t('tipEnterCode')}</Text>
         <Text style={appStyleSheet.prefixText}>{i18n.t('code')}</Text>
