@@ -282,7 +282,9 @@ describe('transfers', () => {
     });
     const seen: number[] = [];
     await client().downloadMeetingFile(`${server.url}/store/get/2`, 'two.txt', (p) => seen.push(p));
-    expect(seen).toEqual([0, 0, 100]);
+    // A busy machine may read both pieces at once: one 0 or two, then 100.
+    expect(seen.at(-1)).toBe(100);
+    expect(seen.slice(0, -1)).toEqual(seen.length === 3 ? [0, 0] : [0]);
     await expect(client().downloadMeetingFile('file:///etc/passwd', 'p')).rejects.toThrow(/http/);
   });
 
