@@ -8,7 +8,7 @@ import {
   TRACK_UPDATED,
   TRACK_WILL_CREATE,
 } from '../vocabulary/tracks';
-import { createLocalTracks, getLocalTrack, TRACKS_SLICE, type Track } from './functions';
+import { createLocalTracks, getLocalMediaTrack, TRACKS_SLICE, type Track } from './functions';
 import type { LocalTrack } from './LocalTrack';
 
 type Thunk<R = void> = (dispatch: Dispatch, getState: () => any) => R;
@@ -52,7 +52,7 @@ function makingOf(getState: () => any): Making {
 export function createLocalTracksOf(types: ('audio' | 'video')[]): Thunk<Promise<void>> {
   return async (dispatch, getState) => {
     const m = makingOf(getState);
-    const wanted = types.filter((t) => !getLocalTrack(getState(), t) && !m.kinds.has(t));
+    const wanted = types.filter((t) => !getLocalMediaTrack(getState(), t) && !m.kinds.has(t));
     if (!wanted.length) return;
     for (const t of wanted) m.kinds.add(t);
     try {

@@ -83,10 +83,38 @@ function tracksOf(stateOrTracks: any): Track[] {
   return Array.isArray(stateOrTracks) ? stateOrTracks : (stateOrTracks?.[TRACKS_SLICE] ?? []);
 }
 
-export function getLocalTrack(tracks: any, mediaType: string, includePending = false): Track | undefined {
+/** The first local track of a media type; of that video type (camera or desktop) when one is given. */
+export function getLocalTrack(
+  tracks: any,
+  mediaType: string,
+  includePending = false,
+  videoType?: string,
+): Track | undefined {
   return tracksOf(tracks).find(
-    (t) => t.local && t.mediaType === mediaType && (includePending || !t.mediaTrack.isDisposed()),
+    (t) =>
+      t.local &&
+      t.mediaType === mediaType &&
+      (videoType === undefined || t.videoType === videoType) &&
+      (includePending || !t.mediaTrack.isDisposed()),
   );
+}
+
+/**
+ * The local track the media state governs: the microphone, or the camera. A screen share beside
+ * it keeps its own muting and does not stand in for the camera.
+ */
+export function getLocalMediaTrack(tracks: any, mediaType: string): Track | undefined {
+  return getLocalTrack(
+    tracks,
+    mediaType,
+    false,
+    mediaType === MEDIA_TYPE.VIDEO ? VIDEO_TYPE.CAMERA : undefined,
+  );
+}
+
+/** The local screen share's track. */
+export function getLocalDesktopTrack(tracks: any): Track | undefined {
+  return getLocalTrack(tracks, MEDIA_TYPE.VIDEO, false, VIDEO_TYPE.DESKTOP);
 }
 
 export function getLocalVideoTrack(tracks: any): Track | undefined {

@@ -1,8 +1,8 @@
 import type { Middleware } from 'redux';
 import { SET_AUDIO_MUTED, SET_VIDEO_MUTED, TOGGLE_CAMERA_FACING_MODE } from '../media/actionTypes';
-import { MEDIA_TYPE, VIDEO_TYPE } from '../media/constants';
+import { MEDIA_TYPE } from '../media/constants';
 import { createLocalTracksOf, disposeTrack, trackMutedChanged } from './actions';
-import { getLocalTrack } from './functions';
+import { getLocalMediaTrack } from './functions';
 
 /** Keeps the local tracks' muting in step with the media state; makes a track when asked to. */
 export const tracksMiddleware: Middleware = (store) => (next) => (action: any) => {
@@ -10,7 +10,7 @@ export const tracksMiddleware: Middleware = (store) => (next) => (action: any) =
   const dispatch = store.dispatch as any;
   const media = store.getState()['infrastructure/media'];
   const apply = (mediaType: string, muted: boolean, ensureTrack: boolean) => {
-    const t = getLocalTrack(store.getState(), mediaType);
+    const t = getLocalMediaTrack(store.getState(), mediaType);
     if (t) {
       if (t.mediaTrack.isMuted() !== muted) {
         t.mediaTrack.setMuted(muted);
@@ -28,8 +28,8 @@ export const tracksMiddleware: Middleware = (store) => (next) => (action: any) =
       apply(MEDIA_TYPE.VIDEO, Boolean(media.video.muted), action.ensureTrack);
       break;
     case TOGGLE_CAMERA_FACING_MODE: {
-      const t = getLocalTrack(store.getState(), MEDIA_TYPE.VIDEO);
-      if (t && t.videoType === VIDEO_TYPE.CAMERA) {
+      const t = getLocalMediaTrack(store.getState(), MEDIA_TYPE.VIDEO);
+      if (t) {
         dispatch(disposeTrack(t.mediaTrack)).then(() => dispatch(createLocalTracksOf([MEDIA_TYPE.VIDEO])));
       }
       break;

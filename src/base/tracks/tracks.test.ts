@@ -13,13 +13,17 @@ import { MiddlewareRegistry, ReducerRegistry } from '../redux';
 import { TRACK_CREATE_ERROR } from '../vocabulary/tracks';
 import {
   createDesiredLocalTracks,
+  createLocalScreenTrack,
   createLocalTracksOf,
   destroyLocalTracks,
   getLocalAudioTrack,
+  getLocalDesktopTrack,
+  getLocalMediaTrack,
   getLocalVideoTrack,
   getTrackByMediaTypeAndParticipant,
   isLocalTrackMuted,
   registerTracks,
+  trackAdded,
 } from './index';
 
 beforeAll(() => {
@@ -132,5 +136,34 @@ describe('local tracks and media state', () => {
     ]);
     await c.dispatch(createDesiredLocalTracks());
     expect(c.state()['infrastructure/tracks']).toHaveLength(2);
+  });
+
+  it('keeps a screen share apart from the camera: its own muting, and no stand-in for a new camera', async () => {
+    const fake = fakeMediaDevices();
+    setMediaDevices(fake.devices);
+    const c = storeClient();
+    const [screen] = await createLocalScreenTrack({ width: 720 });
+    c.dispatch(trackAdded(screen));
+    expect(getLocalDesktopTrack(c.state())?.mediaTrack).toBe(screen);
+    expect(getLocalMediaTrack(c.state(), 'video')).toBeUndefined();
+
+    c.dispatch(setVideoMuted(false, VIDEO_MUTISM_AUTHORITY.USER, true));
+    await until(() => getLocalMediaTrack(c.state(), 'video'));
+    const camera = getLocalMediaTrack(c.state(), 'video')!;
+    expect(camera.videoType).toBe('camera');
+
+    c.dispatch(setVideoMuted(true));
+    expect(camera.mediaTrack.isMuted()).toBe(true);
+    expect(screen.isMuted()).toBe(false);
+
+    await c.dispatch(createLocalTracksOf(['video']));
+    c.dispatch(toggleCameraFacingMode());
+    await until(() => {
+      const now = getLocalMediaTrack(c.state(), 'video');
+      return now && now.mediaTrack !== camera.mediaTrack;
+    });
+    expect(screen.isDisposed()).toBe(false);
+    const videos = c.state()['infrastructure/tracks'].filter((t: any) => t.mediaType === 'video');
+    expect(videos.map((t: any) => t.videoType).sort()).toEqual(['camera', 'desktop']);
   });
 });
