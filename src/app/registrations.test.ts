@@ -57,6 +57,7 @@ const START_UP: [
   ['share notice', 0, [], [], 0],
   ['meeting-room', 0, ['meeting-room'], [], 0],
   ['persisted devOptions, devOptions', 0, ['devOptions'], ['devOptions'], 0],
+  ['screen-sharing keep-alive middleware, track', 1, ['track'], [], 0],
 ];
 
 describe('the start-up registration order', () => {

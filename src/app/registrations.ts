@@ -16,6 +16,7 @@ import { register as registerRemoteConfig } from './services/remoteConfig';
 import { register as registerStorage } from './services/storage';
 import { register as registerUi } from './ui/shareNotice';
 import { registerMeetingRoomSlice } from '../meeting/meeting-room';
+import { register as registerScreenShare } from '../meeting/screen-share';
 
 /** What the features take from the platform's views, handed in by whoever builds the store. */
 export interface FeatureViews {
@@ -49,6 +50,7 @@ export const REGISTRATIONS: readonly (readonly [string, (views: FeatureViews) =>
   // the screens' features
   ['meeting-room', registerMeetingRoomSlice],
   ['persisted devOptions, devOptions', registerDevOptions],
+  ['screen-sharing keep-alive middleware, track', registerScreenShare],
 ];
 
 /** Registers every feature, in the order above. */

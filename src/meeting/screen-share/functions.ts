@@ -1,0 +1,33 @@
+import { MEDIA_TYPE, VIDEO_TYPE } from '../../base/media/constants';
+import { TRACKS_SLICE, type Track } from '../../base/tracks/functions';
+import { TRACK_SLICE, type TrackState } from './reducer';
+
+/** A remote share counts as live for this long after its last keep-alive. */
+export const SHARING_LIVE_MS = 10000;
+/** How often a local share sends its keep-alive. */
+export const SHARING_KEEP_ALIVE_MS = 5000;
+
+export function isScreenTrack(t: Track): boolean {
+  return t.mediaType === MEDIA_TYPE.VIDEO && t.videoType === VIDEO_TYPE.DESKTOP;
+}
+
+/** The first screen track of the list, local or remote. */
+export function findDesktopTrack(tracks: readonly Track[] | undefined): Track | undefined {
+  return tracks?.find(isScreenTrack);
+}
+
+export function isLocalSharingScreen(state: any): boolean {
+  const tracks: Track[] | undefined = state[TRACKS_SLICE];
+  return Boolean(tracks?.some((t) => t.local && isScreenTrack(t)));
+}
+
+/** Some remote screen track's participant sent a keep-alive less than 10 s ago. */
+export function isRemoteSharingScreen(state: any, now = Date.now()): boolean {
+  const tracks: Track[] = state[TRACKS_SLICE] ?? [];
+  const { timestamps } = (state[TRACK_SLICE] as TrackState | undefined) ?? { timestamps: {} };
+  return tracks.some((t) => {
+    if (t.local || !isScreenTrack(t) || t.participantId === undefined) return false;
+    const last = Object.hasOwn(timestamps, t.participantId) ? timestamps[t.participantId] : undefined;
+    return last !== undefined && now - last < SHARING_LIVE_MS;
+  });
+}

@@ -1,0 +1,21 @@
+import { CLEAR_TIMESTAMPS, UPDATE_TIMESTAMPS } from './actionTypes';
+
+export const TRACK_SLICE = 'track';
+
+export interface TrackState {
+  /** Participant id to the time (ms since the epoch) of its last keep-alive. */
+  timestamps: Record<string, number>;
+}
+
+export function trackReducer(state: TrackState = { timestamps: {} }, action: any): TrackState {
+  switch (action.type) {
+    case UPDATE_TIMESTAMPS:
+      // In place: a keep-alive every few seconds is no change for listeners or screens.
+      state.timestamps[action.id] = action.now;
+      return state;
+    case CLEAR_TIMESTAMPS:
+      return { ...state, timestamps: {} };
+    default:
+      return state;
+  }
+}
