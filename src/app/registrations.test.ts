@@ -55,7 +55,7 @@ const START_UP: [
   ['reduced-UI middleware, pip', 1, ['pip'], [], 0],
   ['app', 0, ['app'], [], 0],
   ['share notice', 0, [], [], 0],
-  ['meeting-room', 0, ['meeting-room'], [], 0],
+  ['meeting-room, meeting-room middleware and state listeners', 1, ['meeting-room'], [], 3],
   ['persisted devOptions, devOptions', 0, ['devOptions'], ['devOptions'], 0],
   ['screen-sharing keep-alive middleware, track', 1, ['track'], [], 0],
 ];

@@ -15,7 +15,7 @@ import { register as registerNetwork } from './services/network';
 import { register as registerRemoteConfig } from './services/remoteConfig';
 import { register as registerStorage } from './services/storage';
 import { register as registerUi } from './ui/shareNotice';
-import { registerMeetingRoomSlice } from '../meeting/meeting-room';
+import { register as registerMeetingRoom } from '../meeting/meeting-room';
 import { register as registerScreenShare } from '../meeting/screen-share';
 
 /** What the features take from the platform's views, handed in by whoever builds the store. */
@@ -48,7 +48,7 @@ export const REGISTRATIONS: readonly (readonly [string, (views: FeatureViews) =>
   ['app', registerAppSlice],
   ['share notice', registerUi],
   // the screens' features
-  ['meeting-room', registerMeetingRoomSlice],
+  ['meeting-room, meeting-room middleware and state listeners', registerMeetingRoom],
   ['persisted devOptions, devOptions', registerDevOptions],
   ['screen-sharing keep-alive middleware, track', registerScreenShare],
 ];

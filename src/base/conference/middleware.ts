@@ -9,6 +9,7 @@ import {
   APP_VERSION_COMMAND,
   AVATAR_URL_COMMAND,
   CONTROL,
+  GRID_PIN_COMMAND,
   MUTE_POLICY_COMMAND,
   PARTICIPANT_ROLE,
   PIN_COMMAND,
@@ -36,6 +37,26 @@ export function conferenceMiddleware(scope: Scope): Middleware {
     }
     return result;
   };
+}
+
+// The ids each conference's local client grid-pins; one command carries them all, sent once per
+// turn however many pins a turn makes.
+const gridPins = new WeakMap<Conference, { ids: Set<string>; queued: boolean }>();
+
+function gridPin(conference: Conference, id: string, pinned: boolean): void {
+  const entry = gridPins.get(conference) ?? { ids: new Set<string>(), queued: false };
+  gridPins.set(conference, entry);
+  if (pinned) entry.ids.add(id);
+  else entry.ids.delete(id);
+  if (entry.queued) return;
+  entry.queued = true;
+  queueMicrotask(() => {
+    entry.queued = false;
+    quietly(
+      'grid pins',
+      conference.sendCommand(GRID_PIN_COMMAND, { attributes: { ids: JSON.stringify([...entry.ids]) } }),
+    );
+  });
 }
 
 /** Carries the meeting's requests (policies, host controls, own announcements) onto the conference. */
@@ -83,6 +104,10 @@ export const meetingRequestsMiddleware: Middleware = (store) => (next) => (actio
         } else {
           quietly('pin', conference.sendCommand(PIN_COMMAND, { value: String(action.participant.id) }));
         }
+        break;
+      case V.GRID_VIEW_PIN:
+      case V.GRID_VIEW_UNPIN:
+        gridPin(conference, String(action.participant.id), action.type === V.GRID_VIEW_PIN);
         break;
       case V.MUTE_ALL:
       case V.UNMUTE_ALL:

@@ -1,14 +1,26 @@
-import { ReducerRegistry } from '../../base/redux';
+import { MiddlewareRegistry, ReducerRegistry } from '../../base/redux';
+import { registerMeetingRoomListeners } from './listeners';
+import { meetingRoomMiddleware } from './middleware';
 import { MEETING_ROOM_SLICE, meetingRoomReducer } from './reducer';
 
-/** The `meeting-room` slice. */
-export function registerMeetingRoomSlice(): void {
+/** The `meeting-room` slice, then its middleware with its three state listeners. */
+export function register(): void {
   ReducerRegistry.register(MEETING_ROOM_SLICE, meetingRoomReducer);
+  MiddlewareRegistry.register(meetingRoomMiddleware);
+  registerMeetingRoomListeners();
 }
 
 export * from './actions';
 export * from './actionTypes';
+export { categorizedParticipants, handleVideoSizeMsg } from './categorize';
 export { getMeetingRoom } from './functions';
+export {
+  meetingRoomMiddleware,
+  OS_LETTER,
+  REMOVAL_TOAST_WINDOW_MS,
+  sendRaiseHandCommand,
+} from './middleware';
+export { GRID_MAX, splitParticipants } from './speakers';
 export {
   makeReconnectMachine,
   nextReconnectState,

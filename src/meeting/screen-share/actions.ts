@@ -5,6 +5,7 @@ import { callProcessLogger } from '../../base/logging';
 import { setVideoMuted } from '../../base/media/actions';
 import { MEDIA_TYPE, TRACK_ERRORS, VIDEO_MUTISM_AUTHORITY } from '../../base/media/constants';
 import { trackAdded, trackRemoved } from '../../base/tracks/actions';
+import type { LocalTrack } from '../../base/tracks/LocalTrack';
 import {
   createLocalScreenTrack,
   setTrackPlayback,
@@ -30,7 +31,7 @@ export function createDesktopTrack(): Thunk<Promise<void>> {
       frameRate: Number(FirebaseUtils.getValue('screenVideoFps')),
     };
     callProcessLogger.info('creating local tracks', { devices: ['desktop'], constraints });
-    let made;
+    let made: LocalTrack[];
     try {
       made = await createLocalScreenTrack(constraints);
     } catch (error: any) {

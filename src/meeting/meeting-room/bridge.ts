@@ -1,0 +1,66 @@
+// What the meeting tells the video bridge, and the local muting it acts on.
+import type { MiddlewareAPI } from 'redux';
+import { getCurrentConference } from '../../base/conference/functions';
+import { callProcessLogger } from '../../base/logging';
+import { setAudioMuted, setVideoMuted } from '../../base/media/actions';
+import { MEDIA_TYPE, VIDEO_MUTISM_AUTHORITY } from '../../base/media/constants';
+import { getLocalParticipant } from '../../base/participants/functions';
+import { getLocalMediaTrack } from '../../base/tracks/functions';
+import { BRIDGE_ENDPOINT_ID, updateClientInfoMessage } from '../messages/forms';
+import { isLocalSharingScreen } from '../screen-share/functions';
+import { MEETING_ROOM_SLICE } from './reducer';
+
+type StoreLike = Pick<MiddlewareAPI, 'dispatch' | 'getState'>;
+
+/** Sends a text to the video bridge; a failure is logged and goes no further. */
+export function sendBridgeMessage(store: StoreLike, text: string | undefined): void {
+  const conference = getCurrentConference(store.getState());
+  if (!conference || !text) return;
+  callProcessLogger.info(`sendEndpointMessage, type: ${BRIDGE_ENDPOINT_ID}, msg: ${text}`);
+  const failed = (error: unknown) => callProcessLogger.error('Failed to sendEndpointMessage: ', error);
+  try {
+    conference.sendEndpointMessage(BRIDGE_ENDPOINT_ID, text).catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}
+
+// A missing track counts as muted.
+function isMuted(state: any, mediaType: string): boolean {
+  const t = getLocalMediaTrack(state, mediaType);
+  return !t || t.muted;
+}
+
+export interface ClientInfoOverrides {
+  dataChannelOpen?: boolean;
+  audioMuted?: boolean;
+  videoMuted?: boolean;
+  presenting?: boolean;
+}
+
+/** Tells the bridge the local client's state, once messages can flow. */
+export function sendClientInfo(store: StoreLike, o: ClientInfoOverrides = {}): void {
+  const state = store.getState();
+  const open = o.dataChannelOpen ?? state['infrastructure/conference']?.dataChannelOpend;
+  const id = getLocalParticipant(state)?.id;
+  if (!getCurrentConference(state) || !open || !id) return;
+  sendBridgeMessage(
+    store,
+    updateClientInfoMessage({
+      id,
+      isOwner: Boolean(state[MEETING_ROOM_SLICE].isConferenceOwner),
+      isMicOn: !(o.audioMuted ?? isMuted(state, MEDIA_TYPE.AUDIO)),
+      isCamOn: !(o.videoMuted ?? isMuted(state, MEDIA_TYPE.VIDEO)),
+      isPresentOn: o.presenting ?? isLocalSharingScreen(state),
+    }),
+  );
+}
+
+export function muteLocalAudio(store: StoreLike, muted: boolean): void {
+  if (isMuted(store.getState(), MEDIA_TYPE.AUDIO) !== muted) store.dispatch(setAudioMuted(muted, true));
+}
+
+export function muteLocalVideo(store: StoreLike, muted: boolean): void {
+  if (isMuted(store.getState(), MEDIA_TYPE.VIDEO) !== muted)
+    store.dispatch(setVideoMuted(muted, VIDEO_MUTISM_AUTHORITY.USER, true));
+}

@@ -1,0 +1,46 @@
+import type { Store } from 'redux';
+import type { Conference } from '../../base/conference/Conference';
+import { MODERATOR_ROLE } from '../../base/conference/constants';
+import { getCurrentConference } from '../../base/conference/functions';
+import { setPassword } from '../../base/connection/actions';
+import { callProcessLogger } from '../../base/logging';
+import { getLocalParticipant, PARTICIPANTS_SLICE } from '../../base/participants/functions';
+import type { Participant } from '../../base/participants/types';
+import { StateListenerRegistry } from '../../base/redux';
+import { TRACKS_SLICE } from '../../base/tracks/functions';
+import { categorizedParticipants } from './categorize';
+
+interface LockSelection {
+  local?: Participant;
+  conference?: Conference;
+  password?: string;
+}
+
+// One record per distinct triple, so the listener runs only when one of the three changes.
+function lockSelector() {
+  let last: LockSelection = {};
+  return (state: any): LockSelection => {
+    const local = getLocalParticipant(state);
+    const conference = getCurrentConference(state);
+    const password = state['infrastructure/conference']?.password;
+    if (local !== last.local || conference !== last.conference || password !== last.password)
+      last = { local, conference, password };
+    return last;
+  };
+}
+
+/** A password-protected meeting is locked by the participant who has just become moderator. */
+function lockAsModerator(now: LockSelection, store: Store, before: LockSelection): void {
+  const became = now.local?.role === MODERATOR_ROLE && before.local && before.local.role !== MODERATOR_ROLE;
+  if (!became || !now.conference || !now.password) return;
+  callProcessLogger.info('lock the conference as participant is moderator and conference has pwd.');
+  (store.dispatch as any)(setPassword(now.conference, now.conference.lock, now.password));
+}
+
+/** The three listeners of the meeting room, in their order. */
+export function registerMeetingRoomListeners(): void {
+  const categorize = (_: unknown, store: Store) => (store.dispatch as any)(categorizedParticipants());
+  StateListenerRegistry.register((state) => state[PARTICIPANTS_SLICE], categorize);
+  StateListenerRegistry.register((state) => state[TRACKS_SLICE], categorize);
+  StateListenerRegistry.register(lockSelector(), lockAsModerator);
+}

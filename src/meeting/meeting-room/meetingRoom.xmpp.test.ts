@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import { SEND_VIDEO_SIZE } from '../../app/helpers';
+import { multiClient, newRoom } from '../../app/testing/multiClient';
+import { CONFERENCE_EVENTS, GRID_PIN_COMMAND } from '../../base/conference/constants';
+import { until } from '../../base/conference/testing/storeClient';
+import { getParticipantById, getParticipants } from '../../base/participants/functions';
+import { createDesiredLocalTracks, getLocalVideoTrack } from '../../base/tracks';
+import { LOCAL_STATS_UPDATED } from '../../base/vocabulary/conference';
+import { confInfoChanged, gridViewPinParticipant } from '../../base/vocabulary/participants';
+import { readVideoSizeMessage } from '../messages/forms';
+import {
+  createDesktopTrack,
+  isRemoteSharingScreen,
+  SHARING_LIVE_MS,
+  sendSharingCommand,
+} from '../screen-share';
+import { trackAdded } from '../../base/tracks/actions';
+import { LocalTrack } from '../../base/tracks/LocalTrack';
+import { CACHE_VIDEO_SIZE_MSG, CLEAR_VIDEO_SIZE_MSG } from './actionTypes';
+
+const bed = multiClient();
+
+describe('the meeting room between two clients', () => {
+  it('holds a resolution message until the data channel opens, and a new size goes out with its numbers', async () => {
+    const room = newRoom();
+    const alice = bed.client('Alice');
+    const bob = bed.client('Bob');
+    await alice.dispatch(createDesiredLocalTracks());
+    await bob.dispatch(createDesiredLocalTracks());
+    const aliceConference = await alice.join(room);
+    const atAlice: { from: string; text: string }[] = [];
+    aliceConference.on(CONFERENCE_EVENTS.ENDPOINT_MESSAGE_RECEIVED, (from: string, text: string) =>
+      atAlice.push({ from, text }),
+    );
+    // Alice alone and without conference information: the middle size, sent at once.
+    expect(alice.state()['meeting-room'].videosize).toBe(SEND_VIDEO_SIZE.MIDDLE);
+
+    const bobConference = await bob.join(room);
+    const atBob: { from: string; text: string }[] = [];
+    bobConference.on(CONFERENCE_EVENTS.ENDPOINT_MESSAGE_RECEIVED, (from: string, text: string) =>
+      atBob.push({ from, text }),
+    );
+    // Bob made his before the room let messages flow: held, then sent as the channel opened.
+    expect(bob.of(CACHE_VIDEO_SIZE_MSG)).toHaveLength(1);
+    expect(bob.of(CLEAR_VIDEO_SIZE_MSG)).toHaveLength(1);
+    expect(bob.state()['meeting-room'].cachedVideoSizeMsg).toBeUndefined();
+    const fromBob = await until(() => atAlice.find((m) => m.from === bob.id()));
+    expect(readVideoSizeMessage(fromBob.text)).toEqual({
+      id: getLocalVideoTrack(bob.state())!.mediaTrack.getTrackId(),
+      width: 512,
+      height: 288,
+      fps: 15,
+    });
+
+    // With conference information two candidates ask for the large size: a new record, equal numbers.
+    alice.dispatch(
+      confInfoChanged({ statuses: { [alice.id()!]: 'speaker', [bob.id()!]: 'speaker' } }, aliceConference),
+    );
+    const fromAlice = await until(() => atBob.find((m) => m.from === alice.id()));
+    expect(readVideoSizeMessage(fromAlice.text)).toMatchObject({ width: 512, height: 288, fps: 15 });
+    expect(alice.state()['meeting-room'].speakers.map((p: any) => p.id)).toEqual([bob.id()]);
+    expect(alice.state()['meeting-room'].spectators.map((p: any) => p.id)).toEqual([alice.id()]);
+  });
+
+  it('sees a screen share through its keep-alive, live until 10 s after the last one', async () => {
+    const room = newRoom();
+    const alice = bed.client('Alice');
+    const bob = bed.client('Bob');
+    await alice.join(room);
+    await bob.join(room);
+    await until(() => getParticipantById(bob.state(), alice.id()));
+
+    await alice.dispatch(createDesktopTrack());
+    // The screen Bob would receive from the media relay, standing in until media flows here.
+    const remoteScreen = new LocalTrack(
+      {} as MediaStream,
+      {
+        kind: 'video',
+        id: 'alice-screen',
+        enabled: true,
+        stop() {},
+      } as unknown as MediaStreamTrack,
+      'desktop',
+    );
+    bob.dispatch(trackAdded(remoteScreen, false, alice.id()));
+    expect(isRemoteSharingScreen(bob.state())).toBe(false);
+
+    alice.dispatch(sendSharingCommand());
+    const beat = await until(() => bob.state().track.timestamps[alice.id()!]);
+    expect(isRemoteSharingScreen(bob.state(), beat + SHARING_LIVE_MS - 1)).toBe(true);
+    expect(isRemoteSharingScreen(bob.state(), beat + SHARING_LIVE_MS)).toBe(false);
+
+    // A later beat keeps the share live from its own time on.
+    await new Promise((r) => setTimeout(r, 5));
+    alice.dispatch(sendSharingCommand());
+    const later = await until(
+      () => bob.state().track.timestamps[alice.id()!] > beat && bob.state().track.timestamps[alice.id()!],
+    );
+    expect(isRemoteSharingScreen(bob.state(), beat + SHARING_LIVE_MS)).toBe(
+      later + SHARING_LIVE_MS > beat + SHARING_LIVE_MS,
+    );
+  });
+
+  it('announces the grid pins as one command the bridge can read', async () => {
+    const room = newRoom();
+    const alice = bed.client('Alice');
+    const bob = bed.client('Bob');
+    const carol = bed.client('Carol');
+    await alice.join(room);
+    const bobConference = await bob.join(room);
+    await carol.join(room);
+    await until(() => getParticipants(alice.state()).length === 3);
+    const seen: string[] = [];
+    bobConference.addCommandListener(GRID_PIN_COMMAND, (values, from) => {
+      if (from === alice.id()) seen.push(values.attributes?.ids ?? '');
+    });
+    alice.dispatch(gridViewPinParticipant(bob.id()!));
+    alice.dispatch(gridViewPinParticipant(carol.id()!));
+    const ids = await until(() => seen.at(-1));
+    expect(JSON.parse(ids).sort()).toEqual([bob.id(), carol.id()].sort());
+  });
+});
+
+describe('the connection statistics', () => {
+  it('report the means of 150 samples with the send size, and start again', async () => {
+    const alice = bed.client('Alice');
+    await alice.dispatch(createDesiredLocalTracks());
+    for (let i = 0; i < 150; i++) {
+      alice.dispatch({
+        type: LOCAL_STATS_UPDATED,
+        stats: {
+          bitrate: { video: { upload: i % 2 ? 301 : 300 } },
+          jvbRTT: i < 100 ? 20 : undefined,
+          packetLoss: { upload: 1, download: 0 },
+          connectionQuality: 'n/a',
+        },
+      });
+    }
+    const stats = alice.events.filter((e) => e.params.action === 'stats');
+    expect(stats.map((e) => [e.params.label, e.params.value])).toEqual([
+      ['upVideoBitrate-0x0', '300'],
+      ['framerate-0x0', '0'],
+      ['jvbRTT-0x0', '20'],
+      ['upPacketLoss-0x0', '1'],
+      ['downPacketLoss-0x0', '0'],
+      ['connectionQuality-0x0', '0'],
+    ]);
+    expect(alice.state()['meeting-room'].localStats.upVideoBitrate).toEqual([]);
+    expect(alice.state()['meeting-room'].localStats.jvbRTT).toEqual([]);
+  });
+});

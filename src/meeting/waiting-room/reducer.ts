@@ -1,0 +1,31 @@
+import { RECONNECT_STATE, type ReconnectState } from '../../app/helpers';
+import { set } from '../../base/redux';
+import type { RemovingParticipant } from '../meeting-room/types';
+import * as T from './actionTypes';
+
+export const WAITING_ROOM_SLICE = 'waiting-room';
+
+export interface WaitingRoomState {
+  /** Waiting people the host has turned away who have not left yet. */
+  rejectingParticipants: RemovingParticipant[];
+  reconnectState: ReconnectState;
+}
+
+const DEFAULTS: WaitingRoomState = { rejectingParticipants: [], reconnectState: RECONNECT_STATE.NONE };
+
+export function waitingRoomReducer(state: WaitingRoomState = DEFAULTS, action: any): WaitingRoomState {
+  switch (action.type) {
+    case T.REJECTING_PARTICIPANT_ADDED:
+      return set(state, 'rejectingParticipants', [...state.rejectingParticipants, action.participant]);
+    case T.REJECTING_PARTICIPANT_REMOVED: {
+      const next = state.rejectingParticipants.filter((p) => p.id !== action.participant.id);
+      return next.length === state.rejectingParticipants.length
+        ? state
+        : set(state, 'rejectingParticipants', next);
+    }
+    case T.SET_RECONNECT_STATE:
+      return set(state, 'reconnectState', action.state);
+    default:
+      return state;
+  }
+}
