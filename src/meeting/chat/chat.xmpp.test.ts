@@ -168,13 +168,14 @@ describe('chat between real clients', () => {
     expect(files(c)).toEqual(['pub2', 'priv1', 'pub1']);
   });
 
-  it('accepts a private target whose client is new enough and refuses one without client info', async () => {
+  it('accepts a private target whose client is new enough and refuses one whose client is too old', async () => {
     const room = newRoom();
     const a = await joined(room, 'Alice');
     const b = await joined(room, 'Bob', { os: 'a', v: 240 });
-    const c = await joined(room, 'Carol');
+    const c = await joined(room, 'Carol', { os: 'a', v: 234 });
     await allSee(a, b, c);
     await until(() => getParticipantById(a.state(), b.pid)?.version === 240);
+    await until(() => getParticipantById(a.state(), c.pid)?.version === 234);
 
     a.dispatch(setChatTarget({ id: b.pid, name: 'Bob' }));
     expect(chat(a).chatTarget).toEqual({ id: b.pid, name: 'Bob' });
