@@ -8,6 +8,12 @@ import type { MeetingRoomState } from './types';
 
 export const MEETING_ROOM_SLICE = 'meeting-room';
 
+/** The list without the entries of `id`; the very list when it has none. */
+export function withoutId<E extends { id: string }>(list: E[], id: string): E[] {
+  const next = list.filter((e) => e.id !== id);
+  return next.length === list.length ? list : next;
+}
+
 /** The meeting fields at their defaults; every call makes new sample lists. */
 function meetingDefaults(): Omit<
   MeetingRoomState,
@@ -98,12 +104,8 @@ export function meetingRoomReducer(
       return set(state, 'meetingLocked', action.meetingLocked);
     case T.REMOVING_PARTICIPANT_ADDED:
       return set(state, 'removingParticipants', [...state.removingParticipants, action.participant]);
-    case T.REMOVING_PARTICIPANT_REMOVED: {
-      const next = state.removingParticipants.filter((p) => p.id !== action.participant.id);
-      return next.length === state.removingParticipants.length
-        ? state
-        : set(state, 'removingParticipants', next);
-    }
+    case T.REMOVING_PARTICIPANT_REMOVED:
+      return set(state, 'removingParticipants', withoutId(state.removingParticipants, action.participant.id));
     case SET_MUTE_POLICY_RECEIVED:
       return set(state, 'mutePolicy', action.policy);
     case RESET_APP_STATE:

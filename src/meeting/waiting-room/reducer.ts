@@ -1,5 +1,6 @@
 import { RECONNECT_STATE, type ReconnectState } from '../../app/helpers';
 import { set } from '../../base/redux';
+import { withoutId } from '../meeting-room/reducer';
 import type { RemovingParticipant } from '../meeting-room/types';
 import * as T from './actionTypes';
 
@@ -17,12 +18,12 @@ export function waitingRoomReducer(state: WaitingRoomState = DEFAULTS, action: a
   switch (action.type) {
     case T.REJECTING_PARTICIPANT_ADDED:
       return set(state, 'rejectingParticipants', [...state.rejectingParticipants, action.participant]);
-    case T.REJECTING_PARTICIPANT_REMOVED: {
-      const next = state.rejectingParticipants.filter((p) => p.id !== action.participant.id);
-      return next.length === state.rejectingParticipants.length
-        ? state
-        : set(state, 'rejectingParticipants', next);
-    }
+    case T.REJECTING_PARTICIPANT_REMOVED:
+      return set(
+        state,
+        'rejectingParticipants',
+        withoutId(state.rejectingParticipants, action.participant.id),
+      );
     case T.SET_RECONNECT_STATE:
       return set(state, 'reconnectState', action.state);
     default:
