@@ -8,14 +8,12 @@ import { attachmentRoutes, fileStoreRoutes } from './routes/attachments.ts';
 import { DEV_IDENTITY_PATH, devIdentityRoutes } from './routes/devIdentity.ts';
 import { remoteConfigRoutes } from './routes/remoteConfig.ts';
 import { roomRoutes } from './routes/rooms.ts';
+import { webPageRoutes } from './routes/webPages.ts';
 import { FILES_PATH } from './fileUrls.ts';
 
 export type { WeChatApp, XmppService } from './context.ts';
 
 export const API_PREFIX = '/application/v1';
-
-/** The path of a meeting's share link: ten digits. */
-export const SHARE_LINK_ROUTE = '/:meetingId(^\\d{10}$)';
 
 export interface AccountServerOptions {
   db: Db;
@@ -72,10 +70,8 @@ export async function buildAccountServer(opts: AccountServerOptions): Promise<Fa
   await app.register((files) => fileStoreRoutes(files, ctx), { prefix: FILES_PATH });
   await app.register((dev) => devIdentityRoutes(dev, ctx), { prefix: DEV_IDENTITY_PATH });
 
-  if (opts.webDir && existsSync(opts.webDir)) {
-    await app.register(fastifyStatic, { root: opts.webDir, prefix: '/', index: ['index.html'] });
-    // A meeting's share link, "/<meeting id>?p=<hex password>", opens the app, which reads both.
-    app.get(SHARE_LINK_ROUTE, (_req, reply) => reply.sendFile('index.html'));
-  }
+  const webApp = Boolean(opts.webDir && existsSync(opts.webDir));
+  if (webApp) await app.register(fastifyStatic, { root: opts.webDir!, prefix: '/', index: ['index.html'] });
+  await webPageRoutes(app, { webApp, jsonPrefixes: [API_PREFIX, FILES_PATH, DEV_IDENTITY_PATH] });
   return app;
 }

@@ -8,7 +8,7 @@ export interface LaunchProps {
 const KEYS = ['roomId', 'password', 'pipEnable', 'brokenGA'] as const;
 
 // The share link of a meeting: "/<ten digits>", with "?p=<hex of the UTF-8 password>" when it has one.
-const SHARE_LINK_PATH = /^\/(\d{10})\/?$/;
+export const SHARE_LINK_PATH = /^\/(\d{10})\/?$/;
 const SHARE_LINK_PASSWORD = 'p';
 
 const decoder = new TextDecoder('utf-8', { fatal: true });

@@ -10,6 +10,7 @@ import {
 import { type ComponentType, useEffect, useRef } from 'react';
 import { i18n } from '../../base/i18n';
 import { ColorPalette } from '../ui/ColorPalette';
+import { linking } from './linking';
 import type { TopLevelNavigator } from './NavigationService';
 import { type RootStackParamList, type RouteEntry, type RouteName, routeTable } from './routes';
 import { screens } from './screens';
@@ -27,7 +28,8 @@ export interface AppContainerProps {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function optionsFor(entry: RouteEntry): NativeStackNavigationOptions {
-  const common: NativeStackNavigationOptions = { gestureEnabled: false };
+  // No back title: the back arrow reads as going back, not as the name of the route below.
+  const common: NativeStackNavigationOptions = { gestureEnabled: false, headerBackTitle: '' };
   switch (entry.header) {
     case 'none':
       return { ...common, headerShown: false };
@@ -63,6 +65,7 @@ export function getAppContainer(roomId?: string, password?: string): ComponentTy
     return (
       <NavigationContainer
         ref={ref}
+        linking={linking}
         documentTitle={{ enabled: false }}
         onStateChange={(state) => {
           const before = previous.current;

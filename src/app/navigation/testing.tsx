@@ -37,6 +37,11 @@ export function renderNavigator(roomId?: string, password?: string, store: Store
     lockToPortrait: () => calls.push({ effect: 'lock', stack: stack() }),
     unlockAllOrientations: () => calls.push({ effect: 'unlock', stack: stack() }),
   });
+  // On the web the launch's room comes from the page address, which the navigator reads too.
+  const launch = new URLSearchParams();
+  if (roomId !== undefined) launch.set('roomId', roomId);
+  if (password !== undefined) launch.set('password', password);
+  window.history.replaceState(null, '', launch.size ? `/?${launch}` : '/');
   const AppContainer = getAppContainer(roomId, password);
   const view = render(
     <Provider store={store}>
