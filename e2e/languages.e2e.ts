@@ -38,16 +38,20 @@ describe('the app in the device language', () => {
     expect(new Set(SETTINGS.map(([, tag]) => tag))).toEqual(new Set(TEXT_TABLES.map(([tag]) => tag)));
   });
 
-  it.each(SETTINGS)('%s shows the %s table on Onboarding', async (locale, tag) => {
-    const context = await browser.newContext({ locale });
-    try {
-      const page = await context.newPage();
-      await page.goto(inject('stackUrl'));
-      const table = Object.fromEntries(TEXT_TABLES)[tag];
-      await page.getByText(table.joinMeetingWithoutAccount, { exact: true }).waitFor({ timeout: 10000 });
-      await expect(page.getByText(table.signInOrRegister, { exact: true }).count()).resolves.toBe(1);
-    } finally {
-      await context.close();
-    }
-  });
+  it.each(SETTINGS)(
+    '%s shows the %s table on Onboarding, in a page of that language',
+    async (locale, tag) => {
+      const context = await browser.newContext({ locale });
+      try {
+        const page = await context.newPage();
+        await page.goto(inject('stackUrl'));
+        const table = Object.fromEntries(TEXT_TABLES)[tag];
+        await page.getByText(table.joinMeetingWithoutAccount, { exact: true }).waitFor({ timeout: 10000 });
+        await expect(page.getByText(table.signInOrRegister, { exact: true }).count()).resolves.toBe(1);
+        await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe(tag);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });

@@ -14,7 +14,7 @@ import { setNavigationEffects } from './navigation/effects';
 import { platformViews } from './platformViews';
 import { registerFeatures } from './registrations';
 import { ga } from './services/analytics';
-import { noFontScaling, addTextRule } from './styles/textRules';
+import { alignWithLayout, noFontScaling, addTextRule } from './styles/textRules';
 
 export { type FeatureViews, REGISTRATIONS, registerFeatures } from './registrations';
 
@@ -33,6 +33,7 @@ export function startApp(): void {
   });
   setLogLevel('info');
   I18nManager.allowRTL(false);
+  addTextRule(alignWithLayout);
   installHalvern(ga);
   i18n.translations(Object.fromEntries(TEXT_TABLES));
   // Loaded ahead, so a screen that shows a date finds the device's locale ready.

@@ -25,3 +25,12 @@ export function applyTextRules<P extends TextProps>(props: P): P {
 /** The system's font scaling is off unless a label asks for it. */
 export const noFontScaling: TextRule = (props) =>
   props.allowFontScaling === undefined ? { ...props, allowFontScaling: false } : props;
+
+/**
+ * Labels line up with the left-to-right layout unless they align themselves: a right-to-left text
+ * runs right to left inside its label but does not pull the label to the other side.
+ */
+export const alignWithLayout: TextRule = (props) => ({
+  ...props,
+  style: [{ textAlign: 'left' }, props.style],
+});

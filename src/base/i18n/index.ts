@@ -47,4 +47,9 @@ export const i18n = {
   get language(): string {
     return instance.language;
   },
+  /** Calls `listener` with the tag of each table chosen from now on; returns the unsubscription. */
+  onLanguageChanged(listener: (tag: string) => void): () => void {
+    instance.on('languageChanged', listener);
+    return () => instance.off('languageChanged', listener);
+  },
 };
