@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createGoogleSigninRecorder, installGoogleSignin } from '../../platform/googleSignin';
 import {
+  caretAfterEdit,
   chooseMomentLocale,
   formatInputMeetingId,
   formatMeetingId,
@@ -24,6 +25,24 @@ describe('meeting id texts', () => {
   ])('formatMeetingId(%j) is %j', (id, shown) => {
     expect(formatMeetingId(id)).toBe(shown);
   });
+
+  it.each<[string, string, string, number | undefined, number]>([
+    // shown, typed, regrouped, the field's caret, where the caret goes
+    ['123 457 890', '123 4567 890', '123 456 7890', 7, 7],
+    ['123 457 890', '123 4567 890', '123 456 7890', undefined, 7],
+    ['123 45', '123 450', '123 450', 7, 7],
+    ['123', '1234', '123 4', 4, 5],
+    ['123 456 7890', '123 46 7890', '123 467 890', 5, 5],
+    ['123 456 7890', '123456 7890', '123 456 7890', 3, 3],
+    ['', '98-76', '987 6', 5, 5],
+    ['123 456', '9123 456', '912 345 6', 1, 1],
+    ['123', '', '', 0, 0],
+  ])(
+    'an edit from %j to %j keeps the caret behind the same digits',
+    (shown, typed, grouped, caret, after) => {
+      expect(caretAfterEdit(shown, typed, grouped, caret)).toBe(after);
+    },
+  );
 
   it.each([
     ['', ''],

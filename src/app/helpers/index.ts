@@ -12,7 +12,7 @@ export {
   type VideoSize,
 } from './constants';
 export { currentDateLocale, formatDate, setDateLocale } from './dates';
-export { formatInputMeetingId, formatMeetingId, removeNonnumeric } from './meetingId';
+export { caretAfterEdit, formatInputMeetingId, formatMeetingId, removeNonnumeric } from './meetingId';
 export { chooseMomentLocale, FALLBACK_MOMENT_LOCALE } from './momentLocale';
 export { hasPlayServices } from './playServices';
 export { getShareLink } from './shareLink';

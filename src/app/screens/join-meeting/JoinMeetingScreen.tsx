@@ -7,7 +7,7 @@ import { callProcessLogger, userActionLogger } from '../../../base/logging';
 import { Container } from '../../../base/react/components';
 import { localParticipantInfoChanged } from '../../../base/vocabulary/participants';
 import { AppInfo } from '../../../native';
-import { formatInputMeetingId, removeNonnumeric } from '../../helpers/meetingId';
+import { caretAfterEdit, formatInputMeetingId, removeNonnumeric } from '../../helpers/meetingId';
 import type { MeetingItem } from '../../navigation/routes';
 import { NavigationService } from '../../navigation/NavigationService';
 import { setRequestMs, setResponseMs } from '../../services/analytics';
@@ -39,7 +39,11 @@ interface State {
   checkingRoomId: boolean;
   _startAudioMuted: boolean;
   _startVideoMuted: boolean;
+  /** Where the id field's caret goes after the last edit regrouped the id. */
+  roomIdSelection?: { start: number; end: number };
 }
+
+type ChangeEvent = { nativeEvent: { text: string }; target?: unknown };
 
 function httpStatus(error: unknown): number | undefined {
   return (error as { response?: { status?: number } } | null)?.response?.status;
@@ -78,8 +82,15 @@ class JoinMeetingScreen extends FocusScreen<Props, State> {
     showDarkStatusBar(ColorPalette.white_smoke);
   }
 
-  _onRoomIdChange = (text: string): void => {
-    this.setState({ roomId: removeNonnumeric(text), wrongRoomId: false });
+  _onRoomIdChange = (event: ChangeEvent): void => {
+    const typed = event.nativeEvent.text;
+    // A browser field tells where its caret is; elsewhere the edit itself shows it.
+    const caret =
+      (event.target as { selectionStart?: number | null } | undefined)?.selectionStart ?? undefined;
+    const roomId = removeNonnumeric(typed);
+    const grouped = formatInputMeetingId(roomId);
+    const at = caretAfterEdit(formatInputMeetingId(this.state.roomId), typed, grouped, caret);
+    this.setState({ roomId, wrongRoomId: false, roomIdSelection: { start: at, end: at } });
   };
 
   _onUsernameChange = (username: string): void => {
@@ -143,7 +154,9 @@ class JoinMeetingScreen extends FocusScreen<Props, State> {
             returnKeyType="done"
             editable={!checkingRoomId}
             value={formatInputMeetingId(roomId)}
-            onChangeText={this._onRoomIdChange}
+            selection={this.state.roomIdSelection}
+            onChange={this._onRoomIdChange}
+            onSubmitEditing={this._onJoin}
           />
           {wrongRoomId ? (
             <Text style={styles.error} testID="join-room-id-error">
@@ -160,6 +173,7 @@ class JoinMeetingScreen extends FocusScreen<Props, State> {
             editable={!checkingRoomId}
             value={username}
             onChangeText={this._onUsernameChange}
+            onSubmitEditing={this._onJoin}
           />
         </View>
         <SwitchRow
