@@ -51,7 +51,8 @@ export const isHarmlessWarning = (log: { code?: string; message: string }) =>
 
 export default defineConfig({
   root: 'web',
-  publicDir: false,
+  // Served as they are at the root: the favicon.
+  publicDir: 'public',
   resolve: webResolve,
   define: webDefine,
   build: {

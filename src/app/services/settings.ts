@@ -41,8 +41,8 @@ export const WECHAT_SIGNIN_URL = setting(
 export const WECHAT_APPID = setting('VITE_WECHAT_APPID', '');
 export const WECHAT_SECRET = setting('VITE_WECHAT_SECRET', '');
 
-/** The product web site, home of the terms and privacy pages. */
-export const PRODUCT_WEB_SITE = setting('VITE_PRODUCT_WEB_SITE', 'https://www.quorlane.invalid');
+/** The product web site, home of the terms and privacy pages; the devstack serves both itself. */
+export const PRODUCT_WEB_SITE = setting('VITE_PRODUCT_WEB_SITE', pageOrigin());
 
 /** The OAuth client id for which Google makes the id tokens the account server takes. */
 export const GOOGLE_WEB_CLIENT_ID = setting('VITE_GOOGLE_WEB_CLIENT_ID', '');
