@@ -1,0 +1,153 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { hex } from '../src/base/util/hex.ts';
+import { launchChromium } from './support/chromium.ts';
+
+const SCREENSHOTS = 'test-results/screenshots';
+
+describe('the front door in the browser: addresses, history, language, policy pages', () => {
+  let browser: Browser;
+  let page: Page;
+  let errors: string[];
+  const at = (path: string) => new URL(path, inject('stackUrl')).href;
+  const address = () => {
+    const url = new URL(page.url());
+    return url.pathname + url.search;
+  };
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+    mkdirSync(SCREENSHOTS, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    await page?.context().close();
+    expect(errors).toEqual([]);
+  });
+
+  async function open(path: string, locale = 'en-US') {
+    const context = await browser.newContext({ locale, viewport: { width: 400, height: 760 } });
+    page = await context.newPage();
+    errors = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(at(path));
+  }
+
+  const joinScreen = () => page.getByTestId('join-meeting-screen');
+  const onboarding = () => page.getByTestId('onboarding-screen');
+
+  it('moves between Onboarding and JoinMeeting with Back, Forward and the header arrow', async () => {
+    await open('/');
+    await onboarding().waitFor();
+    await page.getByText('Join a meeting without an account').click();
+    await joinScreen().waitFor();
+    expect(address()).toBe('/join');
+
+    await page.goBack();
+    await onboarding().waitFor();
+    expect(address()).toBe('/');
+    await page.goForward();
+    await joinScreen().waitFor();
+    expect(address()).toBe('/join');
+
+    // The arrow is a link to the screen below, read as going back.
+    const arrow = page.getByRole('link', { name: 'Go back' });
+    expect(await arrow.getAttribute('href')).toBe('/');
+    await arrow.click();
+    await onboarding().waitFor();
+    expect(address()).toBe('/');
+  });
+
+  it.each(['/4567890123', '/4567890123/'])(
+    'opens the meeting link %s on JoinMeeting filled in, and a reload keeps it',
+    async (path) => {
+      await open(`${path}?p=${hex('pässword')}`);
+      await joinScreen().waitFor();
+      const field = page.getByTestId('join-room-id');
+      expect(await field.inputValue()).toBe('456 789 0123');
+      await page.reload();
+      await joinScreen().waitFor();
+      expect(await field.inputValue()).toBe('456 789 0123');
+      expect(address()).toBe(`/4567890123?p=${hex('pässword')}`);
+      // Below it lies Onboarding, as after any meeting link.
+      await page.getByRole('link', { name: 'Go back' }).click();
+      await onboarding().waitFor();
+    },
+  );
+
+  it('answers an address the app does not know with a small page that leads to the start', async () => {
+    await open('/nothing-here');
+    expect(await page.getByRole('heading').textContent()).toBe('Page not found');
+    const res = await fetch(at('/nothing-here'));
+    expect(res.status).toBe(404);
+    await page.getByRole('link', { name: 'Go to the start of Quorlane' }).click();
+    await onboarding().waitFor();
+  });
+
+  it.each([
+    ['Terms of Service', '/terms.html'],
+    ['Privacy Policy', '/privacy.html'],
+  ])('opens the devstack’s %s page from Onboarding', async (name, path) => {
+    await open('/');
+    await onboarding().waitFor();
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('link', { name }).click(),
+    ]);
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(at(path));
+    expect(await tab.getByRole('heading').textContent()).toBe(name);
+  });
+
+  it('speaks Arabic in one left-to-right layout, texts lined up with their fields', async () => {
+    await open('/join', 'ar-EG');
+    await joinScreen().waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
+    expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe('ltr');
+    await page.screenshot({ path: `${SCREENSHOTS}/join-meeting-ar.png` });
+    // Where each label's text starts, against the left edge of the field under it.
+    const textLeft = (testId: string) =>
+      page.evaluate((id) => {
+        const field = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+        const label = field.previousElementSibling as HTMLElement;
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        return { text: range.getBoundingClientRect().left, field: field.getBoundingClientRect().left };
+      }, testId);
+    for (const id of ['join-room-id', 'join-username']) {
+      const { text, field } = await textLeft(id);
+      expect(Math.abs(text - field)).toBeLessThan(2);
+    }
+  });
+
+  it('keeps the caret where a digit is typed, and Enter joins once Join is enabled', async () => {
+    await open('/join');
+    await joinScreen().waitFor();
+    const field = page.getByTestId('join-room-id');
+    await field.pressSequentially('123457890');
+    // Into the middle, behind "45": the regrouping shifts the blanks, not the caret.
+    await field.evaluate((input: HTMLInputElement) => input.setSelectionRange(6, 6));
+    await field.press('6');
+    expect(await field.inputValue()).toBe('123 456 7890');
+    expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(7);
+
+    await page.getByTestId('join-username').fill('');
+    await field.press('Enter');
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('join-room-id-error').count()).toBe(0);
+    await page.getByTestId('join-username').fill('Ada');
+    await page.getByTestId('join-username').press('Enter');
+    await page.getByTestId('join-room-id-error').waitFor();
+  });
+
+  it('shows its favicon', async () => {
+    await open('/');
+    const href = await page.locator('link[rel="icon"]').getAttribute('href');
+    const res = await fetch(at(href ?? '/missing'));
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+  });
+});
