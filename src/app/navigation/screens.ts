@@ -7,6 +7,8 @@ import OnboardingScreen from '../screens/onboarding/OnboardingScreen';
 import SplashScreen from '../screens/splash/SplashScreen';
 import { placeholderScreen } from './placeholders';
 import type { RouteName } from './routes';
+import ChatScreen from '../../meeting/chat/components/ChatScreen';
+import ChatTargetScreen from '../../meeting/chat/components/ChatTargetScreen';
 
 // The screen of every route. Each later screen replaces its placeholder line here.
 export const screens: Record<RouteName, ComponentType<any>> = {
@@ -28,7 +30,7 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   StartMeetingSearch: placeholderScreen('StartMeetingSearch'),
   CreateNewMeeting: placeholderScreen('CreateNewMeeting'),
   Invitation: placeholderScreen('Invitation'),
-  Chat: placeholderScreen('Chat'),
-  ChatTarget: placeholderScreen('ChatTarget'),
+  Chat: ChatScreen,
+  ChatTarget: ChatTargetScreen,
   Rating: placeholderScreen('Rating'),
 };

@@ -16,6 +16,7 @@ import {
 } from '../../platform/documentPicker';
 import { DocumentViewer } from '../../platform/documentViewer';
 import { type FileSystem, getFileSystem, joinPath, splitPath } from '../../platform/fileSystem';
+import { Permissions } from '../../platform/permissions';
 import type { TransferTask } from '../../platform/fileTransfer';
 import {
   cancelFileMessage,
@@ -68,7 +69,8 @@ interface UploadRun {
 
 export function createChatFiles(store: Store, opts: ChatFilesOptions = {}) {
   const files = opts.files ?? getFileSystem;
-  const storagePermission = opts.storagePermission ?? (async () => true);
+  const storagePermission =
+    opts.storagePermission ?? (async () => (await Permissions.request('storage')) === 'granted');
   const http = (): HttpClient => store.getState().network.httpClient;
   const uploads = new Map<string, TransferTask>();
   const cancelled = new Set<string>();

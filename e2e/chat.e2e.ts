@@ -1,0 +1,240 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { webDefine, webResolve } from '../vite.config.ts';
+import { launchChromium } from './support/chromium.ts';
+
+const API = 'application/v1/';
+const UPLOADING = 1;
+const DOWNLOADING = 2;
+const LOCAL = 0;
+
+async function call(base: string, method: string, path: string, body: unknown, token = '') {
+  const res = await fetch(new URL(path, base), {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
+  return res.json();
+}
+
+async function createRoom(base: string): Promise<string> {
+  const { id_token } = await call(base, 'POST', 'dev/google/id_token', {
+    email: `chat${Date.now()}@example.test`,
+  });
+  const signed = await call(base, 'PUT', `${API}accounts/third_party_token`, {
+    token_type: 'google_id_token',
+    token_value: id_token,
+  });
+  const token = `Basic ${Buffer.from(`${signed.username}:${signed.password}`).toString('base64')}`;
+  return (await call(base, 'POST', `${API}rooms`, { name: 'Chat', password: '' }, token)).string_id;
+}
+
+/** The app with the test handle, built once for this file. */
+async function bundle(): Promise<string> {
+  // The JSX transform follows the process's mode, which is "test" under the test runner.
+  const mode = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  const out = (await build({
+    configFile: false,
+    mode: 'production',
+    logLevel: 'silent',
+    resolve: webResolve,
+    define: { ...webDefine, 'process.env.NODE_ENV': '"production"' },
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: 'e2e/support/chatEntry.tsx', formats: ['es'], fileName: 'chat' },
+      rollupOptions: { output: { inlineDynamicImports: true } },
+    },
+  }).finally(() => {
+    process.env.NODE_ENV = mode;
+  })) as { output: { code?: string }[] }[] | { output: { code?: string }[] };
+  const result = Array.isArray(out) ? out[0] : out;
+  return result.output[0].code ?? '';
+}
+
+const PAGE = `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>
+<body><div id="root"></div></body></html>`;
+
+describe('chat between two browsers', () => {
+  let browser: Browser;
+  let code: string;
+  const base = () => inject('stackUrl');
+  const contexts: BrowserContext[] = [];
+  const errors: string[] = [];
+  let room: string;
+  let meetingId: string;
+  let alice: Page;
+  let bob: Page;
+
+  async function open(name: string): Promise<Page> {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      acceptDownloads: true,
+    });
+    contexts.push(context);
+    const page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(`${name}: ${e}`));
+    // Any page of the stack's origin will do as the host of the app with the test handle.
+    await page.goto(`${base()}${API}health`);
+    await page.setContent(PAGE);
+    await page.addScriptTag({ content: code, type: 'module' });
+    await page.waitForFunction(() => (globalThis as any).chatTest?.ready());
+    await page.evaluate(
+      ([r, n, ws]) => (globalThis as any).chatTest.join(r, n, 'localhost', ws),
+      [room, name, inject('stackWsUrl')],
+    );
+    await page.evaluate((id) => (globalThis as any).chatTest.navigate('Chat', { meetingId: id }), meetingId);
+    await page.getByTestId('chat-messages-tab').waitFor();
+    return page;
+  }
+
+  const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/chat-${name}.png` });
+  const chats = (page: Page) => page.getByTestId('chat-messages-tab');
+  const rows = (page: Page) => chats(page).getByTestId('chat-row');
+  const say = async (page: Page, text: string) => {
+    await page.getByTestId('chat-input').fill(text);
+    await page.getByTestId('chat-send').click();
+  };
+  const pick = async (page: Page, file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('chat-attach').click();
+    await (await chooser).setFiles(file);
+  };
+  const states = (page: Page) => page.evaluate(() => (globalThis as any).chatTest.fileStates as any[]);
+  const folder = (page: Page) =>
+    page.evaluate(async () => {
+      const names: string[] = [];
+      const dir: any = await (await navigator.storage.getDirectory()).getDirectoryHandle('Quorlane');
+      for await (const n of dir.keys()) names.push(n);
+      return names.sort();
+    });
+
+  beforeAll(async () => {
+    code = await bundle();
+    browser = await launchChromium();
+    room = `chat${Date.now().toString(36)}`;
+    meetingId = await createRoom(base());
+    alice = await open('Alice');
+    bob = await open('Bob');
+    await alice.waitForFunction(() =>
+      (globalThis as any).chatTest
+        .state()
+        ['infrastructure/participants'].some((p: any) => p.name === 'Bob' && p.version === 240),
+    );
+    await bob.waitForFunction(() =>
+      (globalThis as any).chatTest
+        .state()
+        ['infrastructure/participants'].some((p: any) => p.name === 'Alice'),
+    );
+  }, 180_000);
+
+  afterAll(async () => {
+    for (const c of contexts) await c.close();
+    await browser?.close();
+    expect(errors).toEqual([]);
+  });
+
+  it('sends a public text, a private one with a link that opens, and a 1 MB file downloaded and opened by the other', async () => {
+    await say(alice, '  hello everyone  ');
+    await chats(bob).getByText('hello everyone').waitFor();
+    await expect(chats(bob).getByTestId('chat-sender').first().textContent()).resolves.toBe('Alice');
+
+    await alice.getByTestId('chat-target-line').click();
+    await alice.getByTestId('screen-ChatTarget').waitFor();
+    await shot(alice, 'target');
+    await alice.getByTestId('screen-ChatTarget').getByText('Bob', { exact: true }).click();
+    await alice.getByTestId('chat-messages-tab').waitFor();
+    await expect(alice.getByTestId('chat-target-name').textContent()).resolves.toBe('Bob');
+    const link = `${base()}docs/page`;
+    await say(alice, `just for you: ${link}`);
+    await chats(bob).getByText('just for you:', { exact: false }).waitFor();
+    const popup = bob.context().waitForEvent('page');
+    await chats(bob).getByTestId('chat-link').click();
+    expect((await popup).url()).toBe(link);
+    await (await popup).close();
+
+    await pick(alice, { name: 'report.txt', mimeType: 'text/plain', buffer: Buffer.alloc(1_000_000, 97) });
+    await alice.waitForFunction(() =>
+      (globalThis as any).chatTest.fileStates.some((f: any) => f.status === 0),
+    );
+    const up = (await states(alice)).filter((f) => f.status === UPLOADING).map((f) => f.progress);
+    expect(up[0]).toBe(0);
+    expect(up.at(-1)).toBe(100);
+    await chats(bob).getByText('report.txt').waitFor();
+    await shot(bob, 'file-received');
+    const opened = bob.context().waitForEvent('page');
+    await chats(bob).getByTestId('file-bubble').click();
+    const viewer = await opened;
+    expect(viewer.url()).toMatch(/^blob:/);
+    await viewer.close();
+    const down = (await states(bob)).map((f) => [f.status, f.progress]);
+    expect(down[0]).toEqual([3, undefined]);
+    expect(down).toContainEqual([DOWNLOADING, 0]);
+    expect(down.at(-1)).toEqual([LOCAL, 100]);
+    expect(await folder(bob)).toEqual(['report.txt']);
+    await shot(alice, 'messages');
+    await shot(bob, 'messages');
+
+    await bob.getByTestId('chat-title-files').click();
+    await bob.getByTestId('file-item').waitFor();
+    // The page slides in; the picture is of where it comes to rest.
+    await bob.waitForTimeout(600);
+    await shot(bob, 'files');
+    await bob.getByTestId('chat-title-chats').click();
+  });
+
+  it('refuses a file one byte over 50,000,000, cancels one of two uploads, and saves a peer\'s "../../evil.html" safely', async () => {
+    await pick(alice, {
+      name: 'huge.bin',
+      mimeType: 'application/octet-stream',
+      buffer: Buffer.alloc(50_000_001),
+    });
+    await alice.getByText('File size cannot exceed 50MB.').waitFor();
+    const before = await rows(alice).count();
+
+    // Hold both transfers at the file store until one has been cancelled.
+    const held: (() => Promise<void>)[] = [];
+    await alice.route('**/files/**', (r) => {
+      if (r.request().method() !== 'PUT') return r.continue();
+      held.push(() => r.continue().catch(() => undefined));
+    });
+    await pick(alice, { name: 'keep.txt', mimeType: 'text/plain', buffer: Buffer.alloc(200_000, 98) });
+    await pick(alice, { name: 'drop.txt', mimeType: 'text/plain', buffer: Buffer.alloc(200_000, 99) });
+    await alice.waitForFunction(() => document.querySelectorAll('[data-testid="file-cancel"]').length === 2);
+    await expect.poll(() => held.length).toBe(2);
+    await shot(alice, 'uploading');
+    const drop = chats(alice).getByTestId('chat-row').filter({ hasText: 'drop.txt' });
+    await drop.getByTestId('file-cancel').click();
+    await drop.waitFor({ state: 'detached' });
+    for (const go of held) await go();
+    await alice.unroute('**/files/**');
+    await chats(bob).getByText('keep.txt').waitFor();
+    await new Promise((r) => setTimeout(r, 500));
+    expect(await chats(bob).getByText('drop.txt').count()).toBe(0);
+    expect(await rows(alice).count()).toBe(before + 1);
+
+    // A peer names its file with a path; it lands as a plain name inside the folder.
+    const reg = await call(base(), 'POST', `${API}attachments`, {
+      type: 'meeting-files',
+      data: JSON.stringify({ roomID: meetingId, filename: '../../evil.html', size: 0.02 }),
+    });
+    await fetch(reg.put_url, {
+      method: 'PUT',
+      body: '<script>alert(1)</script>',
+      headers: { 'Content-Type': 'application/octet-stream' },
+    });
+    await alice.evaluate(
+      (url) => (globalThis as any).chatTest.announce('EVIL0000', '../../evil.html', 0.02, url),
+      reg.get_url,
+    );
+    const evil = chats(bob).getByTestId('chat-row').filter({ hasText: 'evil.html' });
+    await evil.waitFor();
+    const download = bob.waitForEvent('download');
+    await evil.getByTestId('file-bubble').click();
+    expect((await download).suggestedFilename()).toBe('evil.html');
+    expect(await folder(bob)).toEqual(['evil.html', 'report.txt']);
+  });
+});
