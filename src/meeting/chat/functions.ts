@@ -5,8 +5,11 @@ import { i18n } from '../../base/i18n';
 import { CHAT_SLICE, CHAT_TARGET_ALL, FileStatus } from './constants';
 import type { ChatMessage, ChatState, ChatTarget, FileChatMessage, MeetingFileInfo } from './types';
 
+const NO_CHAT: ChatState = { messages: [], chatTarget: undefined };
+
+/** The chat slice; an empty chat in a store built without it. */
 export function getChatState(state: any): ChatState {
-  return state[CHAT_SLICE];
+  return state[CHAT_SLICE] ?? NO_CHAT;
 }
 
 export function isFileMessage(m: ChatMessage): m is FileChatMessage {
