@@ -4,31 +4,7 @@ import type { RunningStack } from '../devstack/stack.ts';
 import { BUILT_WEB_APP, startTestStack } from '../devstack/testing/testStack.ts';
 import { hex } from '../src/base/util/hex.ts';
 import { launchChromium } from './support/chromium.ts';
-
-const API = 'application/v1/';
-
-async function call(base: string, method: string, path: string, body: unknown, token = '') {
-  const res = await fetch(new URL(path, base), {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
-  return res.json();
-}
-
-/** A room owned by a fresh account, made through the stand-in's REST API as the app would. */
-async function createRoom(base: string, password = ''): Promise<string> {
-  const email = `owner${Date.now()}@example.test`;
-  const { id_token } = await call(base, 'POST', 'dev/google/id_token', { email });
-  const signed = await call(base, 'PUT', `${API}accounts/third_party_token`, {
-    token_type: 'google_id_token',
-    token_value: id_token,
-  });
-  const token = `Basic ${Buffer.from(`${signed.username}:${signed.password}`).toString('base64')}`;
-  const room = await call(base, 'POST', `${API}rooms`, { name: 'Standup', password }, token);
-  return room.string_id;
-}
+import { createRoom } from './support/stackApi.ts';
 
 const grouped = (id: string) => `${id.slice(0, 3)} ${id.slice(3, 6)} ${id.slice(6)}`;
 

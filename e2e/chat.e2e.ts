@@ -3,33 +3,11 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { webDefine, webResolve } from '../vite.config.ts';
 import { launchChromium } from './support/chromium.ts';
+import { API, call, createRoom } from './support/stackApi.ts';
 
-const API = 'application/v1/';
 const UPLOADING = 1;
 const DOWNLOADING = 2;
 const LOCAL = 0;
-
-async function call(base: string, method: string, path: string, body: unknown, token = '') {
-  const res = await fetch(new URL(path, base), {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
-  return res.json();
-}
-
-async function createRoom(base: string): Promise<string> {
-  const { id_token } = await call(base, 'POST', 'dev/google/id_token', {
-    email: `chat${Date.now()}@example.test`,
-  });
-  const signed = await call(base, 'PUT', `${API}accounts/third_party_token`, {
-    token_type: 'google_id_token',
-    token_value: id_token,
-  });
-  const token = `Basic ${Buffer.from(`${signed.username}:${signed.password}`).toString('base64')}`;
-  return (await call(base, 'POST', `${API}rooms`, { name: 'Chat', password: '' }, token)).string_id;
-}
 
 /** The app with the test handle, built once for this file. */
 async function bundle(): Promise<string> {

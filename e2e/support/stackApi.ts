@@ -1,0 +1,25 @@
+// The account-server stand-in's REST API as the app speaks it, for the browser tests' set-up.
+export const API = 'application/v1/';
+
+export async function call(base: string, method: string, path: string, body: unknown, token = '') {
+  const res = await fetch(new URL(path, base), {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
+  return res.json();
+}
+
+/** A room owned by a fresh account, made through the stand-in's REST API as the app would. */
+export async function createRoom(base: string, password = ''): Promise<string> {
+  const email = `owner${Date.now()}@example.test`;
+  const { id_token } = await call(base, 'POST', 'dev/google/id_token', { email });
+  const signed = await call(base, 'PUT', `${API}accounts/third_party_token`, {
+    token_type: 'google_id_token',
+    token_value: id_token,
+  });
+  const token = `Basic ${Buffer.from(`${signed.username}:${signed.password}`).toString('base64')}`;
+  const room = await call(base, 'POST', `${API}rooms`, { name: 'Standup', password }, token);
+  return room.string_id;
+}
