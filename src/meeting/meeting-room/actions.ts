@@ -1,5 +1,5 @@
 import type { Participant } from '../../base/participants/types';
-import type { ReconnectState, VideoSize } from '../../app/helpers';
+import type { ReconnectState, VideoSize } from '../../app/helpers/constants';
 import type { HvsysRecord } from '../messages/forms';
 import * as T from './actionTypes';
 

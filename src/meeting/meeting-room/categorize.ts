@@ -1,5 +1,5 @@
 import type { Dispatch } from 'redux';
-import type { VideoSize } from '../../app/helpers';
+import type { VideoSize } from '../../app/helpers/constants';
 import { FirebaseUtils } from '../../app/services/remoteConfig';
 import type { Conference } from '../../base/conference/Conference';
 import { getCurrentConference } from '../../base/conference/functions';

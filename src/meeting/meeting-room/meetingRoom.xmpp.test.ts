@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SEND_VIDEO_SIZE } from '../../app/helpers';
+import { SEND_VIDEO_SIZE } from '../../app/helpers/constants';
 import { multiClient, newRoom } from '../../app/testing/multiClient';
 import { CONFERENCE_EVENTS, GRID_PIN_COMMAND } from '../../base/conference/constants';
 import { until } from '../../base/conference/testing/storeClient';

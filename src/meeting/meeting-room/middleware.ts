@@ -1,7 +1,7 @@
 import type { Middleware, MiddlewareAPI } from 'redux';
 import { resetAppState } from '../../app/app/actions';
 import { hideDialog, openDialogNamed } from '../../app/dialog';
-import { RECONNECT_STATE } from '../../app/helpers';
+import { RECONNECT_STATE } from '../../app/helpers/constants';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { ga, setRequestMs, setResponseMs } from '../../app/services/analytics';
 import { Toast } from '../../app/ui/toast';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RECONNECT_STATE } from '../../app/helpers';
+import { RECONNECT_STATE } from '../../app/helpers/constants';
 import { storeClient } from '../../base/conference/testing/storeClient';
 import * as meetingConnection from '../../base/connection/actionTypes';
 import {

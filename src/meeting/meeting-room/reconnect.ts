@@ -1,5 +1,5 @@
 import type { MiddlewareAPI } from 'redux';
-import { RECONNECT_STATE, type ReconnectState } from '../../app/helpers';
+import { RECONNECT_STATE, type ReconnectState } from '../../app/helpers/constants';
 import { ga } from '../../app/services/analytics';
 import * as connection from '../../base/connection/actionTypes';
 import { callProcessLogger } from '../../base/logging';

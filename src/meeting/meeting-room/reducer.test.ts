@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { resetAppState } from '../../app/app/actions';
-import { RECONNECT_STATE, SEND_VIDEO_SIZE, VIDEO_SIZE } from '../../app/helpers';
+import { RECONNECT_STATE, SEND_VIDEO_SIZE, VIDEO_SIZE } from '../../app/helpers/constants';
 import { setMutePolicyReceived } from '../../base/vocabulary/participants';
 import * as A from './actions';
 import { defaultMeetingRoomState, meetingRoomReducer } from './reducer';

@@ -1,5 +1,5 @@
 import { RESET_APP_STATE } from '../../app/app/actionTypes';
-import { RECONNECT_STATE, VIDEO_SIZE } from '../../app/helpers';
+import { RECONNECT_STATE, VIDEO_SIZE } from '../../app/helpers/constants';
 import { assign, set } from '../../base/redux';
 import { SET_MUTE_POLICY_RECEIVED } from '../../base/vocabulary/participants';
 import * as T from './actionTypes';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SEND_VIDEO_SIZE } from '../../app/helpers';
+import { SEND_VIDEO_SIZE } from '../../app/helpers/constants';
 import type { Participant } from '../../base/participants/types';
 import type { Track } from '../../base/tracks/functions';
 import { type SplitInput, splitParticipants } from './speakers';

@@ -1,7 +1,8 @@
 // Who this client shows as speakers, in the audience strip and in the grid, and which size it asks
 // the others to take from it. The split is a pure function of the lists so it can be measured and
 // tested apart from the store.
-import { participantComparator, SEND_VIDEO_SIZE, type VideoSize } from '../../app/helpers';
+import { participantComparator } from '../../app/helpers/comparators';
+import { SEND_VIDEO_SIZE, type VideoSize } from '../../app/helpers/constants';
 import { CONFERENCE_VIEW } from '../../base/conference/constants';
 import { logger } from '../../base/logging';
 import { MEDIA_TYPE } from '../../base/media/constants';

@@ -1,5 +1,5 @@
 import type { MutePolicy, Participant } from '../../base/participants/types';
-import type { ReconnectState, VideoSize } from '../../app/helpers';
+import type { ReconnectState, VideoSize } from '../../app/helpers/constants';
 
 /** The running sample of the local connection statistics, one list per measure. */
 export interface LocalStats {

@@ -1,4 +1,4 @@
-import type { ReconnectState } from '../../app/helpers';
+import type { ReconnectState } from '../../app/helpers/constants';
 import type { HvsysRecord } from '../messages/forms';
 import * as T from './actionTypes';
 

@@ -1,4 +1,4 @@
-import { RECONNECT_STATE, type ReconnectState } from '../../app/helpers';
+import { RECONNECT_STATE, type ReconnectState } from '../../app/helpers/constants';
 import { set } from '../../base/redux';
 import { withoutId } from '../meeting-room/reducer';
 import type { RemovingParticipant } from '../meeting-room/types';

@@ -2,7 +2,10 @@ import { MiddlewareRegistry } from '../../../base/redux';
 import { webStorage } from '../../../base/storage';
 import { createWebRemoteConfig, type RemoteConfigService } from '../../../platform/remoteConfig';
 import { implementationSlot } from '../../../platform/swappable';
-import { hasPlayServices, setSecurityThresholdLookup, VIDEO_SIZE } from '../../helpers';
+// The helpers one by one: their index also holds the date locales, which load only in a bundle.
+import { VIDEO_SIZE } from '../../helpers/constants';
+import { hasPlayServices } from '../../helpers/playServices';
+import { setSecurityThresholdLookup } from '../../helpers/securityFeatures';
 import { REMOTE_CONFIG_URL } from '../settings';
 import { type ConferenceOptionsCreator, createFirebaseUtils } from './FirebaseUtils';
 import { createRefreshMiddleware } from './middleware';
