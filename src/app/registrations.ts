@@ -17,6 +17,7 @@ import { register as registerStorage } from './services/storage';
 import { register as registerUi } from './ui/shareNotice';
 import { register as registerMeetingRoom } from '../meeting/meeting-room';
 import { register as registerScreenShare } from '../meeting/screen-share';
+import { register as registerWaitingRoom } from '../meeting/waiting-room';
 
 /** What the features take from the platform's views, handed in by whoever builds the store. */
 export interface FeatureViews {
@@ -49,6 +50,7 @@ export const REGISTRATIONS: readonly (readonly [string, (views: FeatureViews) =>
   ['share notice', registerUi],
   // the screens' features
   ['meeting-room, meeting-room middleware and state listeners', registerMeetingRoom],
+  ['waiting-room middleware, waiting-room', registerWaitingRoom],
   ['persisted devOptions, devOptions', registerDevOptions],
   ['screen-sharing keep-alive middleware, track', registerScreenShare],
 ];

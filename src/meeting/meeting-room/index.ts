@@ -16,7 +16,6 @@ export { categorizedParticipants, handleVideoSizeMsg } from './categorize';
 export { getMeetingRoom } from './functions';
 export {
   meetingRoomMiddleware,
-  OS_LETTER,
   REMOVAL_TOAST_WINDOW_MS,
   sendRaiseHandCommand,
 } from './middleware';

@@ -34,6 +34,7 @@ import {
   HOST_LOWER_HAND_COMMAND,
   HV_MSG_END_MEETING,
   HV_MSG_KICK_PARTICIPANT,
+  OS_LETTER,
   PARTICIPANT_ROLE,
   RAISE_HAND_COMMAND,
   ROLE_COMMAND,
@@ -44,13 +45,15 @@ import {
 } from '../messages/forms';
 import { destroyDesktopTrack } from '../screen-share/actions';
 import { isLocalSharingScreen, isScreenTrack } from '../screen-share/functions';
-import { leaveWaitingRoom } from '../waiting-room/actions';
+import { leaveWaitingRoom, setReconnectState as setWaitingRoomReconnectState } from '../waiting-room/actions';
+import { WAITING_ROOM_SLICE } from '../waiting-room/reducer';
 import {
   cacheStats,
   clearVideoSizeMsg,
   removingParticipantRemoved,
   setAudienceViaJoin,
   setMeetingLocked,
+  setReconnectState,
 } from './actions';
 import * as T from './actionTypes';
 import { sendBridgeMessage, sendClientInfo, muteLocalAudio, muteLocalVideo } from './bridge';
@@ -61,8 +64,6 @@ import { clearSamples, STATS_REPORT_SAMPLES, statsReport } from './stats';
 
 type Store = MiddlewareAPI;
 
-/** The os letter this client announces. */
-export const OS_LETTER = 'a';
 /** A removed participant who leaves within this time is announced. */
 export const REMOVAL_TOAST_WINDOW_MS = 5000;
 
@@ -247,6 +248,16 @@ function hostChanged(store: Store, action: any): void {
     .catch((err) => logger.error('meeting status after the host change failed', (err as Error)?.message));
 }
 
+/** Leaving while either reconnect counts down ends both, so the next meeting starts from "none". */
+function resetCountDowns(store: Store): void {
+  const counting = (s: string | undefined) =>
+    s === RECONNECT_STATE.READY || s === RECONNECT_STATE.PROGRESSING;
+  const state = store.getState();
+  if (!counting(room(store).reconnectState) && !counting(state[WAITING_ROOM_SLICE]?.reconnectState)) return;
+  store.dispatch(setReconnectState(RECONNECT_STATE.NONE));
+  store.dispatch(setWaitingRoomReconnectState(RECONNECT_STATE.NONE));
+}
+
 /** The meeting's responses to the base's events and its send-only requests; work first, then the action. */
 export const meetingRoomMiddleware: Middleware = (store) => (next) => (action: any) => {
   const state = store.getState();
@@ -283,7 +294,10 @@ export const meetingRoomMiddleware: Middleware = (store) => (next) => (action: a
     case connection.CONNECTION_DISCONNECTED:
       callProcessLogger.info('Exit Conference via CONNECTION_DISCONNECTED');
       // A reconnect's disconnect keeps the conference screen.
-      if (!action.isReconnect) NavigationService.exitConference();
+      if (!action.isReconnect) {
+        NavigationService.exitConference();
+        resetCountDowns(store);
+      }
       nextReconnectState(store, action.type);
       break;
     case connection.CONNECTION_FAILED:

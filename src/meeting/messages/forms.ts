@@ -196,6 +196,9 @@ export function readVideoSizeMessage(
 
 // ---- conference commands
 
+/** The os letter this client announces. */
+export const OS_LETTER = 'a';
+
 export function avatarUrlCommand(avatarURL: string): CommandValues {
   return { value: avatarURL };
 }

@@ -1,0 +1,265 @@
+import type { Dispatch, Middleware, MiddlewareAPI } from 'redux';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import type { HttpClient } from '../../app/services/network/HttpClient';
+import { Toast } from '../../app/ui/toast';
+import type { Conference } from '../../base/conference/Conference';
+import { getCurrentConference, getWaitingRoomConference } from '../../base/conference/functions';
+import * as meeting from '../../base/connection/actions';
+import { i18n } from '../../base/i18n';
+import { callProcessLogger, logger } from '../../base/logging';
+import { isHostOrOwner } from '../../base/participants/fromPresence';
+import {
+  getLocalParticipant,
+  getParticipantById,
+  WAITING_ROOM_PARTICIPANTS_SLICE,
+} from '../../base/participants/functions';
+import { createDesiredLocalTracks } from '../../base/tracks/actions';
+import { HOST_CHANGED } from '../../base/vocabulary/participants';
+import * as W from '../../base/waiting-room/actionTypes';
+import * as waitingRoom from '../../base/waiting-room/actions';
+import { AppInfo } from '../../native';
+import { Alert } from '../../platform/alert';
+import { setMeetingLocked } from '../meeting-room/actions';
+import { MEETING_ROOM_SLICE } from '../meeting-room/reducer';
+import {
+  AVATAR_URL_COMMAND,
+  admitJoinMessage,
+  APP_VERSION_COMMAND,
+  appVersionCommand,
+  avatarUrlCommand,
+  bareHvsysMessage,
+  type HvsysRecord,
+  HV_MSG_ADIMT_JOIN,
+  HV_MSG_REJCT_JOIN,
+  HV_MSG_SYNC_STATE,
+  OS_LETTER,
+  PARTICIPANT_ROLE,
+  type ParticipantRole,
+  ROLE_COMMAND,
+  readAdmitJoinRoomId,
+  roleCommand,
+} from '../messages/forms';
+import { rejectingParticipantRemoved } from './actions';
+import * as T from './actionTypes';
+import { nextReconnectState, startReconnect } from './reconnect';
+import { WAITING_ROOM_SLICE } from './reducer';
+
+type Store = MiddlewareAPI;
+type Thunk<R = void> = (dispatch: Dispatch, getState: () => any) => R;
+
+const t = (key: string, params?: Record<string, unknown>) => i18n.t(key, params);
+const room = (store: Store) => store.getState()[MEETING_ROOM_SLICE];
+
+function quietly(what: string, p: Promise<unknown> | undefined) {
+  p?.catch((err) => callProcessLogger.error(`${what} failed`, (err as Error)?.message));
+}
+
+/** Connecting, or connected while a conference is joining, present or leaving: a join would be a second one. */
+function isBusy(state: any, connectionSlice: string, conferenceSlice: string): boolean {
+  const c = state[connectionSlice] ?? {};
+  const f = state[conferenceSlice] ?? {};
+  if (c.connecting) return true;
+  return Boolean(c.connection && (f.joining || f.conference || f.leaving));
+}
+
+/** Leaves the waiting-room conference and closes its connection. */
+export function disconnect(): Thunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const state = getState();
+    if (getWaitingRoomConference(state)) logger.info('leave conference');
+    const c = state['waiting-room/connection'] ?? {};
+    if (c.connection || c.connecting) logger.info('disconnect the connection');
+    return (dispatch as any)(waitingRoom.disconnect());
+  };
+}
+
+function join(store: Store, id: string): void {
+  if (isBusy(store.getState(), 'waiting-room/connection', 'waiting-room/conference')) return;
+  const dispatch = store.dispatch as any;
+  dispatch(waitingRoom.setRoom(id));
+  dispatch(waitingRoom.connect());
+}
+
+function roleOf(store: Store): ParticipantRole {
+  if (room(store).isConferenceOwner) return PARTICIPANT_ROLE.OWNER;
+  return getLocalParticipant(store.getState())?.host ? PARTICIPANT_ROLE.HOST : PARTICIPANT_ROLE.PARTICIPANT;
+}
+
+function willJoin(store: Store, conference: Conference): void {
+  const state = store.getState();
+  const avatar: string = state.storage?.avatar ?? '';
+  const versionCode = AppInfo.versionCode;
+  if (avatar) quietly('avatar', conference.sendCommand(AVATAR_URL_COMMAND, avatarUrlCommand(avatar)));
+  quietly(
+    'client info',
+    conference.sendCommand(APP_VERSION_COMMAND, appVersionCommand(OS_LETTER, versionCode)),
+  );
+  quietly('role', conference.sendCommand(ROLE_COMMAND, roleCommand(roleOf(store))));
+  const own = getLocalParticipant(state)?.name;
+  const name = own ? own : (state.storage?.username ?? '');
+  quietly('display name', conference.setDisplayName(name));
+  (store.dispatch as any)(
+    waitingRoom.localParticipantJoined({
+      id: conference.myUserId(),
+      avatarURL: avatar,
+      conference,
+      name,
+      os: OS_LETTER,
+      v: versionCode,
+    }),
+  );
+}
+
+function participantJoined(store: Store, p: { id: string; local?: boolean }): void {
+  const state = store.getState();
+  const { isConferenceOwner, meetingLocked, allowJoinBeforeHost } = room(store);
+  const localHere = getLocalParticipant(state, WAITING_ROOM_PARTICIPANTS_SLICE);
+  const isOwnerOrHost = Boolean(isConferenceOwner) || localHere?.role === PARTICIPANT_ROLE.HOST;
+  logger.info(
+    `Check should send HV_MSG_ADIMT_JOIN: isOwnerOrHost: ${isOwnerOrHost}, Locked: ${meetingLocked}, beforeHost: ${allowJoinBeforeHost}`,
+  );
+  if (p.local || !isOwnerOrHost || meetingLocked || allowJoinBeforeHost) return;
+  store.dispatch({ type: T.SEND_HVSYS_MESSAGE, id: p.id, payload: bareHvsysMessage(HV_MSG_ADIMT_JOIN) });
+}
+
+function admitted(store: Store, data: HvsysRecord): void {
+  const state = store.getState();
+  const roomId = readAdmitJoinRoomId(data);
+  const { meetingRoomId, password } = room(store);
+  // Only into the own meeting: another waiter claiming a role must not send anyone elsewhere.
+  if (!roomId || roomId !== meetingRoomId) {
+    callProcessLogger.warn(`ignored admit-join into ${String(data.roomId)}: not this meeting's room`);
+    return;
+  }
+  if (isBusy(state, 'infrastructure/connection', 'infrastructure/conference')) return;
+  const dispatch = store.dispatch as any;
+  dispatch(meeting.setRoom(roomId, password));
+  dispatch(meeting.connect());
+  dispatch(createDesiredLocalTracks());
+  dispatch(disconnect());
+}
+
+function hvsysReceived(store: Store, id: string, data: any): void {
+  if (!data) {
+    callProcessLogger.info('invalid HVSYS_MESSAGE_RECEIVED');
+    return;
+  }
+  const state = store.getState();
+  const sender = getParticipantById(state, id, WAITING_ROOM_PARTICIPANTS_SLICE);
+  if (!isHostOrOwner(sender)) {
+    callProcessLogger.warn(`ignored ${String(data.type)} from ${id}: not host or owner`);
+    return;
+  }
+  const dispatch = store.dispatch as any;
+  switch (data.type) {
+    case HV_MSG_ADIMT_JOIN:
+      admitted(store, data);
+      break;
+    case HV_MSG_REJCT_JOIN:
+      dispatch(disconnect());
+      NavigationService.exitConference();
+      Alert.alert('', t('hostRejected'), [{ text: t('ok') }]);
+      break;
+    case HV_MSG_SYNC_STATE: {
+      const client: HttpClient | undefined = state.network?.httpClient;
+      const stringId = room(store).stringId;
+      if (!client || !stringId) break;
+      client
+        .getInMeetingStatus(stringId)
+        .then(({ data: status }) => {
+          if (typeof status?.meeting_lock === 'boolean') dispatch(setMeetingLocked(status.meeting_lock));
+        })
+        .catch((err) => logger.error('meeting status for sync-state failed', (err as Error)?.message));
+      break;
+    }
+    default:
+      callProcessLogger.info('invalid HVSYS_MESSAGE_RECEIVED');
+      break;
+  }
+}
+
+function send(store: Store, action: any): void {
+  const state = store.getState();
+  const type = action.payload?.type;
+  const present: Conference | undefined = state['waiting-room/conference']?.conference;
+  const conference = type === HV_MSG_ADIMT_JOIN ? getWaitingRoomConference(state) : present;
+  if (!conference) return;
+  let record: HvsysRecord;
+  if (type === HV_MSG_ADIMT_JOIN) {
+    const meetingRoom: string | undefined =
+      getCurrentConference(state)?.roomName ?? state['infrastructure/conference']?.room;
+    if (!meetingRoom) return;
+    record = admitJoinMessage(meetingRoom);
+  } else if (type === HV_MSG_REJCT_JOIN || type === HV_MSG_SYNC_STATE) {
+    record = bareHvsysMessage(type);
+  } else {
+    return;
+  }
+  callProcessLogger.info('sendHvsysMessage', action.id, type);
+  quietly('hvsys message', conference.sendHvsysMessage(action.id || undefined, record));
+}
+
+function hostChanged(store: Store, action: any): void {
+  const p = getParticipantById(store.getState(), action.participant?.id);
+  if (p?.local) join(store, room(store).waitingRoomId);
+  else if (!room(store).isConferenceOwner) (store.dispatch as any)(disconnect());
+}
+
+/** The waiting room: joining and leaving it, admission, and its reconnect; work first, then the action. */
+export const waitingRoomMiddleware: Middleware = (store) => (next) => (action: any) => {
+  switch (action.type) {
+    case T.JOIN_WAITING_ROOM:
+      join(store, String(action.id));
+      break;
+    case T.LEAVE_WAITING_ROOM:
+      (store.dispatch as any)(disconnect());
+      break;
+    case W.PARTICIPANT_JOINED:
+      if (action.participant) participantJoined(store, action.participant);
+      break;
+    case W.PARTICIPANT_LEFT: {
+      const id = action.participant?.id;
+      const entry = store
+        .getState()
+        [WAITING_ROOM_SLICE].rejectingParticipants.find((p: { id: string }) => p.id === id);
+      if (entry) {
+        Toast.show(t('tipRemoved', { name: entry.name }));
+        store.dispatch(rejectingParticipantRemoved(id));
+      }
+      break;
+    }
+    case W.CONFERENCE_WILL_JOIN:
+      if (action.conference) willJoin(store, action.conference);
+      break;
+    case W.HVSYS_MESSAGE_RECEIVED:
+      hvsysReceived(store, action.id, action.data);
+      break;
+    case T.SEND_HVSYS_MESSAGE:
+      send(store, action);
+      break;
+    case HOST_CHANGED:
+      hostChanged(store, action);
+      break;
+    case W.CONNECTION_WILL_CONNECT:
+    case W.CONNECTION_ESTABLISHED:
+    case W.CONNECTION_DISCONNECTED:
+      nextReconnectState(store, action.type);
+      break;
+    case W.CONNECTION_FAILED:
+      startReconnect(store, 'connection-failed', `${action.error?.name} ${action.error?.message}`);
+      break;
+    case W.CONFERENCE_FAILED: {
+      const error = action.error ?? {};
+      const details = error.details ?? {};
+      startReconnect(
+        store,
+        'conference-failed',
+        `${error.name}, ${details.name ?? ''}, ${details.message ?? ''}`,
+      );
+      break;
+    }
+    default:
+      break;
+  }
+  return next(action);
+};
