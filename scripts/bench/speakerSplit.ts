@@ -41,7 +41,10 @@ function storeOf(n: number) {
       conference,
     };
     store.dispatch({ type: MEETING.types.PARTICIPANT_JOINED, participant: p });
-    const mic = new LocalTrack({} as MediaStream, { kind: 'audio', id: `a${i}`, enabled: true } as MediaStreamTrack);
+    const mic = new LocalTrack(
+      {} as MediaStream,
+      { kind: 'audio', id: `a${i}`, enabled: true } as MediaStreamTrack,
+    );
     store.dispatch(trackAdded(mic, i === 0, i === 0 ? undefined : `p${i}`));
   }
   return store;
