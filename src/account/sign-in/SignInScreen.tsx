@@ -33,6 +33,7 @@ interface State {
 }
 
 const SERVICE_PICTURE_SIZE = 40;
+const FORM_MAX_WIDTH = 480;
 
 /** Log in or sign up: a passcode to an e-mail address, a Google account, or WeChat where it is installed. */
 class SignInScreen extends Component<Props, State> {
@@ -128,41 +129,43 @@ class SignInScreen extends Component<Props, State> {
     const { text, processing, isWXAppInstalled } = this.state;
     return (
       <Container style={styles.screen} testID="sign-in-screen">
-        <Text style={[appStyleSheet.prefixTextLarge, styles.prompt]} role="heading">
-          {i18n.t('tipSignIn')}
-        </Text>
-        <Text style={appStyleSheet.prefixText}>{i18n.t('yourEmail')}</Text>
-        <TextInput
-          testID="sign-in-email"
-          aria-label={i18n.t('yourEmail')}
-          style={[appStyleSheet.textInput, styles.input]}
-          autoCapitalize="none"
-          autoCorrect={false}
-          // A plain text field: an e-mail field of the browser would drop blanks the rule must see.
-          autoComplete="email"
-          returnKeyType="done"
-          value={text}
-          onChangeText={this._onChangeText}
-        />
-        <Button
-          testID="sign-in-get-code"
-          style={styles.getCode}
-          content={i18n.t('getCode')}
-          processingContent={i18n.t('gettingCode')}
-          procssing={processing}
-          disabled={!validateEmail(text)}
-          onPress={this._onGetCode}
-        />
-        <View style={styles.services}>
-          <Text style={appStyleSheet.tipText}>{i18n.t('or')}</Text>
-          <Pressable onPress={this._onGoogle} role="button" aria-label="Google" testID="sign-in-google">
-            <AppImage name="ic_google" style={styles.service} />
-          </Pressable>
-          {isWXAppInstalled ? (
-            <Pressable onPress={this._onWeChat} role="button" aria-label="WeChat" testID="sign-in-wechat">
-              <AppImage name="ic_wechat" style={styles.service} />
+        <View style={styles.form}>
+          <Text style={[appStyleSheet.prefixTextLarge, styles.prompt]} role="heading">
+            {i18n.t('tipSignIn')}
+          </Text>
+          <Text style={appStyleSheet.prefixText}>{i18n.t('yourEmail')}</Text>
+          <TextInput
+            testID="sign-in-email"
+            aria-label={i18n.t('yourEmail')}
+            style={[appStyleSheet.textInput, styles.input]}
+            autoCapitalize="none"
+            autoCorrect={false}
+            // A plain text field: an e-mail field of the browser would drop blanks the rule must see.
+            autoComplete="email"
+            returnKeyType="done"
+            value={text}
+            onChangeText={this._onChangeText}
+          />
+          <Button
+            testID="sign-in-get-code"
+            style={styles.getCode}
+            content={i18n.t('getCode')}
+            processingContent={i18n.t('gettingCode')}
+            procssing={processing}
+            disabled={!validateEmail(text)}
+            onPress={this._onGetCode}
+          />
+          <View style={styles.services}>
+            <Text style={appStyleSheet.tipText}>{i18n.t('or')}</Text>
+            <Pressable onPress={this._onGoogle} role="button" aria-label="Google" testID="sign-in-google">
+              <AppImage name="ic_google" style={styles.service} />
             </Pressable>
-          ) : null}
+            {isWXAppInstalled ? (
+              <Pressable onPress={this._onWeChat} role="button" aria-label="WeChat" testID="sign-in-wechat">
+                <AppImage name="ic_wechat" style={styles.service} />
+              </Pressable>
+            ) : null}
+          </View>
         </View>
       </Container>
     );
@@ -172,6 +175,8 @@ class SignInScreen extends Component<Props, State> {
 const styles = StyleSheet.create({
   // Below the transparent header with its back button.
   screen: { flex: 1, backgroundColor: ColorPalette.white, paddingHorizontal: 24, paddingTop: 80 },
+  // A phone's width at most, as the passcode boxes, on a wide window too.
+  form: { width: '100%', maxWidth: FORM_MAX_WIDTH },
   prompt: { marginBottom: 40 },
   input: { fontSize: 16, color: ColorPalette.black },
   getCode: { marginTop: 32 },
