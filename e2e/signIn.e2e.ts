@@ -74,7 +74,10 @@ describe('signing in', () => {
 
     const known = await createAccount({ name: 'Kim' });
     await openSignIn();
-    await askCode(known.email);
+    // Enter asks as the button does.
+    await page.getByTestId('sign-in-email').fill(known.email);
+    await page.getByTestId('sign-in-email').press('Enter');
+    await page.getByTestId('verify-code-screen').waitFor();
     await typeCode(passcodeFor(known.email));
     await page.getByTestId('screen-Home').waitFor();
   });

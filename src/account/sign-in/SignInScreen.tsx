@@ -145,6 +145,8 @@ class SignInScreen extends Component<Props, State> {
             returnKeyType="done"
             value={text}
             onChangeText={this._onChangeText}
+            // Enter asks for the code as the button would, as on the join screen.
+            onSubmitEditing={this._onGetCode}
           />
           <Button
             testID="sign-in-get-code"
