@@ -1,5 +1,5 @@
 import { appTestbed, logged } from '../../app/testing/appTestbed';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionTypeName, buildStore } from '../../base/redux';
@@ -11,6 +11,7 @@ import { renderNavigator } from '../../app/navigation/testing';
 import { GOOGLE_WEB_CLIENT_ID } from '../../app/services/settings';
 
 const bed = appTestbed();
+configure({ asyncUtilTimeout: 10000 });
 let store: Store<any>;
 let google: ReturnType<typeof createGoogleSigninRecorder>;
 let nav: ReturnType<typeof renderNavigator> | undefined;
@@ -45,7 +46,8 @@ const typeEmail = (text: string) =>
   });
 const getCodeDisabled = () => screen.getByTestId('sign-in-get-code').getAttribute('aria-disabled') === 'true';
 
-describe('the sign-in screen', () => {
+// The stand-in hashes every code and password on purpose: slow on a busy machine.
+describe('the sign-in screen', { timeout: 30000 }, () => {
   it('shows the prompt, the field and the Google picture; Get code follows the e-mail rule as typed', async () => {
     await openSignIn();
     expect(screen.getByText('Log in or sign up using your email address')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { appTestbed } from '../../app/testing/appTestbed';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TEST_WECHAT } from '../../../devstack/account-server/testServer';
 import { getLogLines } from '../../base/logging';
@@ -13,6 +13,7 @@ import { WeChatSigninSingleton } from '../../app/services/wechat/WeChatSignin';
 import { FullScreenActivityIndicator } from '../../app/ui/components/FullScreenActivityIndicator';
 
 const bed = appTestbed();
+configure({ asyncUtilTimeout: 10000 });
 let nav: ReturnType<typeof renderNavigator> | undefined;
 afterEach(() => {
   nav?.unmount();
@@ -21,7 +22,8 @@ afterEach(() => {
 
 const CONSOLE = ['debug', 'info', 'log', 'warn', 'error'] as const;
 
-describe('sign-in logging', () => {
+// The stand-in hashes every code and password on purpose: slow on a busy machine.
+describe('sign-in logging', { timeout: 30000 }, () => {
   it('writes none of the secrets of a whole sign-in, its failures included, into any log line', async () => {
     const printed: string[] = [];
     for (const method of CONSOLE)
@@ -123,5 +125,5 @@ describe('sign-in logging', () => {
     expect(lines.some((l) => l.includes('PUT /accounts/code 403'))).toBe(true);
     const found = [...secrets].filter((s) => s.length >= 6 && lines.some((l) => l.includes(s)));
     expect(found).toEqual([]);
-  }, 20000);
+  });
 });

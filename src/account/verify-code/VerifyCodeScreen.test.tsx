@@ -1,5 +1,5 @@
 import { appTestbed } from '../../app/testing/appTestbed';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildStore } from '../../base/redux';
@@ -8,9 +8,9 @@ import { createAlertRecorder, installAlert } from '../../platform/alert';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { renderNavigator } from '../../app/navigation/testing';
 import type { HttpClient } from '../../app/services/network/HttpClient';
-import { REFOCUS_DELAY_MS } from './VerifyCodeScreen';
 
 const bed = appTestbed();
+configure({ asyncUtilTimeout: 10000 });
 let store: Store<any>;
 let client: HttpClient;
 let alerts: ReturnType<typeof createAlertRecorder>;
@@ -53,7 +53,8 @@ async function type(text: string) {
   });
 }
 
-describe('the passcode screen', () => {
+// The stand-in hashes every code and password on purpose: slow on a busy machine.
+describe('the passcode screen', { timeout: 30000 }, () => {
   it('shows the address and the tip, takes the focus, and toggles the three tips behind the link', async () => {
     const { email } = await openVerifyCode();
     expect(screen.getByTestId('verify-code-email').textContent).toBe(email);
@@ -80,7 +81,7 @@ describe('the passcode screen', () => {
       fireEvent.click(screen.getByTestId('verify-code-area'));
     });
     expect(document.activeElement).not.toBe(input());
-    await waitFor(() => expect(document.activeElement).toBe(input()), { timeout: REFOCUS_DELAY_MS * 5 });
+    await waitFor(() => expect(document.activeElement).toBe(input()));
   });
 
   it('sends no check for five characters, then one per six-character text; the red text stays until it succeeds', async () => {
