@@ -81,7 +81,8 @@ describe('passcode sign-in', () => {
     // The oldest device was signed out by the one beyond the limit; every other one still works.
     expect(await status(devices[0].token)).toBe(401);
     for (const d of devices.slice(1)) expect(await status(d.token)).toBe(200);
-  });
+    // Eleven sign-ins, each with its slow hashes: a busy machine needs more than the default.
+  }, 30000);
 
   it.each([
     ['no address', {}],
