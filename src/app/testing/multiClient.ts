@@ -228,6 +228,8 @@ export function multiClient(opts: MultiClientOptions = {}) {
     setUpStore(c.store, opts.launchProps ?? {});
     if (harness.server) c.dispatch(setBaseUrl(`${harness.server.origin}${API_PREFIX}`));
     c.dispatch(localParticipantInfoChanged(name));
+    // As the conference screen does from the enter check; the waiting room takes the same.
+    c.dispatch(setConnectionOptions(xmppOptions()));
     return c;
   }
 
