@@ -17,7 +17,7 @@ import {
 
 const bed = appTestbed();
 let user: SignedIn;
-let nav: ReturnType<typeof renderScreens> | undefined;
+let nav: Awaited<ReturnType<typeof renderScreens>> | undefined;
 let alerts: ReturnType<typeof createAlertRecorder>;
 
 beforeEach(async () => {
@@ -33,7 +33,7 @@ afterEach(() => {
 async function openEdit(body: Partial<RoomRecord> = {}) {
   const room = await user.createRoom(body);
   user.store.dispatch(setMyRooms([room]));
-  nav = renderScreens(user.store, ['Home', 'EditRoom'], { item: room });
+  nav = await renderScreens(user.store, ['Home', 'EditRoom'], { item: room });
   return room;
 }
 

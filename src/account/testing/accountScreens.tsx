@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { buildStore } from '../../base/redux';
@@ -47,13 +48,25 @@ export async function signedInStore(bed: AppTestbed, name = 'Ann'): Promise<Sign
 }
 
 /** The navigator with the dialog slot over it, opened on `routes` (the last with `params`). */
-export function renderScreens(store: Store<any>, routes: RouteName[], params?: object) {
+export async function renderScreens(
+  store: Store<any>,
+  routes: RouteName[],
+  params?: object,
+  /** Runs just before the routes open (for fake timers). */
+  beforeOpen?: () => void,
+) {
+  // Without a stored name Splash hands on to a stand-in screen, not to a Home of its own.
+  const { username } = store.getState().storage;
+  store.dispatch(storeUsername(''));
   const nav = renderNavigator(undefined, undefined, store);
   render(
     <Provider store={store}>
       <DialogContainer />
     </Provider>,
   );
+  await waitFor(() => expect(nav.stack()).toEqual(['CreateProfile']));
+  store.dispatch(storeUsername(username));
+  beforeOpen?.();
   act(() => {
     const [first, ...rest] = routes;
     NavigationService.reset(first, rest.length ? undefined : params);

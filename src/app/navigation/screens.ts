@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import HomeScreen from '../../account/home/HomeScreen';
 import EditRoomScreen from '../../account/rooms/EditRoomScreen';
 import SignInScreen from '../../account/sign-in/SignInScreen';
 import VerifyCodeScreen from '../../account/verify-code/VerifyCodeScreen';
@@ -18,7 +19,7 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   VerifyCode: VerifyCodeScreen,
   CreateProfile: placeholderScreen('CreateProfile'),
   JoinMeeting: JoinMeetingScreen,
-  Home: placeholderScreen('Home'),
+  Home: HomeScreen,
   Conference: placeholderScreen('Conference'),
   Participants: placeholderScreen('Participants'),
   MyProfile: placeholderScreen('MyProfile'),

@@ -11,6 +11,8 @@ it('screens take the shared components built so far from the one index', () => {
     'DialogContainer',
     'FullScreenActivityIndicator',
     'LockAttention',
+    'MeetingItemActions',
+    'SelectMeeting',
     'Toast',
     'ZoomView',
   ];

@@ -8,5 +8,11 @@ export { Button, type ButtonProps } from './Button';
 export { FullScreenActivityIndicator } from './FullScreenActivityIndicator';
 export { ModalView, type ModalViewProps } from './ModalView';
 export { LockAttention, type LockAttentionProps } from '../../../meeting/lock-attention';
+export {
+  MeetingItemActions,
+  type MeetingItemActionsProps,
+  SelectMeeting,
+  type SelectMeetingProps,
+} from '../../../account/meetings';
 // The base's pan-and-zoom view, for remote screen shares.
 export { ZoomView, type ZoomViewProps } from '../../../base/react/components';
