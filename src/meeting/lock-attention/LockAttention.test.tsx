@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../base/i18n';
 import en from '../../i18n/en.json';
 import { openDialog } from '../../app/dialog/actions';
@@ -97,5 +97,26 @@ describe('the meeting-lock attention dialog', () => {
     const dialog = open({ meetingLocked: true });
     tap('lock-attention-ok');
     expect(dialog.isOpen()).toBe(false);
+  });
+});
+
+describe('the cut-off date in the device language', () => {
+  const languages = Object.getOwnPropertyDescriptor(Navigator.prototype, 'languages');
+  const tz = process.env.TZ;
+  afterEach(() => {
+    if (languages) Object.defineProperty(Navigator.prototype, 'languages', languages);
+    process.env.TZ = tz;
+    vi.useRealTimers();
+  });
+
+  it('shows the default cut-off in the British form once that locale has loaded', async () => {
+    process.env.TZ = 'America/New_York';
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2020-08-01T00:00:00Z'));
+    Object.defineProperty(Navigator.prototype, 'languages', { configurable: true, get: () => ['en-GB'] });
+    open({ meetingLocked: true });
+    await waitFor(() =>
+      expect(screen.getByTestId('lock-attention-content').textContent).toContain('cut off date 31/08/2020. '),
+    );
   });
 });

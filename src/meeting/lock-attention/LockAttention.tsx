@@ -32,9 +32,24 @@ interface State {
 class LockAttentionDialog extends Component<Props, State> {
   state: State = { donotShowAgain: false, isPortrait: true };
 
+  private _mounted = false;
+  private readonly _locale: Promise<unknown>;
+
   constructor(props: Props) {
     super(props);
-    followDeviceDateLocale();
+    this._locale = followDeviceDateLocale();
+  }
+
+  componentDidMount(): void {
+    this._mounted = true;
+    // A locale that still had to load redraws the date in its own form.
+    void this._locale.then(() => {
+      if (this._mounted) this.forceUpdate();
+    });
+  }
+
+  componentWillUnmount(): void {
+    this._mounted = false;
   }
 
   _hide(): void {

@@ -2,10 +2,13 @@ import { getPreferredLanguages } from '../../base/i18n';
 import { formatDate, setDateLocale } from '../../app/helpers';
 import { FirebaseUtils } from '../../app/services/remoteConfig';
 
-/** The date library follows the device's first language, for the whole process. */
-export function followDeviceDateLocale(): void {
+/**
+ * The date library follows the device's first language, for the whole process; settles once
+ * that locale is in use.
+ */
+export function followDeviceDateLocale(): Promise<unknown> {
   const [first] = getPreferredLanguages();
-  if (first) void setDateLocale(first);
+  return first ? setDateLocale(first) : Promise.resolve();
 }
 
 /** The locale's short numeric date ("L") of an instant, in local time. */
