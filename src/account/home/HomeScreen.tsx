@@ -147,6 +147,7 @@ class HomeScreen extends Component<Props, State> {
       <Pressable
         style={styles.itemDots}
         testID="home-room-menu"
+        role="button"
         aria-label={item.name}
         onPress={() => this.props.dispatch(openDialog(MeetingItemActions, { meeting: item }))}
       >

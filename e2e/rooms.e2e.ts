@@ -1,0 +1,123 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { hex } from '../src/base/util/hex.ts';
+import { callStandIn, createAccount, openSignedIn, type TestAccount } from './support/account.ts';
+import { launchChromium } from './support/chromium.ts';
+
+const SHOTS = 'test-results/screens';
+const API = 'application/v1/';
+const grouped = (id: string) => `${id.slice(0, 3)} ${id.slice(3, 6)} ${id.slice(6)}`;
+
+describe('rooms on Home, signed in', () => {
+  let browser: Browser;
+  const pages: Page[] = [];
+  let errors: string[];
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+    mkdirSync(SHOTS, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    for (const p of pages.splice(0)) await p.context().close();
+    expect(errors).toEqual([]);
+  });
+
+  function watch(p: Page): Page {
+    pages.push(p);
+    p.on('pageerror', (e) => errors.push(String(e)));
+    return p;
+  }
+
+  // Dialogs fade in; a picture is taken once the layer is opaque.
+  const faded = (page: Page) =>
+    page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="modal-layer"]')].every(
+        (el) => getComputedStyle(el).opacity === '1',
+      ),
+    );
+
+  const rowTexts = (page: Page) => page.getByTestId('home-room').allTextContents();
+
+  async function menu(page: Page, name: string) {
+    await page.getByTestId('home-room').filter({ hasText: name }).getByTestId('home-room-menu').click();
+    await page.getByTestId('meeting-actions').waitFor();
+  }
+
+  it('edits, shares and deletes a room; the link opens the meeting in another browser', async () => {
+    errors = [];
+    const ann: TestAccount = await createAccount({ name: 'Ann' });
+    const bob = await createAccount({ name: 'Bob' });
+    // Made elsewhere (another device of the same account), before this one starts.
+    const older = await callStandIn('POST', `${API}rooms`, { name: 'Standup' }, ann.token);
+    const room = await callStandIn('POST', `${API}rooms`, { name: 'Retro', password: 'old' }, ann.token);
+    // A room of Bob's that Ann entered: in her history, not among her rooms.
+    const bobs = await callStandIn('POST', `${API}rooms`, { name: 'Bob room' }, bob.token);
+    await callStandIn('POST', `${API}rooms/${bobs.string_id}/enter_check_v2`, { password: '' }, ann.token);
+
+    const page = watch(await openSignedIn(browser, ann));
+    await page.setViewportSize({ width: 412, height: 860 });
+    await page.getByTestId('home-screen').waitFor();
+    await page.getByTestId('home-room').nth(1).waitFor();
+    // Her own rooms, newest first; the history stays off Home.
+    expect(await rowTexts(page)).toEqual([
+      `Retro${grouped(room.string_id)}`,
+      `Standup${grouped(older.string_id)}`,
+    ]);
+    await page.screenshot({ path: `${SHOTS}/home-rooms.png` });
+
+    await menu(page, 'Retro');
+    expect(await page.getByRole('menuitem').allTextContents()).toEqual(['Edit', 'Share', 'Delete']);
+    await faded(page);
+    await page.screenshot({ path: `${SHOTS}/home-room-actions.png` });
+    await page.getByTestId('meeting-action-EDIT').click();
+    await page.getByTestId('edit-room-screen').waitFor();
+    expect(await page.getByTestId('room-name').inputValue()).toBe('Retro');
+    await page.getByTestId('room-name').fill('Weekly');
+    await page.getByTestId('room-password').fill('pässword');
+    await page.getByTestId('room-lock').click();
+    await page.getByTestId('room-save').click();
+    // Locking warns about older clients first.
+    await page.getByTestId('lock-attention').waitFor();
+    await faded(page);
+    await page.screenshot({ path: `${SHOTS}/edit-room-attention.png` });
+    await page.getByTestId('lock-attention-ok').click();
+    await page.getByTestId('home-screen').waitFor();
+    await page.getByText('Weekly').waitFor();
+    expect(await rowTexts(page)).toEqual([
+      `Weekly${grouped(room.string_id)}`,
+      `Standup${grouped(older.string_id)}`,
+    ]);
+    const saved = await callStandIn('GET', `${API}room_list/?owner=true`, undefined, ann.token);
+    expect(saved.rooms[0]).toMatchObject({ name: 'Weekly', password: 'pässword', meeting_lock: true });
+
+    // No share sheet in this browser: the link goes to the clipboard, with a toast.
+    await page
+      .context()
+      .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: inject('stackUrl') });
+    await menu(page, 'Weekly');
+    await page.getByTestId('meeting-action-SHARE').click();
+    await page.getByText('Message copied.').waitFor();
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(link).toBe(new URL(`${room.string_id}?p=${hex('pässword')}`, inject('stackUrl')).href);
+
+    const guest = watch(await (await browser.newContext()).newPage());
+    await guest.goto(link);
+    await guest.getByTestId('join-meeting-screen').waitFor();
+    expect(await guest.getByTestId('join-room-id').inputValue()).toBe(grouped(room.string_id));
+
+    await menu(page, 'Weekly');
+    await page.getByTestId('meeting-action-DELETE').click();
+    const alert = page.getByTestId('system-alert');
+    await alert.waitFor();
+    expect(await alert.textContent()).toContain('Are you sure you want to delete meeting Weekly?');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Weekly').waitFor({ state: 'detached' });
+    expect(await rowTexts(page)).toEqual([`Standup${grouped(older.string_id)}`]);
+    const left = await callStandIn('GET', `${API}room_list/?owner=true`, undefined, ann.token);
+    expect(left.rooms.map((r: { name: string }) => r.name)).toEqual(['Standup']);
+  });
+});
