@@ -79,7 +79,7 @@ describe('signing in', () => {
     await page.getByTestId('sign-in-email').press('Enter');
     await page.getByTestId('verify-code-screen').waitFor();
     await typeCode(passcodeFor(known.email));
-    await page.getByTestId('screen-Home').waitFor();
+    await page.getByTestId('home-screen').waitFor();
   });
 
   it('says a wrong code is invalid, and after five gives the too-many-tries alert that leads back', async () => {
@@ -129,7 +129,7 @@ describe('signing in', () => {
 
   it('opens a page signed in for tests that start past the sign-in', async () => {
     watch(await openSignedIn(browser, await createAccount({ name: 'Lee' })));
-    await page.getByTestId('screen-Home').waitFor();
+    await page.getByTestId('home-screen').waitFor();
     await page.context().close();
     watch(await openSignedIn(browser, await createAccount()));
     await page.getByTestId('screen-CreateProfile').waitFor();

@@ -201,7 +201,11 @@ describe('cross-launch events', () => {
       ],
     },
   ])('a meeting link with $account resets the navigation', async ({ account, after }) => {
-    launched(account);
+    // Home fetches the account at once: its token must be one the stand-in knows.
+    const token = account.username
+      ? (await bed.server.signInByPasscode(`link${Date.now()}@example.test`)).token
+      : account.token;
+    launched({ ...account, token });
     await emit({ roomId: '1234567890', password: 'pw' });
     expect(stack()).toEqual(after);
   });

@@ -161,9 +161,7 @@ class HomeScreen extends Component<Props, State> {
     return (
       <View style={styles.screen} onLayout={this._measureLayout} testID="home-screen">
         <View style={styles.header}>
-          <Text style={styles.title} role="heading">
-            {i18n.t('application')}
-          </Text>
+          <Text style={styles.title}>{i18n.t('application')}</Text>
           <Pressable onPress={this._onAvatar} testID="home-avatar" aria-label={i18n.t('account')}>
             <Avatar uri={this.props._avatar} size={32} radius={16} />
           </Pressable>
@@ -300,7 +298,7 @@ const styles = StyleSheet.create({
 
 function mapStateToProps(state: any) {
   return {
-    _httpClient: state.network.httpClient,
+    _httpClient: state.network?.httpClient,
     _avatar: state.storage.avatar,
     _myRooms: state.storage.myRooms,
     _appState: state['infrastructure/background']?.appState,
