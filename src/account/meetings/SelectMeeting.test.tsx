@@ -1,30 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { i18n } from '../../base/i18n';
 import en from '../../i18n/en.json';
-import { openDialog } from '../../app/dialog/actions';
-import { DialogContainer } from '../../app/dialog/components/DialogContainer';
-import { getDialogState } from '../../app/dialog/functions';
-import { DIALOG_SLICE, dialogReducer } from '../../app/dialog/reducer';
+import { openInDialogSlot } from '../../app/dialog/testing';
 import type { MeetingItem } from '../../app/navigation/routes';
 import { SelectMeeting } from './SelectMeeting';
 
 i18n.addTranslations('en', en);
 
-function open(meetingItems: MeetingItem[], onSelected?: (item: MeetingItem) => void) {
-  const store = legacy_createStore(combineReducers({ [DIALOG_SLICE]: dialogReducer }));
-  render(
-    <Provider store={store}>
-      <DialogContainer />
-    </Provider>,
-  );
-  act(() => {
-    store.dispatch(openDialog(SelectMeeting, { meetingItems, onSelected }));
-  });
-  return () => getDialogState(store.getState()).component !== undefined;
-}
+const open = (meetingItems: MeetingItem[], onSelected?: (item: MeetingItem) => void) =>
+  openInDialogSlot(SelectMeeting, { meetingItems, onSelected }).isOpen;
 
 const rows = () => screen.queryAllByTestId('select-meeting-row');
 

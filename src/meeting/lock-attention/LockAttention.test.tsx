@@ -1,29 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore } from 'redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../base/i18n';
 import en from '../../i18n/en.json';
-import { openDialog } from '../../app/dialog/actions';
-import { DialogContainer } from '../../app/dialog/components/DialogContainer';
-import { getDialogState } from '../../app/dialog/functions';
-import { DIALOG_SLICE, dialogReducer } from '../../app/dialog/reducer';
+import { openInDialogSlot } from '../../app/dialog/testing';
 import { LockAttention, type LockAttentionProps } from './LockAttention';
 
 i18n.addTranslations('en', en);
 
-function open(props: LockAttentionProps) {
-  const store = legacy_createStore(combineReducers({ [DIALOG_SLICE]: dialogReducer }));
-  render(
-    <Provider store={store}>
-      <DialogContainer />
-    </Provider>,
-  );
-  act(() => {
-    store.dispatch(openDialog(LockAttention, props));
-  });
-  return { isOpen: () => getDialogState(store.getState()).component !== undefined };
-}
+const open = (props: LockAttentionProps) => openInDialogSlot(LockAttention, props);
 
 const tap = (testID: string) =>
   act(() => {
