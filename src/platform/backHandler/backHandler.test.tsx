@@ -5,10 +5,8 @@ import { createWebBackHandler } from './web';
 const back = createWebBackHandler(window);
 const subscriptions: { remove(): void }[] = [];
 const popped = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-afterEach(async () => {
-  const settled = window.history.state ? popped() : undefined;
+afterEach(() => {
   for (const s of subscriptions.splice(0)) s.remove();
-  await settled;
 });
 
 function pressEscape(init: KeyboardEventInit = {}) {
@@ -59,10 +57,34 @@ describe('the web back key', () => {
     expect(presses).toBe(1);
     // Put back for the next press.
     expect(window.history.state).toEqual({ quorlaneBackGuard: true });
-    const dropped = popped();
     sub.remove();
-    await dropped;
     expect(window.history.state).toBeNull();
     expect(presses).toBe(1);
+  });
+
+  it("keeps the router's state on the extra entry, and a screen opened as the last listener goes stays", async () => {
+    window.history.replaceState({ id: 'home' }, '', '/home');
+    const length = window.history.length;
+    const sheet = back.addEventListener(() => true);
+    expect(window.history.state).toEqual({ id: 'home', quorlaneBackGuard: true });
+    // The sheet closes and then opens a screen, as the router pushes it.
+    sheet.remove();
+    window.history.pushState({ id: 'edit' }, '', '/meetings/edit');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([window.location.pathname, window.history.state]).toEqual(['/meetings/edit', { id: 'edit' }]);
+    // The entry under it is the router's own again.
+    const below = popped();
+    window.history.back();
+    await below;
+    expect([window.location.pathname, window.history.state]).toEqual(['/home', { id: 'home' }]);
+    expect(window.history.length).toBe(length + 2);
+  });
+
+  it('a sheet opened and closed again and again adds one entry only', () => {
+    window.history.pushState({ id: 'home2' }, '', '/home');
+    const length = window.history.length;
+    for (let i = 0; i < 3; i++) back.addEventListener(() => true).remove();
+    expect(window.history.length).toBe(length + 1);
+    expect(window.history.state).toEqual({ id: 'home2' });
   });
 });

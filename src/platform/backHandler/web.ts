@@ -3,27 +3,54 @@ import type { BackHandler } from './types';
 
 const GUARD = 'quorlaneBackGuard';
 
+type EntryState = Record<string, unknown> | null;
+
+/** The entry's state without the guard's mark; none when nothing else is left. */
+function plain(state: EntryState): EntryState {
+  if (!state || typeof state !== 'object') return null;
+  const { [GUARD]: _mark, ...rest } = state;
+  return Object.keys(rest).length ? rest : null;
+}
+
 /**
  * The back key of the web: Escape, and the browser's back button. While anyone listens, one
  * extra history entry of the same address lies on top, so the browser's back lands here instead
- * of leaving the page; it is put back after each press that was taken.
+ * of leaving the page; it is put back after each press that was taken. The extra entry keeps the
+ * state of the one below, so the router still knows where it stands on it.
  */
 export function createWebBackHandler(win: Window = window): BackHandler {
   let guarded = false;
-  let dropping = false;
+  // The entry made plain when the last listener went, kept to be the next guard.
+  let spare: { href: string; state: string } | undefined;
   let installed = false;
 
+  const current = () => ({ href: win.location.href, state: JSON.stringify(win.history.state ?? null) });
+
   const pushGuard = () => {
-    win.history.pushState({ [GUARD]: true }, '', win.location.href);
+    const marked = { ...(plain(win.history.state) ?? {}), [GUARD]: true };
+    const here = current();
+    if (spare && spare.href === here.href && spare.state === here.state) {
+      win.history.replaceState(marked, '', win.location.href);
+    } else {
+      win.history.pushState(marked, '', win.location.href);
+    }
+    spare = undefined;
     guarded = true;
   };
 
+  // Made plain where it stands instead of gone back over: the traversal back is not at once, and
+  // a screen opened meanwhile (a sheet that closes and then acts) would be undone by it.
+  const dropGuard = () => {
+    win.history.replaceState(plain(win.history.state), '', win.location.href);
+    spare = current();
+    guarded = false;
+  };
+
   const listeners = backListeners((count) => {
-    if (count > 0 && !guarded && !dropping) pushGuard();
-    if (count === 0 && guarded && win.history.state?.[GUARD]) {
-      // Nobody listens any more: take the extra entry away again.
-      dropping = true;
-      win.history.back();
+    if (count > 0 && !guarded) pushGuard();
+    if (count === 0 && guarded) {
+      if (win.history.state?.[GUARD]) dropGuard();
+      else guarded = false;
     }
   });
 
@@ -35,15 +62,11 @@ export function createWebBackHandler(win: Window = window): BackHandler {
       if (listeners.press()) event.preventDefault();
     });
     win.addEventListener('popstate', () => {
-      guarded = false;
-      if (dropping) {
-        dropping = false;
-        if (listeners.count > 0) pushGuard();
-        return;
-      }
-      if (listeners.count === 0) return;
+      spare = undefined;
+      guarded = Boolean(win.history.state?.[GUARD]);
+      if (listeners.count === 0 || guarded) return;
       listeners.press();
-      if (listeners.count > 0) pushGuard();
+      if (listeners.count > 0 && !guarded) pushGuard();
     });
   }
 
