@@ -1,0 +1,209 @@
+import { describe, expect, it } from 'vitest';
+import { OPEN_DIALOG } from '../../app/dialog/actionTypes';
+import { registerDialogComponent } from '../../app/dialog/registry';
+import { multiClient } from '../../app/testing/multiClient';
+import { CONFERENCE_ERRORS } from '../../base/conference/constants';
+import { getMuteStateTransition, setAudioMuted } from '../../base/media';
+import { getLocalParticipant } from '../../base/participants/functions';
+import { createDesiredLocalTracks, getLocalMediaTrack, LocalTrack, trackAdded } from '../../base/tracks';
+import * as C from '../../base/vocabulary/conference';
+import * as V from '../../base/vocabulary/participants';
+import { TRACK_CREATE_ERROR } from '../../base/vocabulary/tracks';
+import { setAudioEnable, setReconnectState, setRecoverableAudioMuted } from './actions';
+
+const bed = multiClient();
+
+const conference = { name: 'a failed conference' };
+const hostOrNot = (host: boolean) => V.participantUpdated({ local: true, host } as any);
+
+describe('the meeting-room middleware', () => {
+  it('opens the password prompt by name for a recoverable missing password, and reconnects on other failures', () => {
+    const prompt = () => null;
+    const undo = registerDialogComponent('PasswordRequiredPrompt', prompt);
+    try {
+      const c = bed.client('Ann');
+      const failed = {
+        type: C.CONFERENCE_FAILED,
+        conference,
+        error: { name: CONFERENCE_ERRORS.PASSWORD_REQUIRED },
+      };
+      c.dispatch(failed);
+      expect(failed.error).toEqual({ name: CONFERENCE_ERRORS.PASSWORD_REQUIRED, recoverable: true });
+      expect(c.of(OPEN_DIALOG)).toEqual([
+        { type: OPEN_DIALOG, component: prompt, componentProps: { conference } },
+      ]);
+      c.dispatch({
+        type: C.CONFERENCE_FAILED,
+        conference,
+        error: { name: CONFERENCE_ERRORS.PASSWORD_REQUIRED, recoverable: false },
+      });
+      expect(c.of(OPEN_DIALOG)).toHaveLength(1);
+      expect(c.state()['meeting-room'].reconnectState).toBe('none');
+
+      c.dispatch({
+        type: C.CONFERENCE_FAILED,
+        conference,
+        error: { name: 'x', details: { name: 'n', message: 'm' } },
+      });
+      expect(c.state()['meeting-room'].reconnectState).toBe('ready');
+      expect(c.events.map((e) => [e.params.action, e.params.label])).toContainEqual([
+        'conference-failed',
+        'x, n, m',
+      ]);
+    } finally {
+      undo();
+    }
+  });
+
+  it('asks the host about a request to speak: reject answers, allow opens the replace dialog by name', () => {
+    const replace = () => null;
+    const undo = registerDialogComponent('ReplaceParticipantDialog', replace);
+    try {
+      const c = bed.client('Ann');
+      c.dispatch({ type: V.PARTICIPANT_JOINED, participant: { id: 'bob', name: 'Bob' } });
+      c.dispatch(V.requestToSpeak('bob'));
+      expect(c.alerts).toEqual([]);
+      c.dispatch(hostOrNot(true));
+      c.dispatch(V.requestToSpeak('bob'));
+      c.dispatch(V.requestToSpeak('nobody'));
+      expect(c.alerts.map((a) => [a.message, a.buttons.map((b) => [b.text, b.style])])).toEqual([
+        [
+          'Bob is requesting to speak.',
+          [
+            ['Reject', 'cancel'],
+            ['Allow', undefined],
+          ],
+        ],
+      ]);
+      c.press('Allow');
+      expect(c.of(OPEN_DIALOG).at(-1)).toMatchObject({
+        component: replace,
+        componentProps: { fromParticipant: { id: 'bob', name: 'Bob' } },
+      });
+    } finally {
+      undo();
+    }
+  });
+
+  it.each([
+    [
+      'mute all, by another',
+      V.hostMutedAll('host', getMuteStateTransition(false, true), getMuteStateTransition(false, false)),
+      ['The host has muted all participants.'],
+      true,
+    ],
+    [
+      'unmute all with talking allowed',
+      V.hostUnmutedAll('host', getMuteStateTransition(true, false), getMuteStateTransition(false, true)),
+      ['The host has allowed all participants to talk.'],
+      false,
+    ],
+    [
+      'unmute all, talking unchanged',
+      V.hostUnmutedAll('host', getMuteStateTransition(true, false), getMuteStateTransition(false, false)),
+      [],
+      false,
+    ],
+    [
+      'unmuting forbidden',
+      V.hostAllowParticipantUnmute('host', false),
+      ['Participants are currently not allowed to unmute.'],
+      false,
+    ],
+    ['unmuting allowed', V.hostAllowParticipantUnmute('host', true), [], false],
+    ['mute on entry', V.hostMuteOnConfInfo(), [], true],
+  ])('%s: toasts and the own microphone', async (_name, action, toasts, muted) => {
+    const c = bed.client('Ann');
+    await c.dispatch(createDesiredLocalTracks());
+    c.dispatch(action);
+    expect(c.toasts.map((t) => t.text)).toEqual(toasts);
+    expect(getLocalMediaTrack(c.state(), 'audio')?.mediaTrack.isMuted()).toBe(muted);
+  });
+
+  it('tells the host its own mute-all, and announces a recording only to the host', () => {
+    const c = bed.client('Ann');
+    const me = getLocalParticipant(c.state())!.id;
+    c.dispatch(V.hostMutedAll(me, getMuteStateTransition(false, true), getMuteStateTransition(false, false)));
+    c.dispatch(
+      V.hostUnmutedAll(me, getMuteStateTransition(true, false), getMuteStateTransition(false, true)),
+    );
+    c.dispatch({ type: V.PARTICIPANT_JOINED, participant: { id: 'rec', name: 'Rita' } });
+    c.dispatch(V.startRecording('rec'));
+    c.dispatch(hostOrNot(true));
+    c.dispatch(V.startRecording('rec'));
+    c.dispatch(V.startRecording('unknown'));
+    expect(c.toasts.map((t) => t.text)).toEqual([
+      'All participants are muted.',
+      'The mute restriction has been removed.',
+      'Rita has started recording.',
+      ' has started recording.',
+    ]);
+  });
+
+  it('joins muted as the host asks, as audience always muted, and restores the muting after a reconnect', async () => {
+    const c = bed.client('Ann');
+    await c.dispatch(createDesiredLocalTracks());
+    const audioMuted = () => getLocalMediaTrack(c.state(), 'audio')?.mediaTrack.isMuted();
+    c.dispatch({
+      type: V.PARTICIPANT_JOINED,
+      participant: {
+        id: 'host',
+        mutePolicy: { mutedAll: false, startAudioMuted: true, allowAudioUnmuted: true },
+      },
+    });
+    c.dispatch(V.localJoinAsSpeaker('host'));
+    expect(audioMuted()).toBe(true);
+    c.dispatch(setAudioMuted(false));
+    expect(audioMuted()).toBe(false);
+    c.dispatch(V.localJoinAsAudience('x'));
+    expect(c.state()['meeting-room'].isAudienceViaJoin).toBe(true);
+    expect(audioMuted()).toBe(true);
+    c.dispatch(V.transferLocalToSpeaker());
+    expect(c.state()['meeting-room'].isAudienceViaJoin).toBe(false);
+
+    // After a reconnect the saved muting comes back in place of the join rules.
+    c.dispatch(setRecoverableAudioMuted(false));
+    c.dispatch(setReconnectState('success'));
+    c.dispatch(V.localJoinAsAudience('x'));
+    expect(audioMuted()).toBe(false);
+    c.dispatch(V.localJoinAsSpeaker('host'));
+    expect(audioMuted()).toBe(false);
+  });
+
+  it('reports a failed screen track with a toast and every failed track with an event', () => {
+    const c = bed.client('Ann');
+    c.dispatch({
+      type: TRACK_CREATE_ERROR,
+      permissionDenied: true,
+      trackType: 'desktop',
+      error: { name: 'n', message: 'm' },
+    });
+    c.dispatch({ type: TRACK_CREATE_ERROR, trackType: 'audio', error: { name: 'n2', message: 'm2' } });
+    expect(c.toasts.map((t) => t.text)).toEqual(['Failed to share screen. Please try again.']);
+    expect(c.events.filter((e) => e.params.action === 'CreateTrack').map((e) => e.params.label)).toEqual([
+      'permissionDenied: true, trackType: desktop, errorName: n, errorMsg: m',
+      'permissionDenied: undefined, trackType: audio, errorName: n2, errorMsg: m2',
+    ]);
+  });
+
+  it('keeps remote audio that arrives silent while the sound is off, and never the own microphone', async () => {
+    const c = bed.client('Ann');
+    c.dispatch(setAudioEnable(false));
+    await c.dispatch(createDesiredLocalTracks());
+    const remote = new LocalTrack(
+      {} as MediaStream,
+      { kind: 'audio', id: 'r', enabled: true } as MediaStreamTrack,
+    );
+    c.dispatch(trackAdded(remote, false, 'bob'));
+    expect(remote.isMuted()).toBe(true);
+    expect(getLocalMediaTrack(c.state(), 'audio')?.mediaTrack.isMuted()).toBe(false);
+  });
+
+  it('samples the statistics only while the local video runs', async () => {
+    const c = bed.client('Ann');
+    c.dispatch({ type: C.LOCAL_STATS_UPDATED, stats: { jvbRTT: 1 } });
+    await c.dispatch(createDesiredLocalTracks());
+    c.dispatch({ type: C.LOCAL_STATS_UPDATED, stats: { jvbRTT: 2 } });
+    expect(c.state()['meeting-room'].localStats.jvbRTT).toEqual([2]);
+  });
+});
