@@ -1,4 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
+import { OPEN_DIALOG } from '../../app/dialog/actionTypes';
+import { registerDialogComponent } from '../../app/dialog/registry';
+import { connect, setConnectionOptions, setRoom } from '../../base/connection/actions';
+import { getLogLines } from '../../base/logging';
+import { setAudioMuted } from '../../base/media';
+import { setMeetingInfo } from './actions';
 import { SEND_VIDEO_SIZE } from '../../app/helpers/constants';
 import { multiClient, newRoom } from '../../app/testing/multiClient';
 import { CONFERENCE_EVENTS, GRID_PIN_COMMAND } from '../../base/conference/constants';
@@ -147,5 +153,59 @@ describe('the connection statistics', () => {
     ]);
     expect(alice.state()['meeting-room'].localStats.upVideoBitrate).toEqual([]);
     expect(alice.state()['meeting-room'].localStats.jvbRTT).toEqual([]);
+  });
+});
+
+describe('a meeting with a password', () => {
+  it('is locked by the participant who becomes moderator, and a later one without it is asked for it', async () => {
+    const prompt = () => null;
+    const undo = registerDialogComponent('PasswordRequiredPrompt', prompt);
+    try {
+      const room = newRoom();
+      const alice = bed.client('Alice');
+      await alice.join(room, 'secret');
+      await until(() => alice.state()['infrastructure/conference'].locked);
+      expect(
+        getLogLines().some((l) =>
+          l.includes('lock the conference as participant is moderator and conference has pwd.'),
+        ),
+      ).toBe(true);
+
+      const bob = bed.client('Bob');
+      bob.dispatch(setConnectionOptions({ xmppDomain: inject('xmppDomain'), wsUrl: inject('xmppWsUrl') }));
+      bob.dispatch(setRoom(room));
+      await bob.dispatch(connect());
+      const opened = await until(() => bob.of(OPEN_DIALOG)[0]);
+      expect(opened.component).toBe(prompt);
+      expect(bob.state()['meeting-room'].reconnectState).toBe('none');
+    } finally {
+      undo();
+    }
+  });
+});
+
+describe('the client info for the video bridge', () => {
+  it('goes out when messages can flow, on each change of muting and when a share starts', async () => {
+    const alice = bed.client('Alice');
+    alice.dispatch(setMeetingInfo(true, '1', 'R', 'Alice', false, true));
+    await alice.dispatch(createDesiredLocalTracks());
+    await alice.join(newRoom());
+    const infos = () =>
+      getLogLines()
+        .filter((l) => l.includes('sendEndpointMessage, type: hv-video-bridge, msg: '))
+        .map((l) => JSON.parse(l.slice(l.indexOf('msg: ') + 5)))
+        .filter((m) => m.id === alice.id());
+    expect(infos().at(-1)).toEqual({
+      method: 'update-client-info',
+      id: alice.id(),
+      isOwner: true,
+      isMicOn: true,
+      isCamOn: true,
+      isPresentOn: false,
+    });
+    alice.dispatch(setAudioMuted(true));
+    expect(infos().at(-1)).toMatchObject({ isMicOn: false, isCamOn: true });
+    await alice.dispatch(createDesktopTrack());
+    expect(infos().at(-1)).toMatchObject({ isMicOn: false, isCamOn: false, isPresentOn: true });
   });
 });

@@ -74,6 +74,7 @@ describe('the host role and the waiting room', () => {
     await changeHost(owner.conference()!, bob.id()!);
     await until(() => inWaitingRoom(bob));
     await until(() => seesInWaitingRoom(owner, bob)?.role === 'host');
+    expect(bob.toasts.map((t) => t.text)).toContain('You are the host now.');
     expect(inWaitingRoom(carol)).toBe(false);
 
     await until(() => getParticipantById(carol.state(), bob.id())?.host);
