@@ -122,8 +122,12 @@ describe('raised hands', () => {
     expect(texts(bob)).toContain('Your hand was lowered.');
     expect(getParticipantById(owner.state(), carol.id())?.raise).toBe(true);
 
+    // Lowering every hand also lowers the host's own: its own message counts.
+    owner.dispatch(sendRaiseHand(true));
+    await until(() => getLocalParticipant(owner.state())?.raise);
     owner.dispatch(sendHostLowerHand());
     await until(() => !getParticipantById(owner.state(), carol.id())?.raise);
+    await until(() => !getLocalParticipant(owner.state())?.raise);
     // The lowering is sent once: a later presence of Carol's does not raise it again.
     carol.dispatch({ type: 'noop' });
     await settle();

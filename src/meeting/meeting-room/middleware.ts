@@ -15,6 +15,7 @@ import { callProcessLogger, logger, uiLogger } from '../../base/logging';
 import { SET_AUDIO_MUTED, SET_VIDEO_MUTED } from '../../base/media/actionTypes';
 import { setVideoMuted } from '../../base/media/actions';
 import { MEDIA_TYPE, VIDEO_MUTISM_AUTHORITY } from '../../base/media/constants';
+import { MUTE_STATE_TRANSITION } from '../../base/participants/muteState';
 import { isHostOrOwner } from '../../base/participants/fromPresence';
 import { getLocalParticipant, getParticipantById, getParticipants } from '../../base/participants/functions';
 import { PARTICIPANT_STATUS } from '../../base/participants/types';
@@ -380,7 +381,8 @@ export const meetingRoomMiddleware: Middleware = (store) => (next) => (action: a
       break;
     case V.HOST_UNMUTED_ALL:
       if (action.id === local(store)?.id) Toast.showCenter(t('tipMuteRestrictionRemoved'));
-      else if (action.allowAudioUnmutedTransition === 'to-on') Toast.showCenter(t('tipHostAllowUnmute'));
+      else if (action.allowAudioUnmutedTransition === MUTE_STATE_TRANSITION.TO_ON)
+        Toast.showCenter(t('tipHostAllowUnmute'));
       break;
     case V.HOST_ALLOW_PARTICIPANT_UNMUTE:
       if (action.id !== local(store)?.id && action.allow === false)
