@@ -84,6 +84,12 @@ describe('rooms on Home, signed in', () => {
     await page.getByTestId('lock-attention').waitFor();
     await faded(page);
     await page.screenshot({ path: `${SHOTS}/edit-room-attention.png` });
+    const sheetWidth = async () => (await page.getByTestId('lock-attention').boundingBox())?.width;
+    expect(await sheetWidth()).toBe(280);
+    await page.setViewportSize({ width: 860, height: 412 });
+    await expect.poll(sheetWidth).toBe(396);
+    await page.screenshot({ path: `${SHOTS}/edit-room-attention-landscape.png` });
+    await page.setViewportSize({ width: 412, height: 860 });
     await page.getByTestId('lock-attention-ok').click();
     await page.getByTestId('home-screen').waitFor();
     await page.getByText('Weekly').waitFor();
