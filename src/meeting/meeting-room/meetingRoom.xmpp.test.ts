@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { OPEN_DIALOG } from '../../app/dialog/actionTypes';
 import { registerDialogComponent } from '../../app/dialog/registry';
+import { setChangeSpeakerEnabled, setDevOptionsEnabled } from '../../app/services/devOptions/actions';
 import { connect, setConnectionOptions, setRoom } from '../../base/connection/actions';
 import { getLogLines } from '../../base/logging';
 import { setAudioMuted } from '../../base/media';
@@ -207,5 +208,16 @@ describe('the client info for the video bridge', () => {
     expect(infos().at(-1)).toMatchObject({ isMicOn: false, isCamOn: true });
     await alice.dispatch(createDesktopTrack());
     expect(infos().at(-1)).toMatchObject({ isMicOn: false, isCamOn: false, isPresentOn: true });
+  });
+
+  it('asks for two active speakers of three when the developer options say so', async () => {
+    const bob = bed.client('Bob');
+    bob.dispatch(setDevOptionsEnabled(true));
+    bob.dispatch(setChangeSpeakerEnabled(true));
+    await bob.join(newRoom());
+    const sent = getLogLines().filter((l) => l.includes('"method":"change-speaker-num"'));
+    expect(sent.at(-1)).toContain(
+      `{"method":"change-speaker-num","activeSpeakersNum":2,"speakersNum":3,"id":"${bob.id()}"}`,
+    );
   });
 });

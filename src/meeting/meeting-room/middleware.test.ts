@@ -3,12 +3,14 @@ import { OPEN_DIALOG } from '../../app/dialog/actionTypes';
 import { registerDialogComponent } from '../../app/dialog/registry';
 import { multiClient } from '../../app/testing/multiClient';
 import { CONFERENCE_ERRORS } from '../../base/conference/constants';
+import { until } from '../../base/conference/testing/storeClient';
 import { getMuteStateTransition, setAudioMuted } from '../../base/media';
 import { getLocalParticipant } from '../../base/participants/functions';
 import { createDesiredLocalTracks, getLocalMediaTrack, LocalTrack, trackAdded } from '../../base/tracks';
 import * as C from '../../base/vocabulary/conference';
 import * as V from '../../base/vocabulary/participants';
 import { TRACK_CREATE_ERROR } from '../../base/vocabulary/tracks';
+import { createDesktopTrack, isLocalSharingScreen } from '../screen-share';
 import { setAudioEnable, setReconnectState, setRecoverableAudioMuted } from './actions';
 
 const bed = multiClient();
@@ -205,5 +207,25 @@ describe('the meeting-room middleware', () => {
     await c.dispatch(createDesiredLocalTracks());
     c.dispatch({ type: C.LOCAL_STATS_UPDATED, stats: { jvbRTT: 2 } });
     expect(c.state()['meeting-room'].localStats.jvbRTT).toEqual([2]);
+  });
+
+  it('stops the own video and microphone for the host; while sharing the camera is muted first and stays off', async () => {
+    const c = bed.client('Ann');
+    await c.dispatch(createDesiredLocalTracks());
+    await c.dispatch(createDesktopTrack());
+    const me = getLocalParticipant(c.state())!.id;
+    c.dispatch(V.hostMutedParticipant('host', 'someone-else', true, true));
+    expect(c.toasts).toEqual([]);
+    c.dispatch(V.hostMutedParticipant('host', me, true, true));
+    await until(() => !isLocalSharingScreen(c.state()));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(getLocalMediaTrack(c.state(), 'video')).toBeUndefined();
+    expect(c.state()['infrastructure/media'].video.muted).not.toBe(0);
+    expect(getLocalMediaTrack(c.state(), 'audio')?.mediaTrack.isMuted()).toBe(true);
+    // Both toasts, the audio one last, so it is the one left showing.
+    expect(c.toasts.map((t) => t.text)).toEqual([
+      'The host has stopped your video.',
+      'The host has muted your audio.',
+    ]);
   });
 });
