@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { programOf } from '../scripts/install.mjs';
+import { BRIDGE_ENDPOINT_ID, bridgeDomain } from '../src/base/media/relay/bridgeWire.ts';
 import { spawnTied } from './child.ts';
 import { StartupError } from './startupCheck.ts';
 
@@ -11,6 +12,8 @@ export interface ProsodyOptions {
   port: number;
   domain: string;
   logDir: string;
+  /** The video bridge's password: its account on the bridge host is made with it. */
+  bridgeSecret?: string;
 }
 
 export interface RunningProsody {
@@ -62,11 +65,28 @@ s2s_require_encryption = false
 VirtualHost ${lua(opts.domain)}
   authentication = "anonymous"
 
+VirtualHost ${lua(bridgeDomain(opts.domain))}
+  authentication = "internal_plain"
+
 Component ${lua(`conference.${opts.domain}`)} "muc"
   muc_room_locking = false
+  -- Every occupant sees the others' real addresses: that is how clients know the service's bridge.
+  muc_room_default_public_jids = true
   restrict_room_creation = false
   max_history_messages = 0
 `;
+}
+
+// Prosody's file store: one folder per host, one file per account, names with every other character escaped.
+const storeName = (text: string) =>
+  text.replace(/[^A-Za-z0-9]/g, (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0')}`);
+
+function writeAccount(workDir: string, host: string, user: string, password: string): void {
+  const dir = join(workDir, 'data', storeName(host), 'accounts');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, `${storeName(user)}.dat`), `return { ["password"] = ${lua(password)} };\n`, {
+    mode: 0o600,
+  });
 }
 
 function xmppPortMessage(host: string, port: number, what: string): string {
@@ -110,6 +130,8 @@ export async function startProsody(opts: ProsodyOptions): Promise<RunningProsody
   const token = randomBytes(16).toString('hex');
   writeFileSync(join(workDir, 'www', 'devstack-ready'), token);
   mkdirSync(opts.logDir, { recursive: true });
+  if (opts.bridgeSecret)
+    writeAccount(workDir, bridgeDomain(opts.domain), BRIDGE_ENDPOINT_ID, opts.bridgeSecret);
   const configFile = join(workDir, 'prosody.cfg.lua');
   writeFileSync(configFile, prosodyConfig({ ...opts, workDir }));
 

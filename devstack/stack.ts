@@ -1,7 +1,9 @@
+import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import { openDatabase } from './account-server/db.ts';
 import { MIGRATIONS } from './account-server/schema.ts';
 import { buildAccountServer, type WeChatApp } from './account-server/server.ts';
+import { type RunningBridge, startBridge } from './bridge/bridge.ts';
 import { type RunningJanus, startJanus } from './janus.ts';
 import { checkPortsFree, portInUseMessage, StartupError } from './startupCheck.ts';
 import { type RunningProsody, startProsody } from './prosody.ts';
@@ -16,6 +18,7 @@ export interface RunningStack {
   /** The media relay's WebSocket address. */
   relayUrl: string;
   janusPid: number;
+  bridge: RunningBridge;
   /** Stops the XMPP service, waits `downMs`, and starts it again on the same address. */
   restartXmpp(downMs?: number): Promise<void>;
   /** Stops only the account server (and the web app it serves); its data stays. */
@@ -44,6 +47,7 @@ export async function startStack(settings: StackSettings, options: StackOptions 
     port: settings.xmppPort,
     domain: settings.xmppDomain,
     logDir,
+    bridgeSecret: randomBytes(18).toString('hex'),
   };
   let prosody: RunningProsody | undefined = await startProsody(prosodyOptions);
   const xmpp = { wsUrl: prosody.wsUrl, domain: prosody.domain };
@@ -52,6 +56,20 @@ export async function startStack(settings: StackSettings, options: StackOptions 
     janus = await startJanus({ host: settings.host, port: settings.bridgePort, logDir });
   } catch (err) {
     await prosody.stop();
+    throw err;
+  }
+  const say = options.say ?? ((line: string) => console.log(line));
+  let bridge: RunningBridge;
+  try {
+    bridge = await startBridge({
+      xmppWsUrl: prosody.wsUrl,
+      xmppDomain: prosody.domain,
+      secret: prosodyOptions.bridgeSecret,
+      relayUrl: janus.wsUrl,
+      log: say,
+    });
+  } catch (err) {
+    await Promise.all([janus.stop(), prosody.stop()]);
     throw err;
   }
   const db = openDatabase(
@@ -66,8 +84,9 @@ export async function startStack(settings: StackSettings, options: StackOptions 
       xmpp,
       webDir: options.webDir,
       dataDir: settings.dataDir,
-      say: options.say ?? ((line) => console.log(line)),
+      say,
       wechat: options.wechat,
+      meetingEntered: (room) => bridge.enter(room),
     });
     try {
       await next.listen({ host: settings.host, port });
@@ -84,8 +103,8 @@ export async function startStack(settings: StackSettings, options: StackOptions 
   try {
     port = await listen(settings.port);
   } catch (err) {
-    await janus.stop();
-    await prosody.stop();
+    await bridge.stop();
+    await Promise.all([janus.stop(), prosody.stop()]);
     db.close();
     // Taken by another program between the check and now.
     if ((err as NodeJS.ErrnoException).code === 'EADDRINUSE')
@@ -103,6 +122,7 @@ export async function startStack(settings: StackSettings, options: StackOptions 
     },
     relayUrl: janus.wsUrl,
     janusPid: janus.pid,
+    bridge,
     async restartXmpp(downMs = 0) {
       const old = prosody;
       prosody = undefined;
@@ -124,6 +144,7 @@ export async function startStack(settings: StackSettings, options: StackOptions 
       stopped = true;
       await server?.close();
       db.close();
+      await bridge.stop();
       await Promise.all([janus.stop(), prosody?.stop()]);
     },
   };

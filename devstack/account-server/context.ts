@@ -19,4 +19,6 @@ export interface ServerContext {
   say: (line: string) => void;
   wechat?: WeChatApp;
   now: () => number;
+  /** A meeting's room is entered (the video bridge joins it). */
+  meetingEntered?: (meetingRoomId: string) => Promise<void>;
 }

@@ -29,6 +29,8 @@ export interface AccountServerOptions {
   /** Clock in milliseconds; tests move it to reach expiry. */
   now?: () => number;
   logger?: boolean;
+  /** A meeting's room is entered: the stack's video bridge joins it before the client is told the room. */
+  meetingEntered?: (meetingRoomId: string) => Promise<void>;
 }
 
 export async function buildAccountServer(opts: AccountServerOptions): Promise<FastifyInstance> {
@@ -48,6 +50,7 @@ export async function buildAccountServer(opts: AccountServerOptions): Promise<Fa
     say: opts.say ?? (() => {}),
     wechat: opts.wechat,
     now: opts.now ?? Date.now,
+    meetingEntered: opts.meetingEntered,
   };
 
   // Clients send the JSON content type also on bodiless requests (DELETE); an empty body is no body.

@@ -5,6 +5,7 @@ import type { ServerContext } from '../context.ts';
 import { JSON_BODY_LIMIT, refuse } from '../http.ts';
 import { randomToken, sameText } from '../secrets.ts';
 
+const BRIDGE_JOIN_WAIT_MS = 3000;
 /** A meeting with no one entering for this long is over; the next entry starts a new one. */
 export const MEETING_IDLE_MS = 12 * 60 * 60 * 1000;
 export const ROOM_PAGE_SIZE = { default: 30, max: 100 } as const;
@@ -216,6 +217,18 @@ export async function roomRoutes(api: FastifyInstance, ctx: ServerContext) {
     ).run(fresh);
     return fresh;
   };
+  // The bridge sits in the room before the first client; a slow one never holds the entry up long.
+  const bridgeJoins = async (meetingRoomId: string) => {
+    if (!ctx.meetingEntered) return;
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([
+      ctx.meetingEntered(meetingRoomId).catch(() => {}),
+      new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, BRIDGE_JOIN_WAIT_MS);
+      }),
+    ]);
+    clearTimeout(timer);
+  };
   const recordEntry = db.transaction((accountId: number, roomId: number, password: string) => {
     // Re-inserted so that the newest entry has the highest id.
     db.prepare('DELETE FROM room_history WHERE account_id = ? AND room_id = ?').run(accountId, roomId);
@@ -244,6 +257,7 @@ export async function roomRoutes(api: FastifyInstance, ctx: ServerContext) {
       }
       const instance = enterInstance(room);
       if (req.account) recordEntry(req.account.id, room.id, room.password);
+      await bridgeJoins(instance.meeting_room_id);
       const creator = db.prepare('SELECT name FROM accounts WHERE id = ?').get(room.create_by) as {
         name: string;
       };

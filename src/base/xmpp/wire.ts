@@ -206,6 +206,8 @@ export interface OccupantPresence {
   name?: string;
   affiliation?: string;
   role?: string;
+  /** The occupant's real address, where the service shows it. */
+  jid?: string;
   commands: Map<string, CommandValues>;
   /** Commands left out of `commands`, and why. */
   dropped: string[];
@@ -252,6 +254,7 @@ export function readPresence(stanza: Element, room: string): OccupantPresence | 
     name: rawName?.slice(0, LIMITS.NAME_CHARS),
     affiliation: item?.attrs.affiliation,
     role: item?.attrs.role,
+    jid: typeof item?.attrs.jid === 'string' ? item.attrs.jid : undefined,
     commands,
     dropped,
   };

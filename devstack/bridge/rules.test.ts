@@ -1,0 +1,175 @@
+import { describe, expect, it } from 'vitest';
+import { RoomRules } from './rules.ts';
+import {
+  joined,
+  leaving,
+  published,
+  stoppedTalking,
+  talking,
+  unpublished,
+  unpublishedOk,
+} from './testing/relayEvents.ts';
+
+const msg = (o: Record<string, unknown>) => JSON.stringify(o);
+
+/** A meeting of the given ids, each publishing as feed 100 + its index. */
+function meeting(ids: string[], privileged: string[] = []) {
+  const log: string[] = [];
+  const r = new RoomRules((l) => log.push(l));
+  r.relayEvent(joined);
+  ids.forEach((id, i) => {
+    r.occupant(id, privileged.includes(id));
+    r.relayEvent(published(100 + i, id));
+  });
+  return { r, log, feed: (id: string) => 100 + ids.indexOf(id) };
+}
+
+const statuses = (r: RoomRules) => r.confInfo().statuses;
+
+describe('the bridge rules', () => {
+  it('seats speakers by arrival up to the limit; the rest are audience', () => {
+    const ids = Array.from({ length: 11 }, (_, i) => `p${i}`);
+    const { r } = meeting(ids);
+    const s = statuses(r);
+    expect(ids.filter((id) => s[id] === 'speaker')).toEqual(ids.slice(0, 9));
+    expect(ids.filter((id) => s[id] === 'audience')).toEqual(['p9', 'p10']);
+    // A speaker leaves: the earliest of the audience takes the seat.
+    r.left('p3');
+    expect(statuses(r).p9).toBe('speaker');
+    expect(statuses(r).p10).toBe('audience');
+    expect(statuses(r)).not.toHaveProperty('p3');
+  });
+
+  it('change-speaker-num sets both limits; speakers and active speakers follow', () => {
+    const { r, feed } = meeting(['a', 'b', 'c', 'd', 'e']);
+    r.message('e', msg({ method: 'change-speaker-num', activeSpeakersNum: 2, speakersNum: 3, id: 'e' }));
+    expect(statuses(r)).toEqual({ a: 'speaker', b: 'speaker', c: 'speaker', d: 'audience', e: 'audience' });
+    for (const id of ['a', 'b', 'c', 'd']) r.relayEvent(talking(feed(id)));
+    // Three speakers talk, two may be active: the latest two; audience talking counts for nothing.
+    expect(statuses(r)).toEqual({
+      a: 'speaker',
+      b: 'active-speaker',
+      c: 'active-speaker',
+      d: 'audience',
+      e: 'audience',
+    });
+    expect(r.confInfo().dominantSpeaker).toBe('c');
+  });
+
+  it.each([
+    ['no numbers', { activeSpeakersNum: '2', speakersNum: 3 }],
+    ['zero', { activeSpeakersNum: 0, speakersNum: 3 }],
+    ['a fraction', { activeSpeakersNum: 1.5, speakersNum: 3 }],
+  ])('ignores limits that are %s', (_, limits) => {
+    const { r, log } = meeting(['a', 'b', 'c', 'd']);
+    r.message('a', msg({ method: 'change-speaker-num', ...limits, id: 'a' }));
+    expect(r.limits).toEqual({ activeSpeakersNum: 4, speakersNum: 9 });
+    expect(log).toEqual(['speaker limits ignored: not whole numbers']);
+  });
+
+  it('an active speaker stays through a silence, and gives way to whoever speaks next', () => {
+    const { r, feed } = meeting(['a', 'b', 'c']);
+    r.relayEvent(talking(feed('a')));
+    r.relayEvent(stoppedTalking(feed('a')));
+    expect(statuses(r)).toEqual({ a: 'active-speaker', b: 'speaker', c: 'speaker' });
+    r.relayEvent(talking(feed('b')));
+    expect(statuses(r)).toEqual({ a: 'speaker', b: 'active-speaker', c: 'speaker' });
+    expect(r.confInfo().dominantSpeaker).toBe('b');
+  });
+
+  it('a microphone turned off (bridge message or presence) ends the active-speaker status', () => {
+    const { r, feed } = meeting(['a', 'b']);
+    r.relayEvent(talking(feed('a')));
+    r.relayEvent(talking(feed('b')));
+    r.message(
+      'a',
+      msg({
+        method: 'update-client-info',
+        id: 'a',
+        isOwner: false,
+        isMicOn: false,
+        isCamOn: true,
+        isPresentOn: false,
+      }),
+    );
+    r.occupant('b', false, false);
+    expect(statuses(r)).toEqual({ a: 'speaker', b: 'speaker' });
+    // A talking event of a muted microphone makes no one active.
+    r.relayEvent(talking(feed('a')));
+    expect(statuses(r).a).toBe('speaker');
+  });
+
+  it('client info speaks only for its sender', () => {
+    const { r, feed, log } = meeting(['a', 'b']);
+    r.relayEvent(talking(feed('a')));
+    r.message(
+      'b',
+      msg({
+        method: 'update-client-info',
+        id: 'a',
+        isOwner: true,
+        isMicOn: false,
+        isCamOn: false,
+        isPresentOn: false,
+      }),
+    );
+    expect(statuses(r).a).toBe('active-speaker');
+    expect(log).toEqual(['client info for a from b ignored']);
+  });
+
+  it('change-speaker swaps a speaker and an audience member, only when a host or owner asks', () => {
+    const { r, log } = meeting(['host', 'b', 'c', 'd'], ['host']);
+    r.message(
+      'host',
+      msg({ method: 'change-speaker-num', activeSpeakersNum: 2, speakersNum: 3, id: 'host' }),
+    );
+    r.message('b', msg({ method: 'change-speaker', currentSpeakerId: 'c', newSpeakerId: 'd' }));
+    expect(statuses(r)).toEqual({ host: 'speaker', b: 'speaker', c: 'speaker', d: 'audience' });
+    expect(log.at(-1)).toBe('speaker change c -> d from b ignored');
+    r.message('host', msg({ method: 'change-speaker', currentSpeakerId: 'c', newSpeakerId: 'd' }));
+    expect(statuses(r)).toEqual({ host: 'speaker', b: 'speaker', c: 'audience', d: 'speaker' });
+    // One the other way round (the new one is already a speaker) changes nothing.
+    r.message('host', msg({ method: 'change-speaker', currentSpeakerId: 'b', newSpeakerId: 'd' }));
+    expect(statuses(r).b).toBe('speaker');
+  });
+
+  it('change-host passes the right to change speakers on, from the host only', () => {
+    const { r } = meeting(['owner', 'b', 'c', 'd'], ['owner']);
+    r.message(
+      'owner',
+      msg({ method: 'change-speaker-num', activeSpeakersNum: 1, speakersNum: 2, id: 'owner' }),
+    );
+    r.message('c', msg({ method: 'change-host', currentHostId: 'owner', newHostId: 'c' }));
+    r.message('c', msg({ method: 'change-speaker', currentSpeakerId: 'b', newSpeakerId: 'c' }));
+    expect(statuses(r).c).toBe('audience');
+    r.message('owner', msg({ method: 'change-host', currentHostId: 'owner', newHostId: 'c' }));
+    r.message('c', msg({ method: 'change-speaker', currentSpeakerId: 'b', newSpeakerId: 'c' }));
+    expect(statuses(r)).toEqual({ owner: 'speaker', b: 'audience', c: 'speaker', d: 'audience' });
+  });
+
+  it('one whose media is gone is inactive and frees its seat; it comes back when it publishes again', () => {
+    const { r, feed } = meeting(['a', 'b', 'c']);
+    r.message('a', msg({ method: 'change-speaker-num', activeSpeakersNum: 1, speakersNum: 2, id: 'a' }));
+    r.relayEvent(talking(feed('a')));
+    r.relayEvent(unpublished(feed('a')));
+    r.relayEvent(leaving(feed('a')));
+    expect(r.confInfo()).toEqual({ statuses: { a: 'inactive', b: 'speaker', c: 'speaker' } });
+    // Its own "unpublished ok" answer is no feed of anyone.
+    r.relayEvent(unpublishedOk);
+    r.relayEvent(published(200, 'a'));
+    expect(statuses(r)).toEqual({ a: 'audience', b: 'speaker', c: 'speaker' });
+  });
+
+  it('reads nothing from unreadable or unknown messages and from strangers', () => {
+    const { r, log } = meeting(['a']);
+    const before = r.confInfo();
+    r.message('a', 'not json');
+    r.message('a', msg({ method: 'reboot' }));
+    r.message(
+      'stranger',
+      msg({ method: 'change-speaker-num', activeSpeakersNum: 1, speakersNum: 1, id: 'x' }),
+    );
+    expect(r.confInfo()).toEqual(before);
+    expect(log).toEqual(['unreadable bridge message from a', 'unknown bridge message reboot from a']);
+  });
+});

@@ -1,0 +1,107 @@
+// What the video bridge and the clients say to each other beside the meeting's own messages: the
+// bridge's presence names the relay room, each client's presence its media state, and the bridge's
+// conference information goes to everyone as an endpoint message.
+import { PARTICIPANT_STATUS } from '../../participants/types';
+import { BRIDGE_ENDPOINT_ID, type CommandValues, LIMITS } from '../../xmpp/wire';
+
+export { BRIDGE_ENDPOINT_ID };
+
+/** The bridge signs in with its own account on this host of the XMPP service. */
+export function bridgeDomain(xmppDomain: string): string {
+  return `bridge.${xmppDomain}`;
+}
+
+export function bridgeJid(xmppDomain: string): string {
+  return `${BRIDGE_ENDPOINT_ID}@${bridgeDomain(xmppDomain)}`;
+}
+
+/** Only the service's own bridge (by its real address, which the XMPP service states) is believed. */
+export function isServiceBridge(nick: string, realJid: string | undefined, xmppDomain: string): boolean {
+  if (nick !== BRIDGE_ENDPOINT_ID || !realJid) return false;
+  const bare = realJid.split('/')[0];
+  return bare === bridgeJid(xmppDomain);
+}
+
+/** The bridge's presence command: where the room's media relay is. */
+export const MEDIA_RELAY_COMMAND = 'media-relay';
+
+export interface RelayRoom {
+  url: string;
+  room: number;
+  pin: string;
+}
+
+export function relayRoomCommand(r: RelayRoom): CommandValues {
+  return { attributes: { url: r.url, room: String(r.room), pin: r.pin } };
+}
+
+export function readRelayRoom(values: CommandValues | undefined): RelayRoom | null {
+  const a = values?.attributes;
+  if (!a || typeof a.url !== 'string' || !/^wss?:\/\//.test(a.url)) return null;
+  const room = Number(a.room);
+  if (!Number.isSafeInteger(room) || room <= 0) return null;
+  return { url: a.url, room, pin: typeof a.pin === 'string' ? a.pin : '' };
+}
+
+/** Each client's presence command: its own tracks' state, which the others show. */
+export const MEDIA_STATE_COMMAND = 'media-state';
+
+export interface MediaState {
+  audioMuted: boolean;
+  videoMuted: boolean;
+  videoType?: string;
+}
+
+export function mediaStateCommand(s: MediaState): CommandValues {
+  return {
+    attributes: {
+      audio: s.audioMuted ? 'muted' : 'on',
+      video: s.videoMuted ? 'muted' : 'on',
+      ...(s.videoType ? { videoType: s.videoType } : {}),
+    },
+  };
+}
+
+/** Unknown until announced: a client that says nothing is taken as not muted. */
+export function readMediaState(values: CommandValues | undefined): MediaState | null {
+  const a = values?.attributes;
+  if (!a) return null;
+  const videoType = a.videoType === 'camera' || a.videoType === 'desktop' ? a.videoType : undefined;
+  return { audioMuted: a.audio === 'muted', videoMuted: a.video === 'muted', videoType };
+}
+
+const STATUSES: readonly string[] = Object.values(PARTICIPANT_STATUS);
+
+/** The bridge's conference information, as every client receives it. */
+export interface BridgeConfInfo {
+  statuses: Record<string, string>;
+  dominantSpeaker?: string;
+}
+
+export const CONF_INFO_TYPE = 'conf-info';
+
+export function confInfoMessage(info: BridgeConfInfo): string {
+  return JSON.stringify({ type: CONF_INFO_TYPE, ...info });
+}
+
+const MAX_ENTRIES = 1024;
+
+export function readConfInfo(text: string): BridgeConfInfo | null {
+  if (text.length > LIMITS.PAYLOAD_CHARS) return null;
+  let v: any;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!v || v.type !== CONF_INFO_TYPE || typeof v.statuses !== 'object' || v.statuses === null) return null;
+  const entries = Object.entries(v.statuses);
+  if (entries.length > MAX_ENTRIES) return null;
+  const statuses: Record<string, string> = {};
+  for (const [id, status] of entries) {
+    if (typeof status === 'string' && STATUSES.includes(status) && id.length <= LIMITS.NAME_CHARS)
+      statuses[id] = status;
+  }
+  const dominantSpeaker = typeof v.dominantSpeaker === 'string' ? v.dominantSpeaker : undefined;
+  return { statuses, ...(dominantSpeaker ? { dominantSpeaker } : {}) };
+}
