@@ -1,28 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { bundle } from './support/bundle.ts';
 import { launchChromium } from './support/chromium.ts';
 
 // The browser's file layers for real: the origin-private file system and XHR/fetch transfers.
-async function bundle(): Promise<string> {
-  const out = (await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: 'e2e/support/webFilesEntry.ts', formats: ['iife'], name: 'webFilesBundle' },
-    },
-  })) as { output: { code?: string }[] }[] | { output: { code?: string }[] };
-  const result = Array.isArray(out) ? out[0] : out;
-  return result.output[0].code ?? '';
-}
-
 describe('web file system and transfers in Chromium', () => {
   let browser: Browser;
   let page: Page;
   beforeAll(async () => {
-    const code = await bundle();
+    const code = await bundle('e2e/support/webFilesEntry.ts', 'webFilesBundle');
     browser = await launchChromium();
     page = await browser.newPage();
     await page.goto(inject('stackUrl'));

@@ -16,6 +16,10 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // No multicast name on the real interface: media to the relay uses the host's own address.
+  '--disable-features=WebRtcHideLocalIpsWithMdns',
+  // Remote audio plays without a click, as it does after the join button in the app.
+  '--autoplay-policy=no-user-gesture-required',
 ];
 
 export async function launchChromium(): Promise<Browser> {

@@ -23,3 +23,15 @@ export async function createRoom(base: string, password = ''): Promise<string> {
   const room = await call(base, 'POST', `${API}rooms`, { name: 'Standup', password }, token);
   return room.string_id;
 }
+
+export interface EnteredMeeting {
+  ws_url: string;
+  xmpp_domain: string;
+  meeting_room_id: string;
+  password: string;
+}
+
+/** The enter check of a guest: the meeting's conference room (the bridge sits in it by then). */
+export function enterAsGuest(base: string, stringId: string, password = ''): Promise<EnteredMeeting> {
+  return call(base, 'POST', `${API}rooms/${stringId}/enter_check_v2`, { password });
+}

@@ -47,6 +47,7 @@ const START_UP: [
   ],
   ['infrastructure/media', 0, ['infrastructure/media'], [], 0],
   ['infrastructure/tracks', 1, ['infrastructure/tracks'], [], 0],
+  ['media relay middleware', 1, [], [], 0],
   ['network middleware, network', 1, ['network'], [], 0],
   ['storage middleware, persisted storage, storage', 1, ['storage'], ['storage'], 0],
   ['remote-configuration refresh middleware', 1, [], [], 0],

@@ -5,6 +5,7 @@ import { type AppStateSource, registerBackground } from '../base/background';
 import { registerConference, registerWaitingRoomConference } from '../base/conference';
 import { registerConfig, setConferenceOptions } from '../base/config';
 import { registerMedia } from '../base/media';
+import { registerMediaRelay } from '../base/media/relay';
 import { registerTracks } from '../base/tracks';
 import { register as registerChat } from '../meeting/chat';
 import { register as registerAppSlice } from './app';
@@ -36,6 +37,7 @@ export const REGISTRATIONS: readonly (readonly [string, (views: FeatureViews) =>
   ['waiting-room connection, conference, participants', registerWaitingRoomConference],
   ['infrastructure/media', registerMedia],
   ['infrastructure/tracks', registerTracks],
+  ['media relay middleware', registerMediaRelay],
   // the app
   ['network middleware, network', registerNetwork],
   ['storage middleware, persisted storage, storage', registerStorage],

@@ -206,7 +206,9 @@ export class Conference extends Emitter {
   }
 
   broadcastEndpointMessage(text: string): Promise<void> {
-    return this.sendPayload(undefined, 'endpoint', text);
+    const sent = this.sendPayload(undefined, 'endpoint', text);
+    this.emit(CONFERENCE_EVENTS.ENDPOINT_MESSAGE_SENT, text);
+    return sent;
   }
 
   /** An HVSYS record to one participant, or to everyone without an id. */

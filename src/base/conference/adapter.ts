@@ -3,6 +3,7 @@
 // host or owner.
 import type { Dispatch } from 'redux';
 import { callProcessLogger } from '../logging';
+import { relaysMedia } from '../media/relay/middleware';
 import { getLocalParticipant, getParticipantById } from '../participants/functions';
 import { isHostOrOwner, recordFromPresence, sameMutePolicy } from '../participants/fromPresence';
 import { makeParticipantJoined } from '../participants/joined';
@@ -87,7 +88,8 @@ export function attachConference(
       const me = local();
       if (me) d(V.localJoinAsSpeaker(policyHolder(getState()[slice])?.id ?? me.id));
     }
-    d({ type: t.DATA_CHANNEL_OPENED, conference });
+    // Where the base relays media, the meeting's channel opens with its media connection.
+    if (!scope.meeting || !relaysMedia()) d({ type: t.DATA_CHANNEL_OPENED, conference });
   });
 
   conference.on(CONFERENCE_EVENTS.FAILED, (error: ConferenceError) =>

@@ -15,6 +15,8 @@ export const CONFERENCE_EVENTS = {
   PRIVATE_MESSAGE_RECEIVED: 'conference.privateMessageReceived',
   /** (id, text) */
   ENDPOINT_MESSAGE_RECEIVED: 'conference.endpointMessageReceived',
+  /** (text): an endpoint message this client broadcast. */
+  ENDPOINT_MESSAGE_SENT: 'conference.endpointMessageSent',
   /** (id, record) */
   HVSYS_MESSAGE_RECEIVED: 'conference.hvsysMessageReceived',
   /** (id, record, private) */
