@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { noMediaInterface } from '../devstack/janus.ts';
 import { createRoom, type EnteredMeeting, enterAsGuest } from './support/stackApi.ts';
 import { bundle } from './support/bundle.ts';
+import { videoSizeMessage } from '../src/meeting/messages/forms.ts';
 import { launchChromium } from './support/chromium.ts';
 
 // Real clients of the base in Chromium (fake camera and microphone), through the stack's relay and
@@ -95,7 +96,7 @@ describe('media between participants through the relay', () => {
     expect(Object.keys(stats.stats.framerate)).toEqual([ids[0]]);
     expect(stats.stats.packetLoss).toEqual(expect.objectContaining({ upload: expect.any(Number) }));
 
-    await on(a, 'broadcast', JSON.stringify({ method: 'change-res', width: '160', height: '90', fps: 5 }));
+    await on(a, 'broadcast', videoSizeMessage('v', '160', '90', 5));
     // 640 by 480 from the fake camera, fitted into 160 by 90.
     await a.waitForFunction(
       async () => {
@@ -105,7 +106,7 @@ describe('media between participants through the relay', () => {
       undefined,
       { timeout: 10000 },
     );
-    await on(a, 'broadcast', JSON.stringify({ method: 'change-res', width: 512, height: 288, fps: 15 }));
+    await on(a, 'broadcast', videoSizeMessage('v', 512, 288, 15));
     await a.waitForFunction(
       async () => ((await (globalThis as any).meeting.sentVideo()).height ?? 0) > 90,
       undefined,
@@ -120,22 +121,17 @@ describe('media between participants through the relay', () => {
     await receivesVideoOf(a, [ids[2]]);
     await receivesVideoOf(b, [ids[2]]);
 
-    await on(a, 'muteVideo', true);
-    await b.waitForFunction(
-      (id) =>
-        (globalThis as any).meeting
-          .remote()
-          .some((t: any) => t.participantId === id && t.mediaType === 'video' && t.muted),
-      ids[0],
-    );
-    await on(a, 'muteVideo', false);
-    await b.waitForFunction(
-      (id) =>
-        (globalThis as any).meeting
-          .remote()
-          .some((t: any) => t.participantId === id && t.mediaType === 'video' && !t.muted),
-      ids[0],
-    );
+    // As the camera's owner announces it.
+    for (const muted of [true, false]) {
+      await on(a, 'muteVideo', muted);
+      await b.waitForFunction(
+        ([id, m]) =>
+          (globalThis as any).meeting
+            .remote()
+            .some((t: any) => t.participantId === id && t.mediaType === 'video' && t.muted === m),
+        [ids[0], muted] as const,
+      );
+    }
   });
 
   it('the bridge marks the one who speaks as active speaker for the others', async () => {

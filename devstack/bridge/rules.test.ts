@@ -1,4 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import {
+  changeHostMessage,
+  changeSpeakerMessage,
+  changeSpeakerNumMessage,
+  updateClientInfoMessage,
+} from '../../src/meeting/messages/forms.ts';
 import { RoomRules } from './rules.ts';
 import {
   joined,
@@ -25,6 +31,13 @@ function meeting(ids: string[], privileged: string[] = []) {
 }
 
 const statuses = (r: RoomRules) => r.confInfo().statuses;
+const clientInfo = (id: string, isMicOn: boolean) => ({
+  id,
+  isOwner: false,
+  isMicOn,
+  isCamOn: true,
+  isPresentOn: false,
+});
 
 describe('the bridge rules', () => {
   it('seats speakers by arrival up to the limit; the rest are audience', () => {
@@ -42,7 +55,7 @@ describe('the bridge rules', () => {
 
   it('change-speaker-num sets both limits; speakers and active speakers follow', () => {
     const { r, feed } = meeting(['a', 'b', 'c', 'd', 'e']);
-    r.message('e', msg({ method: 'change-speaker-num', activeSpeakersNum: 2, speakersNum: 3, id: 'e' }));
+    r.message('e', changeSpeakerNumMessage('e'));
     expect(statuses(r)).toEqual({ a: 'speaker', b: 'speaker', c: 'speaker', d: 'audience', e: 'audience' });
     for (const id of ['a', 'b', 'c', 'd']) r.relayEvent(talking(feed(id)));
     // Three speakers talk, two may be active: the latest two; audience talking counts for nothing.
@@ -81,17 +94,7 @@ describe('the bridge rules', () => {
     const { r, feed } = meeting(['a', 'b']);
     r.relayEvent(talking(feed('a')));
     r.relayEvent(talking(feed('b')));
-    r.message(
-      'a',
-      msg({
-        method: 'update-client-info',
-        id: 'a',
-        isOwner: false,
-        isMicOn: false,
-        isCamOn: true,
-        isPresentOn: false,
-      }),
-    );
+    r.message('a', updateClientInfoMessage(clientInfo('a', false)));
     r.occupant('b', false, false);
     expect(statuses(r)).toEqual({ a: 'speaker', b: 'speaker' });
     // A talking event of a muted microphone makes no one active.
@@ -102,34 +105,21 @@ describe('the bridge rules', () => {
   it('client info speaks only for its sender', () => {
     const { r, feed, log } = meeting(['a', 'b']);
     r.relayEvent(talking(feed('a')));
-    r.message(
-      'b',
-      msg({
-        method: 'update-client-info',
-        id: 'a',
-        isOwner: true,
-        isMicOn: false,
-        isCamOn: false,
-        isPresentOn: false,
-      }),
-    );
+    r.message('b', updateClientInfoMessage(clientInfo('a', false)));
     expect(statuses(r).a).toBe('active-speaker');
     expect(log).toEqual(['client info for a from b ignored']);
   });
 
   it('change-speaker swaps a speaker and an audience member, only when a host or owner asks', () => {
     const { r, log } = meeting(['host', 'b', 'c', 'd'], ['host']);
-    r.message(
-      'host',
-      msg({ method: 'change-speaker-num', activeSpeakersNum: 2, speakersNum: 3, id: 'host' }),
-    );
-    r.message('b', msg({ method: 'change-speaker', currentSpeakerId: 'c', newSpeakerId: 'd' }));
+    r.message('host', changeSpeakerNumMessage('host'));
+    r.message('b', changeSpeakerMessage('c', 'd'));
     expect(statuses(r)).toEqual({ host: 'speaker', b: 'speaker', c: 'speaker', d: 'audience' });
     expect(log.at(-1)).toBe('speaker change c -> d from b ignored');
-    r.message('host', msg({ method: 'change-speaker', currentSpeakerId: 'c', newSpeakerId: 'd' }));
+    r.message('host', changeSpeakerMessage('c', 'd'));
     expect(statuses(r)).toEqual({ host: 'speaker', b: 'speaker', c: 'audience', d: 'speaker' });
     // One the other way round (the new one is already a speaker) changes nothing.
-    r.message('host', msg({ method: 'change-speaker', currentSpeakerId: 'b', newSpeakerId: 'd' }));
+    r.message('host', changeSpeakerMessage('b', 'd'));
     expect(statuses(r).b).toBe('speaker');
   });
 
@@ -139,11 +129,11 @@ describe('the bridge rules', () => {
       'owner',
       msg({ method: 'change-speaker-num', activeSpeakersNum: 1, speakersNum: 2, id: 'owner' }),
     );
-    r.message('c', msg({ method: 'change-host', currentHostId: 'owner', newHostId: 'c' }));
-    r.message('c', msg({ method: 'change-speaker', currentSpeakerId: 'b', newSpeakerId: 'c' }));
+    r.message('c', changeHostMessage('owner', 'c'));
+    r.message('c', changeSpeakerMessage('b', 'c'));
     expect(statuses(r).c).toBe('audience');
-    r.message('owner', msg({ method: 'change-host', currentHostId: 'owner', newHostId: 'c' }));
-    r.message('c', msg({ method: 'change-speaker', currentSpeakerId: 'b', newSpeakerId: 'c' }));
+    r.message('owner', changeHostMessage('owner', 'c'));
+    r.message('c', changeSpeakerMessage('b', 'c'));
     expect(statuses(r)).toEqual({ owner: 'speaker', b: 'audience', c: 'speaker', d: 'audience' });
   });
 

@@ -3,7 +3,7 @@
 // the clients' bridge messages and the relay's feed and speaking events; it holds no I/O.
 import type { BridgeConfInfo } from '../../src/base/media/relay/bridgeWire.ts';
 import { PARTICIPANT_STATUS } from '../../src/base/participants/types.ts';
-import { BRIDGE_METHOD } from './messages.ts';
+import { BRIDGE_METHOD } from '../../src/meeting/messages/forms.ts';
 
 export interface Limits {
   /** Speakers shown as active speakers at once. */

@@ -2,6 +2,7 @@
 // records, bridge messages, the resolution broadcast and the conference commands. Members are
 // written in the order the peers expect them.
 import type { PARTICIPANT_ROLE } from '../../base/conference/constants';
+import { VIDEO_SIZE_MESSAGE_METHOD, VIDEO_SIZE_MESSAGE_TYPE } from '../../base/media/relay/sendSize';
 import type { CommandValues } from '../../base/xmpp/wire';
 
 // Names the base owns, handed on so the meeting has one place for every form.
@@ -102,6 +103,14 @@ export function uploadedFilesAttributes(
 
 // ---- bridge messages (to the endpoint "hv-video-bridge")
 
+/** The `method` of each bridge message; the devstack's bridge reads them under these names. */
+export const BRIDGE_METHOD = {
+  UPDATE_CLIENT_INFO: 'update-client-info',
+  CHANGE_SPEAKER: 'change-speaker',
+  CHANGE_HOST: 'change-host',
+  CHANGE_SPEAKER_NUM: 'change-speaker-num',
+} as const;
+
 export interface ClientInfo {
   id: string;
   isOwner: boolean;
@@ -112,7 +121,7 @@ export interface ClientInfo {
 
 export function updateClientInfoMessage(info: ClientInfo): string {
   return JSON.stringify({
-    method: 'update-client-info',
+    method: BRIDGE_METHOD.UPDATE_CLIENT_INFO,
     id: info.id,
     isOwner: info.isOwner,
     isMicOn: info.isMicOn,
@@ -122,21 +131,29 @@ export function updateClientInfoMessage(info: ClientInfo): string {
 }
 
 export function changeSpeakerMessage(currentSpeakerId: string, newSpeakerId: string): string {
-  return JSON.stringify({ method: 'change-speaker', currentSpeakerId, newSpeakerId });
+  return JSON.stringify({ method: BRIDGE_METHOD.CHANGE_SPEAKER, currentSpeakerId, newSpeakerId });
 }
 
 export function changeHostMessage(currentHostId: string, newHostId: string): string {
-  return JSON.stringify({ method: 'change-host', currentHostId, newHostId });
+  return JSON.stringify({ method: BRIDGE_METHOD.CHANGE_HOST, currentHostId, newHostId });
 }
 
 export function changeSpeakerNumMessage(id: string): string {
-  return JSON.stringify({ method: 'change-speaker-num', activeSpeakersNum: 2, speakersNum: 3, id });
+  return JSON.stringify({
+    method: BRIDGE_METHOD.CHANGE_SPEAKER_NUM,
+    activeSpeakersNum: 2,
+    speakersNum: 3,
+    id,
+  });
 }
 
 // ---- the resolution broadcast
 
-export const VIDEO_SIZE_MESSAGE_TYPE = 'quorlane-app-msg';
-export const VIDEO_SIZE_MESSAGE_METHOD = 'change-res';
+export {
+  readVideoSizeMessage,
+  VIDEO_SIZE_MESSAGE_METHOD,
+  VIDEO_SIZE_MESSAGE_TYPE,
+} from '../../base/media/relay/sendSize';
 
 export interface VideoSizeMessage {
   type: typeof VIDEO_SIZE_MESSAGE_TYPE;
@@ -163,35 +180,6 @@ export function videoSizeMessage(
     fps,
   };
   return JSON.stringify(msg);
-}
-
-const DIGITS = /^\d{1,6}$/;
-
-function sizeNumber(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isInteger(v) && v >= 0 ? v : undefined;
-  if (typeof v === 'string' && DIGITS.test(v)) return Number(v);
-  return undefined;
-}
-
-/** A resolution message read from a peer, its sizes as numbers; anything else gives undefined. */
-export function readVideoSizeMessage(
-  text: string,
-): { id: string; width: number; height: number; fps: number } | undefined {
-  let m: unknown;
-  try {
-    m = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!m || typeof m !== 'object') return undefined;
-  const r = m as Record<string, unknown>;
-  if (r.type !== VIDEO_SIZE_MESSAGE_TYPE || r.method !== VIDEO_SIZE_MESSAGE_METHOD) return undefined;
-  const width = sizeNumber(r.width);
-  const height = sizeNumber(r.height);
-  const fps = sizeNumber(r.fps);
-  if (typeof r.id !== 'string' || width === undefined || height === undefined || fps === undefined)
-    return undefined;
-  return { id: r.id, width, height, fps };
 }
 
 // ---- conference commands

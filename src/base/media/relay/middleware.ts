@@ -34,7 +34,7 @@ import {
 import { MediaSession } from './MediaSession';
 import { RemoteAudio } from './RemoteAudio';
 import type { RemoteTrack } from './RemoteTrack';
-import { readSendSize } from './sendSize';
+import { readVideoSizeMessage } from './sendSize';
 
 let registered = false;
 
@@ -108,7 +108,7 @@ class Binding {
         if (from === BRIDGE_ENDPOINT_ID && this.bridgeTrusted) this.confInfo(text);
       }),
       conference.on(CONFERENCE_EVENTS.ENDPOINT_MESSAGE_SENT, (text: string) => {
-        const size = readSendSize(text);
+        const size = readVideoSizeMessage(text);
         if (size) this.session.setSendSize(size);
       }),
     );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { confInfoMessage, isServiceBridge, readConfInfo, readMediaState, readRelayRoom } from './bridgeWire';
-import { encodingFor, readSendSize } from './sendSize';
+import { encodingFor, readVideoSizeMessage } from './sendSize';
 import { sampleStats } from './stats';
 
 describe('what the clients believe of the bridge', () => {
@@ -53,22 +53,17 @@ describe('what the clients believe of the bridge', () => {
 });
 
 describe('the send size', () => {
-  it.each([
-    [
-      'numbers',
-      { method: 'change-res', id: 't', width: 512, height: 288, fps: 15 },
-      { width: 512, height: 288, fps: 15 },
-    ],
-    [
-      'texts of digits',
-      { method: 'change-res', id: 't', width: '160', height: '90', fps: 5 },
-      { width: 160, height: 90, fps: 5 },
-    ],
-    ['no rate', { method: 'change-res', width: 160, height: 90 }, { width: 160, height: 90, fps: 15 }],
-    ['another method', { method: 'update-client-info', width: 160, height: 90 }, null],
-    ['a bad width', { method: 'change-res', width: '16px', height: 90 }, null],
-  ])('is read from a resolution message with %s', (_, message, size) => {
-    expect(readSendSize(JSON.stringify(message))).toEqual(size);
+  // The message's own cases (numbers and texts of digits) are the meeting's forms' tests.
+  it('is read back from the resolution broadcast only', () => {
+    const base = { type: 'quorlane-app-msg', method: 'change-res', id: 't' };
+    expect(readVideoSizeMessage(JSON.stringify({ ...base, width: '160', height: '90', fps: 5 }))).toEqual({
+      id: 't',
+      width: 160,
+      height: 90,
+      fps: 5,
+    });
+    const other = { ...base, method: 'update-client-info', width: 1, height: 1, fps: 1 };
+    expect(readVideoSizeMessage(JSON.stringify(other))).toBeUndefined();
   });
 
   it('fits the captured picture into the asked box, never scaling up', () => {

@@ -1,5 +1,9 @@
 // The size the local client asks the others to take from it is the size its video sender sends:
-// the resolution broadcast ("change-res") is read back here and turned into sender parameters.
+// the resolution broadcast is read back here and turned into sender parameters. The meeting's
+// message forms hand this form on.
+
+export const VIDEO_SIZE_MESSAGE_TYPE = 'quorlane-app-msg';
+export const VIDEO_SIZE_MESSAGE_METHOD = 'change-res';
 
 export interface SendSize {
   width: number;
@@ -7,28 +11,31 @@ export interface SendSize {
   fps: number;
 }
 
-const CHANGE_RES = 'change-res';
+const DIGITS = /^\d{1,6}$/;
 
-/** Width and height come as numbers or as texts of digits. */
-const dimension = (v: unknown): number | null => {
-  if (typeof v === 'number' && Number.isFinite(v) && v >= 0) return v;
-  if (typeof v === 'string' && /^\d{1,5}$/.test(v)) return Number(v);
-  return null;
-};
+function sizeNumber(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isInteger(v) && v >= 0 ? v : undefined;
+  if (typeof v === 'string' && DIGITS.test(v)) return Number(v);
+  return undefined;
+}
 
-export function readSendSize(text: string): SendSize | null {
-  let m: any;
+/** A resolution message, its sizes as numbers (they come as numbers or texts of digits); anything else gives undefined. */
+export function readVideoSizeMessage(text: string): ({ id: string } & SendSize) | undefined {
+  let m: unknown;
   try {
     m = JSON.parse(text);
   } catch {
-    return null;
+    return undefined;
   }
-  if (!m || m.method !== CHANGE_RES) return null;
-  const width = dimension(m.width);
-  const height = dimension(m.height);
-  if (width === null || height === null) return null;
-  const fps = typeof m.fps === 'number' && m.fps > 0 ? m.fps : 15;
-  return { width, height, fps };
+  if (!m || typeof m !== 'object') return undefined;
+  const r = m as Record<string, unknown>;
+  if (r.type !== VIDEO_SIZE_MESSAGE_TYPE || r.method !== VIDEO_SIZE_MESSAGE_METHOD) return undefined;
+  const width = sizeNumber(r.width);
+  const height = sizeNumber(r.height);
+  const fps = sizeNumber(r.fps);
+  if (typeof r.id !== 'string' || width === undefined || height === undefined || fps === undefined)
+    return undefined;
+  return { id: r.id, width, height, fps };
 }
 
 /** The encoding that fits the captured picture into the asked box at the asked rate; 0 by 0 sends nothing. */
@@ -36,10 +43,11 @@ export function encodingFor(
   size: SendSize,
   captured: { width?: number; height?: number },
 ): { active: boolean; scaleResolutionDownBy: number; maxFramerate: number } {
+  const rate = size.fps > 0 ? size.fps : 1;
   if (size.width <= 0 || size.height <= 0)
-    return { active: false, scaleResolutionDownBy: 1, maxFramerate: size.fps };
+    return { active: false, scaleResolutionDownBy: 1, maxFramerate: rate };
   const w = captured.width ?? size.width;
   const h = captured.height ?? size.height;
   const scale = Math.max(1, w / size.width, h / size.height);
-  return { active: true, scaleResolutionDownBy: Math.round(scale * 1000) / 1000, maxFramerate: size.fps };
+  return { active: true, scaleResolutionDownBy: Math.round(scale * 1000) / 1000, maxFramerate: rate };
 }
