@@ -69,6 +69,14 @@ describe('rooms on Home, signed in', () => {
     ]);
     await page.screenshot({ path: `${SHOTS}/home-rooms.png` });
 
+    // The browser's Back leaves a screen that a sheet opened.
+    await menu(page, 'Standup');
+    await page.getByTestId('meeting-action-EDIT').click();
+    await page.getByTestId('edit-room-screen').waitFor();
+    await page.goBack();
+    await page.getByTestId('edit-room-screen').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('home-room').count()).toBe(2);
+
     await menu(page, 'Retro');
     expect(await page.getByRole('menuitem').allTextContents()).toEqual(['Edit', 'Share', 'Delete']);
     await faded(page);
