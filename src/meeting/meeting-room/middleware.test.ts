@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OPEN_DIALOG } from '../../app/dialog/actionTypes';
 import { registerDialogComponent } from '../../app/dialog/registry';
+import { NavigationService } from '../../app/navigation/NavigationService';
 import { multiClient } from '../../app/testing/multiClient';
 import { CONFERENCE_ERRORS } from '../../base/conference/constants';
 import { until } from '../../base/conference/testing/storeClient';
@@ -11,7 +12,7 @@ import * as C from '../../base/vocabulary/conference';
 import * as V from '../../base/vocabulary/participants';
 import { TRACK_CREATE_ERROR } from '../../base/vocabulary/tracks';
 import { createDesktopTrack, isLocalSharingScreen } from '../screen-share';
-import { setAudioEnable, setReconnectState, setRecoverableAudioMuted } from './actions';
+import { setAudioEnable, setMeetingInfo, setReconnectState, setRecoverableAudioMuted } from './actions';
 
 const bed = multiClient();
 
@@ -227,5 +228,28 @@ describe('the meeting-room middleware', () => {
       'The host has stopped your video.',
       'The host has muted your audio.',
     ]);
+  });
+
+  it('tells the owner of a remote raised hand only on the Chat or Participants route', () => {
+    const c = bed.client('Olga');
+    c.dispatch(setMeetingInfo(true, '1', 'R', 'Olga', false, true));
+    c.dispatch({ type: V.PARTICIPANT_JOINED, participant: { id: 'bob', name: 'Bob' } });
+    c.dispatch({ type: V.PARTICIPANT_JOINED, participant: { id: 'eve', name: 'Eve' } });
+    try {
+      NavigationService.onNavigationStateChange(undefined, { routes: [{ name: 'Conference' }] });
+      c.dispatch(V.raiseHand('bob', 'raise'));
+      expect(c.toasts).toEqual([]);
+      NavigationService.onNavigationStateChange(undefined, {
+        routes: [{ name: 'Conference' }, { name: 'Participants' }],
+      });
+      c.dispatch(V.raiseHand('eve', 'raise'));
+      // Bob's hand is already up: Eve's makes two.
+      expect(c.toasts.map((t) => t.text)).toEqual(['2 participants raised their hands.']);
+      c.dispatch(V.raiseHand('eve', 'raise'));
+      c.dispatch(V.raiseHand('bob', 'lower'));
+      expect(c.toasts).toHaveLength(1);
+    } finally {
+      NavigationService.onNavigationStateChange(undefined, undefined);
+    }
   });
 });
