@@ -37,14 +37,27 @@ const marks: Record<string, number> = {};
 const channelOpenAtEvent: string[] = [];
 c.store.subscribe(() => {
   const last = c.actions.at(-1);
-  if (last?.type === CONFERENCE_JOINED) marks.joined ??= performance.now();
+  if (last?.type === CONFERENCE_JOINED) marks.joined ??= Date.now();
   if (last?.type === DATA_CHANNEL_OPENED) {
-    marks.dataChannel ??= performance.now();
+    marks.dataChannel ??= Date.now();
     channelOpenAtEvent.push(...channels.map((ch) => ch.readyState));
   }
 });
 
 const remote = () => (c.state()['infrastructure/tracks'] as Track[]).filter((t) => !t.local);
+
+/** When each participant's first remote video frame was drawn (the page's clock, epoch milliseconds). */
+const firstFrames: Record<string, number> = {};
+c.store.subscribe(() => {
+  for (const t of remote()) {
+    if (t.mediaType !== 'video' || players.has(t.mediaTrack) || !t.participantId) continue;
+    const id = t.participantId;
+    framesOf(t);
+    players.get(t.mediaTrack)?.requestVideoFrameCallback(() => {
+      firstFrames[id] ??= Date.now();
+    });
+  }
+});
 
 /** Frames decoded so far by a <video> showing the participant's remote video. */
 const players = new Map<Track['mediaTrack'], HTMLVideoElement>();
@@ -67,7 +80,7 @@ const api = {
   async join(wsUrl: string, xmppDomain: string, room: string, password?: string) {
     c.dispatch(setConnectionOptions({ wsUrl, xmppDomain }));
     c.dispatch(setRoom(room, password));
-    marks.start = performance.now();
+    marks.start = Date.now();
     await c.dispatch(createDesiredLocalTracks());
     await c.dispatch(connect());
   },
@@ -100,6 +113,8 @@ const api = {
   actions: (name: string) =>
     c.actions.filter((a) => actionTypeName(a.type) === name).map((a) => JSON.parse(safe(a))),
   marks: () => ({ ...marks }),
+  firstFrames: () => ({ ...firstFrames }),
+  now: () => Date.now(),
   channelOpenAtEvent: () => [...channelOpenAtEvent],
   /** What the sending connection sends of video now. */
   async sentVideo() {
