@@ -126,14 +126,16 @@ const TOP_LEVEL = /^node_modules\/(@[^/]+\/)?[^/]+$/;
 
 async function installNpmDependencies(root, reason) {
   const lock = readJson(join(root, 'package-lock.json'));
-  const total = Object.keys(lock?.packages ?? {}).filter((p) => TOP_LEVEL.test(p)).length;
+  const total = Object.entries(lock?.packages ?? {}).filter(
+    ([path, entry]) => TOP_LEVEL.test(path) && (!entry.optional || fitsThisSystem(entry)),
+  ).length;
   console.log(`Installing the npm dependencies (${reason}); the first time this takes a few minutes.`);
-  const code = await runShown(
-    'npm',
-    ['ci', '--no-audit', '--no-fund'],
-    root,
-    () => `${countInstalled(root)} of about ${total} packages`,
-  );
+  const code = await runShown('npm', ['ci', '--no-audit', '--no-fund'], root, () => {
+    const placed = countInstalled(root);
+    return placed < total
+      ? `${placed} of ${total} packages in place`
+      : `all ${total} packages placed, finishing`;
+  });
   if (code !== 0) {
     console.error('Installing the npm dependencies failed (see above).');
     process.exit(code);
