@@ -6,7 +6,7 @@ export interface DebianPackage {
   start: boolean;
 }
 export const DEBIAN_PACKAGES: DebianPackage[];
-export function findCommand(commands: string[]): string | null;
+export function findCommand(commands: string[], path?: string): string | null;
 export function packagePath(pkg: DebianPackage, env?: NodeJS.ProcessEnv): string | null;
 export function programOf(name: string, env?: NodeJS.ProcessEnv): string | null;
 export function missingDebianPackages(env?: NodeJS.ProcessEnv): DebianPackage[];

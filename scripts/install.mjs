@@ -1,8 +1,8 @@
 // What `npm start` and `npm test` install before anything else runs: the npm dependencies and, as
 // root, the Debian packages. Plain Node with no dependency, since node_modules may not exist yet.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { spawn } from 'node:child_process';
+import { accessSync, constants, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
 
 /**
  * The Debian packages the stack needs, each with the commands that show it is installed and,
@@ -21,17 +21,22 @@ export const DEBIAN_PACKAGES = [
 ];
 
 /** The full path of the first of the commands found on PATH, or null. */
-export function findCommand(commands) {
+export function findCommand(commands, path = process.env.PATH ?? '') {
   for (const name of commands) {
-    const found = spawnSync('sh', ['-c', 'command -v "$0"', name], { encoding: 'utf8' });
-    if (found.status === 0) return found.stdout.trim();
+    for (const dir of path.split(delimiter)) {
+      const file = join(dir || '.', name);
+      try {
+        accessSync(file, constants.X_OK);
+        if (statSync(file).isFile()) return file;
+      } catch {}
+    }
   }
   return null;
 }
 
 /** Where the package's program is: its setting when set, else the first command on PATH. */
 export function packagePath(pkg, env = process.env) {
-  return (pkg.setting && env[pkg.setting]) || findCommand(pkg.commands);
+  return (pkg.setting && env[pkg.setting]) || findCommand(pkg.commands, env.PATH);
 }
 
 /** Where the program of the named package of the list is, or null when it is not installed. */

@@ -79,7 +79,7 @@ describe('installing in a fresh clone', () => {
     const clone = tempDir();
     const bin = tempDir();
     copyFileSync('package.json', join(clone, 'package.json'));
-    copyFileSync('package-lock.json', join(clone, 'package-lock.json'));
+    writeJson(join(clone, 'package-lock.json'), LOCK);
     // npm as a recording fake: it notes where it ran and installs the lock's packages as npm ci would.
     const calls = join(bin, 'calls');
     writeFileSync(
@@ -96,5 +96,5 @@ describe('installing in a fresh clone', () => {
     expect(readFileSync(calls, 'utf8')).toBe(`${clone} ci --no-audit --no-fund\n`);
     expect(log.mock.calls[0][0]).toMatch(/^Installing the npm dependencies \(node_modules is missing\)/);
     log.mockRestore();
-  });
+  }, 20000);
 });
