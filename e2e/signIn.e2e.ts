@@ -68,7 +68,7 @@ describe('signing in', () => {
       () => document.activeElement?.getAttribute('data-testid') === 'verify-code-input',
     );
     await typeCode(passcodeFor(email));
-    await page.getByTestId('screen-CreateProfile').waitFor();
+    await page.getByTestId('create-profile-screen').waitFor();
     expect(await storedAccount()).toMatchObject({ email, token: expect.stringMatching(/^Basic /) });
     await page.context().close();
 
@@ -123,7 +123,7 @@ describe('signing in', () => {
     const popup = await choose();
     await popup.locator('#email').fill(email);
     await popup.getByRole('button', { name: 'Sign in' }).click();
-    await page.getByTestId('screen-CreateProfile').waitFor();
+    await page.getByTestId('create-profile-screen').waitFor();
     expect(await storedAccount()).toMatchObject({ email, token: expect.stringMatching(/^Basic /) });
   });
 
@@ -132,6 +132,6 @@ describe('signing in', () => {
     await page.getByTestId('home-screen').waitFor();
     await page.context().close();
     watch(await openSignedIn(browser, await createAccount()));
-    await page.getByTestId('screen-CreateProfile').waitFor();
+    await page.getByTestId('create-profile-screen').waitFor();
   });
 });

@@ -78,13 +78,16 @@ export function fetchAccount(httpClient: HttpClient) {
       fallBackToCachedPolicies(dispatch, getState);
       return;
     }
-    dispatch(
-      setMediaOptions({
-        startAudioMuted: Boolean(policies.startAudioMutedPolicy),
-        startVideoMuted: Boolean(policies.startVideoMutedPolicy),
-        startMirrorVideo: policies.mirrorMyVideo === undefined ? true : Boolean(policies.mirrorMyVideo),
-      }),
-    );
+    dispatch(setMediaOptions(joinDefaultsOf(policies)));
+  };
+}
+
+/** The join defaults of a fresh reply's policies: mirroring on when the account never set it. */
+export function joinDefaultsOf(policies: JoinPolicies) {
+  return {
+    startAudioMuted: Boolean(policies.startAudioMutedPolicy),
+    startVideoMuted: Boolean(policies.startVideoMutedPolicy),
+    startMirrorVideo: policies.mirrorMyVideo === undefined ? true : Boolean(policies.mirrorMyVideo),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import CreateProfileScreen from '../../account/create-profile/CreateProfileScreen';
 import HomeScreen from '../../account/home/HomeScreen';
 import EditRoomScreen from '../../account/rooms/EditRoomScreen';
 import SignInScreen from '../../account/sign-in/SignInScreen';
@@ -17,7 +18,7 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   Onboarding: OnboardingScreen,
   SignIn: SignInScreen,
   VerifyCode: VerifyCodeScreen,
-  CreateProfile: placeholderScreen('CreateProfile'),
+  CreateProfile: CreateProfileScreen,
   JoinMeeting: JoinMeetingScreen,
   Home: HomeScreen,
   Conference: placeholderScreen('Conference'),

@@ -6,6 +6,7 @@ export { BottomDrawer, type BottomDrawerProps } from './BottomDrawer';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { Button, type ButtonProps } from './Button';
 export { FullScreenActivityIndicator } from './FullScreenActivityIndicator';
+export { ImageSourcePicker, type ImageSourcePickerProps } from './ImageSourcePicker';
 export { ModalView, type ModalViewProps } from './ModalView';
 export { LockAttention, type LockAttentionProps } from '../../../meeting/lock-attention';
 export {
