@@ -126,6 +126,8 @@ describe('App start-up', () => {
       env: { text: 'daily', url: 'https://daily.example/application/v1' },
       url: 'https://daily.example/application/v1',
     },
+    // Stored without the typed check (an older or edited file): plain http off this device.
+    { enabled: true, env: { text: 'custom', url: 'http://daily.example/application/v1' }, url: null },
   ])('developer mode $enabled with $env.text sets the base URL to $url', ({ enabled, env, url }) => {
     const disk = memoryStorage({
       [storageKey('devOptions')]: JSON.stringify({ enabled, accountServerEnv: env }),

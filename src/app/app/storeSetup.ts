@@ -3,6 +3,7 @@ import { setConferenceOptions, setMediaOptions } from '../../base/config';
 import { logger } from '../../base/logging';
 import type { LaunchProps } from '../../native/launchProps';
 import { ga } from '../services/analytics';
+import { checkAccountServerUrl } from '../services/devOptions';
 import { setBaseUrl, setToken } from '../services/network/actions';
 import { FirebaseUtils } from '../services/remoteConfig';
 import { setInstallId, setNick } from '../services/storage/actions';
@@ -20,8 +21,14 @@ export function setUpStore(store: Store<any>, props: LaunchProps): void {
   const { enabled, accountServerEnv } = store.getState().devOptions;
 
   if (enabled && accountServerEnv?.url) {
-    logger.info('start the application in developr mode', accountServerEnv.url);
-    store.dispatch(setBaseUrl(accountServerEnv.url));
+    // A stored address passes the same check as a typed one: the stored file may be older or edited.
+    const refused = checkAccountServerUrl(accountServerEnv.url);
+    if (refused) {
+      logger.warn('The stored account server is not used:', refused);
+    } else {
+      logger.info('start the application in developr mode', accountServerEnv.url);
+      store.dispatch(setBaseUrl(accountServerEnv.url));
+    }
   }
   store.dispatch(FirebaseUtils.init() as never);
   store.dispatch(setToken(token));

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
+import AboutScreen from '../../account/about/AboutScreen';
 import CreateProfileScreen from '../../account/create-profile/CreateProfileScreen';
 import HomeScreen from '../../account/home/HomeScreen';
+import MyProfileScreen from '../../account/my-profile/MyProfileScreen';
+import DeveloperOptionsScreen from '../../account/developer-options/DeveloperOptionsScreen';
 import EditRoomScreen from '../../account/rooms/EditRoomScreen';
 import SignInScreen from '../../account/sign-in/SignInScreen';
 import VerifyCodeScreen from '../../account/verify-code/VerifyCodeScreen';
@@ -23,10 +26,10 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   Home: HomeScreen,
   Conference: placeholderScreen('Conference'),
   Participants: placeholderScreen('Participants'),
-  MyProfile: placeholderScreen('MyProfile'),
+  MyProfile: MyProfileScreen,
   EditRoom: EditRoomScreen,
-  About: placeholderScreen('About'),
-  DeveloperOptions: placeholderScreen('DeveloperOptions'),
+  About: AboutScreen,
+  DeveloperOptions: DeveloperOptionsScreen,
   ScheduleMeeting: placeholderScreen('ScheduleMeeting'),
   StartMeeting: placeholderScreen('StartMeeting'),
   StartMeetingSearch: placeholderScreen('StartMeetingSearch'),

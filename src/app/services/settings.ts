@@ -49,3 +49,16 @@ export const GOOGLE_WEB_CLIENT_ID = setting('VITE_GOOGLE_WEB_CLIENT_ID', '');
 
 /** The web page of meetings that share links point at (no trailing slash); the devstack serves it. */
 export const MEETING_WEB_ADDRESS = setting('VITE_MEETING_WEB_ADDRESS', pageOrigin()).replace(/\/+$/, '');
+
+/**
+ * The staff accounts, who see the developer options: comma-separated entries, each a mail suffix
+ * ("@" and a domain) or a name prefix, compared case-sensitively. None by default.
+ */
+export function staffAddresses(): string[] {
+  // Read at each call, so a test can set it.
+  const list: string = import.meta.env?.VITE_STAFF_ADDRESSES ?? '';
+  return list
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}

@@ -1,1 +1,2 @@
+export { AccountServerOptions, type AccountServerOptionsProps } from './AccountServerOptions';
 export { DeveloprIndicator } from './DeveloprIndicator';
