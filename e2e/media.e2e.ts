@@ -134,6 +134,24 @@ describe('media between participants through the relay', () => {
     }
   });
 
+  it('a screen share takes the camera’s place and shows as a desktop video, then the camera returns', async () => {
+    const [a, b] = pages;
+    for (const [step, videoType] of [
+      ['shareScreen', 'desktop'],
+      ['stopShare', 'camera'],
+    ] as const) {
+      await on(a, step);
+      await b.waitForFunction(
+        ([id, type]) =>
+          (globalThis as any).meeting
+            .remote()
+            .some((t: any) => t.participantId === id && t.mediaType === 'video' && t.videoType === type),
+        [ids[0], videoType] as const,
+      );
+      await receivesVideoOf(b, [ids[0]]);
+    }
+  });
+
   it('the bridge marks the one who speaks as active speaker for the others', async () => {
     const [, b, c] = pages;
     // Chromium's fake microphone beeps: everyone but the first is silenced.

@@ -7,7 +7,14 @@ import { registerMedia, setAudioMuted, setVideoMuted } from '../../src/base/medi
 import { registerMediaRelay } from '../../src/base/media/relay/index.ts';
 import { actionTypeName } from '../../src/base/redux/actionType.ts';
 import { getLocalParticipant } from '../../src/base/participants/functions.ts';
-import { createDesiredLocalTracks, registerTracks, type Track } from '../../src/base/tracks/index.ts';
+import {
+  createDesiredLocalTracks,
+  createLocalScreenTrack,
+  disposeTrack,
+  registerTracks,
+  type Track,
+  trackAdded,
+} from '../../src/base/tracks/index.ts';
 import { CONFERENCE_JOINED, DATA_CHANNEL_OPENED } from '../../src/base/vocabulary/conference.ts';
 
 // Every connection and data channel the page makes, to look at from the tests.
@@ -88,6 +95,17 @@ const api = {
   id: () => getLocalParticipant(c.state())?.id,
   muteAudio: (muted: boolean) => c.dispatch(setAudioMuted(muted)),
   muteVideo: (muted: boolean) => c.dispatch(setVideoMuted(muted)),
+  /** A screen share takes the camera's place in what is sent. */
+  async shareScreen() {
+    const [t] = await createLocalScreenTrack({ width: 1280, height: 720, frameRate: 5 });
+    c.dispatch(trackAdded(t));
+  },
+  async stopShare() {
+    const t = (c.state()['infrastructure/tracks'] as Track[]).find(
+      (x) => x.local && x.videoType === 'desktop',
+    );
+    if (t) await c.dispatch(disposeTrack(t.mediaTrack));
+  },
   broadcast: (text: string) => getCurrentConference(c.state())?.broadcastEndpointMessage(text),
   remote: () =>
     remote().map((t) => ({
