@@ -81,7 +81,7 @@ describe('the first road: Onboarding, JoinMeeting and the room check', () => {
     await openJoinMeeting(stackUrl());
     await page.getByTestId('join-room-id').fill(id);
     await page.getByTestId('join-button').click();
-    await page.getByTestId('screen-Conference').waitFor();
+    await page.getByTestId('conference-screen').waitFor();
   });
 
   it('opens a meeting link on JoinMeeting with the id filled in', async () => {
@@ -90,7 +90,7 @@ describe('the first road: Onboarding, JoinMeeting and the room check', () => {
     await page.getByTestId('join-meeting-screen').waitFor();
     expect(await page.getByTestId('join-room-id').inputValue()).toBe(grouped(id));
     await page.getByTestId('join-button').click();
-    await page.getByTestId('screen-Conference').waitFor();
+    await page.getByTestId('conference-screen').waitFor();
   });
 
   describe('with a stack of its own that stops', () => {

@@ -10,6 +10,7 @@ import VerifyCodeScreen from '../../account/verify-code/VerifyCodeScreen';
 import JoinMeetingScreen from '../screens/join-meeting/JoinMeetingScreen';
 import OnboardingScreen from '../screens/onboarding/OnboardingScreen';
 import SplashScreen from '../screens/splash/SplashScreen';
+import ConferenceScreen from '../../meeting/conference/ConferenceScreen';
 import { placeholderScreen } from './placeholders';
 import type { RouteName } from './routes';
 import ChatScreen from '../../meeting/chat/components/ChatScreen';
@@ -24,7 +25,7 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   CreateProfile: CreateProfileScreen,
   JoinMeeting: JoinMeetingScreen,
   Home: HomeScreen,
-  Conference: placeholderScreen('Conference'),
+  Conference: ConferenceScreen,
   Participants: placeholderScreen('Participants'),
   MyProfile: MyProfileScreen,
   EditRoom: EditRoomScreen,

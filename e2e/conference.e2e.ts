@@ -1,0 +1,219 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { RunningStack } from '../devstack/stack.ts';
+import { BUILT_WEB_APP, startTestStack } from '../devstack/testing/testStack.ts';
+import { storageKey } from '../src/base/redux/persistence.ts';
+import { accountTokenOf, createAccount, type TestAccount } from './support/account.ts';
+import { launchChromium } from './support/chromium.ts';
+
+const API = 'application/v1/';
+const PHONE = { width: 360, height: 740 };
+const SHOTS = join(process.cwd(), 'test-results', 'screenshots');
+
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+let errors: string[] = [];
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  for (const c of contexts.splice(0)) await c.close();
+  expect(errors).toEqual([]);
+  errors = [];
+});
+
+async function rest(base: string, method: string, path: string, body?: unknown, token = '') {
+  const res = await fetch(new URL(path, base), {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
+  return res.json();
+}
+
+async function newPage(): Promise<Page> {
+  const context = await browser.newContext({ viewport: PHONE });
+  contexts.push(context);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return page;
+}
+
+/** A guest on JoinMeeting: the id, a name, Join; a password from a link goes with the id. */
+async function joinAsGuest(base: string, id: string, name: string, password?: string): Promise<Page> {
+  const page = await newPage();
+  const link = password === undefined ? id : `${id}?p=${Buffer.from(password).toString('hex')}`;
+  await page.goto(new URL(link, base).href);
+  if (password === undefined) {
+    await page.getByText('Join a meeting without an account').click();
+    await page.getByTestId('join-room-id').fill(id);
+  }
+  await page.getByTestId('join-meeting-screen').waitFor();
+  await page.getByTestId('join-username').fill(name);
+  await page.getByTestId('join-button').click();
+  await page.getByTestId('conference-screen').waitFor();
+  return page;
+}
+
+/** The owner, signed in, opening the meeting's link: the app goes through Home into the meeting. */
+async function joinAsOwner(base: string, owner: TestAccount, id: string): Promise<Page> {
+  const info = await rest(base, 'GET', `${API}accounts`, undefined, owner.token);
+  const page = await newPage();
+  const stored = JSON.stringify({
+    token: owner.token,
+    email: owner.email,
+    username: owner.name,
+    userInfo: info,
+  });
+  await page.context().addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem(key, value);
+      }
+    },
+    [storageKey('storage'), stored] as const,
+  );
+  await page.goto(new URL(id, base).href);
+  await page.getByTestId('conference-screen').waitFor();
+  return page;
+}
+
+async function roomOf(base: string, owner: TestAccount, fields: object = {}): Promise<string> {
+  const room = await rest(base, 'POST', `${API}rooms`, { name: 'Standup', ...fields }, owner.token);
+  return room.string_id;
+}
+
+/** The names on the participant tiles, in order. */
+async function names(page: Page, count: number): Promise<string[]> {
+  const tiles = page.getByTestId('participant-name');
+  await expect.poll(() => tiles.count(), { timeout: 15000 }).toBe(count);
+  return (await tiles.allTextContents()).sort();
+}
+
+async function alertText(page: Page): Promise<string> {
+  const alert = page.getByTestId('system-alert');
+  await alert.waitFor({ timeout: 20000 });
+  return (await alert.textContent()) ?? '';
+}
+
+/** The toolbar and the buttons that come with it, shown by a tap when they hid. */
+async function showToolbar(page: Page) {
+  const toolbar = page.getByTestId('conference-toolbar');
+  if (!(await toolbar.isVisible()))
+    await page.getByTestId('conference-meeting').click({ position: { x: 10, y: 400 } });
+  await toolbar.waitFor();
+}
+
+const shot = (page: Page, face: string) => page.screenshot({ path: join(SHOTS, `conference-${face}.png`) });
+
+describe('the conference screen on the shared stack', () => {
+  const base = () => inject('stackUrl');
+
+  it('a guest and the signed-in owner join one room and see each other; the owner ends it for all', async () => {
+    const owner = await createAccount({ name: 'Olga' });
+    const id = await roomOf(base(), owner);
+    const guest = await joinAsGuest(base(), id, 'Gus');
+    const host = await joinAsOwner(base(), owner, id);
+    expect(await names(host, 2)).toEqual(['Gus', 'Olga (me)']);
+    expect(await names(guest, 2)).toEqual(['Gus (me)', 'Olga']);
+    await showToolbar(guest);
+    await shot(guest, 'meeting');
+
+    await showToolbar(host);
+    await host.getByTestId('toolbar-hangup').click();
+    await host.getByTestId('hangup-end-meeting').click();
+    expect(await alertText(guest)).toContain('The host has ended the meeting.');
+    await guest.getByTestId('conference-screen').waitFor({ state: 'detached' });
+    await host.getByTestId('conference-screen').waitFor({ state: 'detached' });
+  });
+
+  it('a password room asks for it, says when it is wrong, and joins with the right one', async () => {
+    const owner = await createAccount({ name: 'Pia' });
+    const id = await roomOf(base(), owner, { password: 'sesame' });
+    const guest = await joinAsGuest(base(), id, 'Gus');
+    await guest.getByTestId('password-prompt').waitFor();
+    expect(await guest.getByTestId('password-prompt-error').textContent()).toBe('');
+    await shot(guest, 'password');
+    await guest.getByTestId('password-prompt-input').fill('wrong');
+    await guest.getByTestId('password-prompt-join').click();
+    await expect
+      .poll(() => guest.getByTestId('password-prompt-error').textContent())
+      .toBe('Invalid password');
+    await guest.getByTestId('password-prompt-input').fill('sesame');
+    await guest.getByTestId('password-prompt-join').click();
+    expect(await names(guest, 1)).toEqual(['Gus (me)']);
+    await guest.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await showToolbar(guest);
+    await guest.getByTestId('conference-invite').click();
+    // No share sheet here: the link goes to the clipboard, with the password in it.
+    await expect
+      .poll(() => guest.evaluate(() => navigator.clipboard.readText()))
+      .toBe(`${base()}${id}?p=${Buffer.from('sesame').toString('hex')}`);
+  });
+
+  it('a locked meeting puts a guest in the waiting room, and the owner admits them', async () => {
+    const owner = await createAccount({ name: 'Lena' });
+    const id = await roomOf(base(), owner, { meeting_lock: true });
+    const host = await joinAsOwner(base(), owner, id);
+    expect(await names(host, 1)).toEqual(['Lena (me)']);
+    const guest = await joinAsGuest(base(), id, 'Wes');
+    await guest.getByTestId('waiting-room').waitFor();
+    await expect
+      .poll(() => guest.getByTestId('waiting-room-text').textContent(), { timeout: 10000 })
+      .toBe('Please wait for the host to let you in.');
+    await shot(guest, 'waiting-room');
+
+    const tip = host.getByTestId('waiting-room-tip-content');
+    await tip.waitFor({ timeout: 10000 });
+    expect(await tip.textContent()).toBe('Wes has entered the waiting room.');
+    await host.getByTestId('waiting-room-tip-admit').click();
+    expect(await names(guest, 2)).toEqual(['Lena', 'Wes (me)']);
+    expect(await names(host, 2)).toEqual(['Lena (me)', 'Wes']);
+  });
+});
+
+describe('the conference screen on a stack of its own', () => {
+  let own: RunningStack | undefined;
+  afterEach(async () => {
+    await own?.stop();
+    own = undefined;
+  });
+
+  it('counts down and rejoins after the XMPP service restarts; with the account server gone it gives up', async () => {
+    own = await startTestStack({ memoryDb: true, webDir: BUILT_WEB_APP });
+    const signed = await rest(own.url, 'POST', 'dev/google/id_token', { email: 'rejoin@example.test' });
+    const account = await rest(own.url, 'PUT', `${API}accounts/third_party_token`, {
+      token_type: 'google_id_token',
+      token_value: signed.id_token,
+    });
+    const token = accountTokenOf(account.username, account.password);
+    const id = (await rest(own.url, 'POST', `${API}rooms`, { name: 'Rejoin' }, token)).string_id;
+    const first = await joinAsGuest(own.url, id, 'Ann');
+    await shot(first, 'joining');
+    const second = await joinAsGuest(own.url, id, 'Bob');
+    expect(await names(first, 2)).toEqual(['Ann (me)', 'Bob']);
+
+    await own.restartXmpp();
+    const text = first.getByTestId('conference-progress-text');
+    await expect.poll(() => text.textContent(), { timeout: 5000 }).toMatch(/^Reconnecting \(in (10|9|8)s\)$/);
+    await shot(first, 'count-down');
+    expect(await names(first, 2)).toEqual(['Ann (me)', 'Bob']);
+    expect(await names(second, 2)).toEqual(['Ann', 'Bob (me)']);
+
+    await own.stopAccountServer();
+    await own.restartXmpp();
+    await expect.poll(() => text.textContent(), { timeout: 5000 }).toMatch(/^Reconnecting/);
+    expect(await alertText(first)).toContain('Network unavailable. Please try again later.');
+    await first.getByTestId('system-alert').getByRole('button').click();
+    await first.getByTestId('conference-screen').waitFor({ state: 'detached' });
+  });
+});

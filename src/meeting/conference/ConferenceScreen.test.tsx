@@ -1,0 +1,227 @@
+import { appTestbed, logged } from '../../app/testing/appTestbed';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { DialogContainer } from '../../app/dialog/components/DialogContainer';
+import type { Store } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setToolbarVisible } from '../../app/app/actions';
+import { RECONNECT_STATE } from '../../app/helpers/constants';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { renderNavigator } from '../../app/navigation/testing';
+import { storeUserInfo } from '../../app/services/storage/actions';
+import { CONNECTION_DISCONNECTED, SET_CONNECTION_OPTIONS } from '../../base/connection/actionTypes';
+import { SET_ROOM } from '../../base/vocabulary/conference';
+import { getLogText } from '../../base/logging';
+import { buildStore } from '../../base/redux';
+import { memoryStorage } from '../../base/storage';
+import { createAlertRecorder, installAlert } from '../../platform/alert';
+import { createBackHandlerRecorder, installBackHandler } from '../../platform/backHandler';
+import { createNetInfoRecorder, installNetInfo } from '../../platform/netInfo';
+import { setReconnectState } from '../meeting-room/actions';
+import { SET_MEETING_INFO } from '../meeting-room/actionTypes';
+import {
+  JOIN_WAITING_ROOM,
+  SET_RECONNECT_STATE as WR_SET_RECONNECT_STATE,
+} from '../waiting-room/actionTypes';
+
+const bed = appTestbed();
+let store: Store<any>;
+let nav: ReturnType<typeof renderNavigator> | undefined;
+let alerts: ReturnType<typeof createAlertRecorder>;
+let back: ReturnType<typeof createBackHandlerRecorder>;
+let net: ReturnType<typeof createNetInfoRecorder>;
+
+beforeEach(() => {
+  store = buildStore(memoryStorage()).store;
+  store.getState().network.httpClient.setBaseUrl(`${bed.server.origin}/application/v1`);
+  alerts = createAlertRecorder();
+  back = createBackHandlerRecorder();
+  net = createNetInfoRecorder();
+  bed.undo.push(installAlert(alerts), installBackHandler(back), installNetInfo(net));
+});
+afterEach(() => {
+  nav?.unmount();
+  nav = undefined;
+  vi.useRealTimers();
+});
+
+let owner: { token: string; id: number } | undefined;
+
+/** A room of one account (made once), with the given fields. */
+async function room(fields: object = {}): Promise<string> {
+  if (!owner) {
+    const signed = await bed.server.signInByPasscode(`owner-${Date.now()}@example.test`);
+    const info = await bed.server.call('GET', 'accounts', undefined, signed.token);
+    owner = { token: signed.token, id: info.body.id };
+  }
+  const res = await bed.server.call('POST', 'rooms', { name: 'Standup', ...fields }, owner.token);
+  return res.body.string_id;
+}
+
+function open(id: string, password = '') {
+  nav = renderNavigator(undefined, undefined, store);
+  // The dialog slot, drawn over the navigator as the root draws it.
+  render(
+    <Provider store={store}>
+      <DialogContainer />
+    </Provider>,
+  );
+  nav.go('JoinMeeting');
+  act(() => {
+    store.dispatch(NavigationService.navigateToConference({ id, password, name: '' }) as never);
+  });
+}
+
+const typesSeen = () => bed.actions.map((a) => a.type);
+const ofType = (type: string) => bed.actions.filter((a) => a.type === type);
+const progress = () => screen.queryByTestId('conference-progress-text')?.textContent;
+
+describe('the way in', () => {
+  it('an unknown room shows the Part alert, and its button leaves', async () => {
+    open('1234567890');
+    expect(progress()).toBe('Connecting');
+    await waitFor(() => expect(alerts.calls).toHaveLength(1));
+    expect(alerts.last()).toMatchObject({ title: '', message: 'Meeting "1234567890" does not exist.' });
+    act(() => alerts.press('OK'));
+    expect(nav!.stack()).toEqual(['JoinMeeting']);
+    expect(ofType(WR_SET_RECONNECT_STATE).map((a) => a.state)).toEqual([RECONNECT_STATE.NONE]);
+    expect(logged('Exit Conference via Meeting "1234567890" does not exist.')).toHaveLength(1);
+  });
+
+  it('a room without a password joins the meeting alone with the empty password and no prompt', async () => {
+    const id = await room();
+    open(id);
+    await waitFor(() => expect(ofType(SET_ROOM)).toHaveLength(1));
+    expect(screen.queryByTestId('password-prompt')).toBeNull();
+    const [options] = ofType(SET_CONNECTION_OPTIONS);
+    expect(options.options).toEqual({ xmppDomain: 'meet.test', wsUrl: 'ws://127.0.0.1:5999/xmpp-websocket' });
+    expect(ofType(JOIN_WAITING_ROOM)).toEqual([]);
+    expect(ofType(SET_MEETING_INFO)[0]).toMatchObject({
+      isConferenceOwner: false,
+      stringId: id,
+      name: 'Standup',
+    });
+  });
+
+  it('the signed-in owner of a locked room joins the meeting first, then the waiting room', async () => {
+    const id = await room({ meeting_lock: true });
+    // The account id comes as a number; the owner test still holds.
+    store.dispatch(storeUserInfo({ id: String(owner!.id), name: 'Olga', avatar_url: '', data: '' } as never));
+    open(id);
+    await waitFor(() => expect(ofType(JOIN_WAITING_ROOM)).toHaveLength(1));
+    const order = typesSeen().filter((t) => t === SET_ROOM || t === JOIN_WAITING_ROOM);
+    expect(order).toEqual([SET_ROOM, JOIN_WAITING_ROOM]);
+    expect(ofType(SET_MEETING_INFO)[0]).toMatchObject({ isConferenceOwner: true, meetingLocked: true });
+  });
+
+  it('a password room prompts without an error line, again with it after a wrong one, and enters with the right one', async () => {
+    const id = await room({ password: 'sesame' });
+    open(id);
+    await screen.findByTestId('password-prompt');
+    expect(screen.getByTestId('password-prompt-error').textContent).toBe('');
+    const submit = async (text: string) => {
+      fireEvent.change(screen.getByTestId('password-prompt-input'), { target: { value: text } });
+      act(() => fireEvent.click(screen.getByTestId('password-prompt-join')));
+    };
+    await submit('wrong');
+    await waitFor(() =>
+      expect(screen.getByTestId('password-prompt-error').textContent).toBe('Invalid password'),
+    );
+    await submit('sesame');
+    await waitFor(() => expect(ofType(SET_ROOM)).toHaveLength(1));
+    // The room's password opens the enter check; the conference has a password of its own.
+    const conferencePassword = ofType(SET_ROOM)[0].password;
+    expect(conferencePassword).toMatch(/./);
+    expect(screen.queryByTestId('password-prompt')).toBeNull();
+    expect(getLogText()).not.toContain('sesame');
+    expect(getLogText()).not.toContain(conferencePassword);
+  });
+
+  it('a link with a wrong password prompts without an error line; Cancel leaves', async () => {
+    const id = await room({ password: 'sesame' });
+    open(id, 'stale');
+    await screen.findByTestId('password-prompt');
+    expect(screen.getByTestId('password-prompt-error').textContent).toBe('');
+    act(() => fireEvent.click(screen.getByTestId('password-prompt-cancel')));
+    expect(nav!.stack()).toEqual(['JoinMeeting']);
+    expect(logged('Exit Conference via cancel NewPasswordRequiredPrompt')).toHaveLength(1);
+  });
+});
+
+describe('in the meeting', () => {
+  async function joined() {
+    const id = await room();
+    open(id);
+    await waitFor(() => expect(ofType(SET_ROOM)).toHaveLength(1));
+    return id;
+  }
+
+  it('the back key opens the hang-up sheet, and the toolbar hides 5000 ms after the screen came', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await joined();
+    act(() => {
+      expect(back.press()).toBe(true);
+    });
+    expect(screen.getByText('Do you want to leave the meeting?')).toBeTruthy();
+    expect(logged('pressed hardwareBack')).toHaveLength(1);
+    expect(store.getState().app.visible).toBe(true);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(5000);
+    });
+    expect(store.getState().app.visible).toBe(false);
+    act(() => {
+      store.dispatch(setToolbarVisible(true));
+    });
+  });
+
+  it('a reconnect counts down, probes after 3000 ms, and rejoins the same conference room once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await joined();
+    const [first] = ofType(SET_ROOM);
+    act(() => {
+      store.dispatch(setReconnectState(RECONNECT_STATE.READY));
+    });
+    expect(ofType(CONNECTION_DISCONNECTED).at(-1)?.isReconnect).toBe(true);
+    expect(progress()).toBe('Reconnecting (in 10s)');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3000);
+    });
+    expect(net.queries).toBe(0);
+    expect(progress()).toBe('Reconnecting (in 7s)');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    expect(net.queries).toBe(1);
+    net.answer(true);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    const rooms = ofType(SET_ROOM);
+    expect(rooms).toHaveLength(2);
+    expect(rooms[1]).toMatchObject({ room: first.room, password: first.password });
+    expect(logged('Join conference via reconnecting')).toHaveLength(1);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10000);
+    });
+    expect(ofType(SET_ROOM)).toHaveLength(2);
+    expect(alerts.calls).toEqual([]);
+  });
+
+  it('with no network for 10 s the count-down ends in the network alert, whose button leaves and resets both machines', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await joined();
+    net.always(false);
+    act(() => {
+      store.dispatch(setReconnectState(RECONNECT_STATE.READY));
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10000);
+    });
+    expect(progress()).toBe('Reconnecting (in 0s)');
+    expect(alerts.last()?.message).toBe('Network unavailable. Please try again later.');
+    act(() => alerts.press('OK'));
+    expect(nav!.stack()).toEqual(['JoinMeeting']);
+    expect(store.getState()['meeting-room'].reconnectState).toBe(RECONNECT_STATE.NONE);
+    expect(ofType(SET_ROOM)).toHaveLength(1);
+  });
+});

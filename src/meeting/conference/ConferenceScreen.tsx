@@ -1,0 +1,908 @@
+import { Component } from 'react';
+import {
+  ActivityIndicator,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { setToolbarVisible } from '../../app/app/actions';
+import { hideDialog, openDialog } from '../../app/dialog/actions';
+import { RECONNECT_STATE, type ReconnectState } from '../../app/helpers/constants';
+import { formatMeetingId } from '../../app/helpers/meetingId';
+import { getShareLink } from '../../app/helpers/shareLink';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import type { MeetingItem } from '../../app/navigation/routes';
+import type { ScreenNavigation } from '../../app/screens/types';
+import { ga, setRequestMs, setResponseMs } from '../../app/services/analytics';
+import type { HttpClient } from '../../app/services/network/HttpClient';
+import type { EnterCheckResult, RoomAnswer } from '../../app/services/network/types';
+import { FirebaseUtils } from '../../app/services/remoteConfig';
+import { setFTEAudience } from '../../app/services/storage/actions';
+import { ColorPalette } from '../../app/ui/ColorPalette';
+import { AppImage } from '../../app/ui/images';
+import { HV_MSG_ADIMT_JOIN } from '../messages/forms';
+import { PARTICIPANT_ROLE } from '../../base/conference/constants';
+import { setConnectionOptions, setRoom } from '../../base/connection/actions';
+import { i18n } from '../../base/i18n';
+import { callProcessLogger, userActionLogger } from '../../base/logging';
+import {
+  getLocalParticipant,
+  getPinnedParticipant,
+  PARTICIPANTS_SLICE,
+  WAITING_ROOM_PARTICIPANTS_SLICE,
+} from '../../base/participants/functions';
+import { PARTICIPANT_STATUS, type Participant } from '../../base/participants/types';
+import { connect as connectMeeting } from '../../base/connection/actions';
+import { createDesiredLocalTracks } from '../../base/tracks/actions';
+import { Alert } from '../../platform/alert';
+import { BackHandler, type BackSubscription } from '../../platform/backHandler';
+import { NetInfo } from '../../platform/netInfo';
+import { Share } from '../../platform/share';
+import { StatusBar } from '../../platform/statusBar';
+import type { ChatMessage } from '../chat/types';
+import {
+  setAudioEnable,
+  setMeetingInfo,
+  setMeetingLocked,
+  setMeetingSecurityInfo,
+} from '../meeting-room/actions';
+import { isLocalSharingScreen, sendSharingCommand } from '../screen-share';
+import { joinWaitingRoom, leaveWaitingRoom, sendHvsysMessage } from '../waiting-room/actions';
+import { AudienceTip, ChatBanner, RaiseHandBanner } from './components/Banners';
+import NewPasswordRequiredPrompt from './components/NewPasswordRequiredPrompt';
+import { Shade } from './components/Shade';
+import WaitingRoom from './components/WaitingRoom';
+import { WaitingRoomTip } from './components/WaitingRoomTip';
+import { MEETING_COUNT_DOWN_LINES, ReconnectCountDown, WAITING_ROOM_COUNT_DOWN_LINES } from './countDown';
+import {
+  disconnectMeeting,
+  exitMeeting,
+  onMeetingExit,
+  resetMeetingRoomReconnectState,
+  resetWaitingRoomReconnectState,
+} from './exit';
+import {
+  chooseFace,
+  connectionFlags,
+  type FaceInput,
+  gatewayUrl,
+  hostOf,
+  indicator,
+  isMeetingOwner,
+  joinPlan,
+  waitsAlone,
+} from './functions';
+import {
+  AudioMuteButton,
+  ExitFullScreenButton,
+  HangupButton,
+  HangupOptions,
+  MoreOptionsButton,
+  VideoMuteButton,
+} from './standins/ToolbarStandIns';
+import { ParticipantGridView, ReducedSpeakerView } from './standins/ParticipantStandIns';
+
+const TOOLBAR_HIDE_MS = 5000;
+const MESSAGE_BANNER_MS = 5000;
+const SHARING_BEAT_MS = 5000;
+
+/** The meeting as the enter check described it; the rejoins start from it. */
+export interface MeetingRecord extends MeetingItem {
+  isOwner?: boolean;
+  creator_name?: string;
+  meeting_lock?: boolean;
+  waiting_room_id?: string;
+  meeting_room_id?: string;
+  allow_join_before_host?: boolean;
+}
+
+type StateProps = ReturnType<typeof mapStateToProps>;
+type DispatchProps = ReturnType<typeof mapDispatchToProps>;
+
+interface Props extends StateProps, DispatchProps {
+  navigation: ScreenNavigation;
+  route: { params?: { meeting?: MeetingItem } };
+}
+
+interface State {
+  checkingRoomInfo: boolean;
+  meeting: MeetingRecord;
+  countDown: number;
+  showMessage: boolean;
+  hasUnreadMessage: boolean;
+  hasUnreadFileMessage: boolean;
+  hasWaitingParticipants: boolean;
+  hasUnreadHand: boolean;
+  oldWaitingParticipants: Participant[];
+  newWaitingParticipants: Participant[];
+  isPortrait: boolean;
+  isFocused: boolean;
+  prevMessage?: ChatMessage;
+  prevRaisedParticipants?: Participant[];
+}
+
+function httpStatus(error: unknown): number | undefined {
+  return (error as { response?: { status?: number } } | null)?.response?.status;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+let activeScreen: object | undefined;
+
+/** The meeting: the way in (room and enter check, prompts, joining), the reconnects and what it draws. */
+export class ConferenceScreen extends Component<Props, State> {
+  private _mounted = false;
+  private readonly _startTime = Date.now();
+  private _back?: BackSubscription;
+  private _toolbarTimer?: ReturnType<typeof setTimeout>;
+  private _messageTimer?: ReturnType<typeof setTimeout>;
+  private _sharingTimer?: ReturnType<typeof setInterval>;
+  private readonly _unsubscribe: (() => void)[] = [];
+  private readonly _meetingCountDown = new ReconnectCountDown(MEETING_COUNT_DOWN_LINES, {
+    probe: () => NetInfo.fetch().then((s) => s.isConnected),
+    log: (line) => callProcessLogger.info(line),
+  });
+  private readonly _waitingRoomCountDown = new ReconnectCountDown(WAITING_ROOM_COUNT_DOWN_LINES, {
+    probe: () => NetInfo.fetch().then((s) => s.isConnected),
+    log: (line) => callProcessLogger.info(line),
+  });
+
+  constructor(props: Props) {
+    super(props);
+    this.state = {
+      checkingRoomInfo: true,
+      meeting: props.route.params?.meeting ?? { id: '', password: '', name: '' },
+      countDown: 0,
+      showMessage: false,
+      hasUnreadMessage: false,
+      hasUnreadFileMessage: false,
+      hasWaitingParticipants: false,
+      hasUnreadHand: false,
+      oldWaitingParticipants: [],
+      newWaitingParticipants: [],
+      isPortrait: true,
+      isFocused: true,
+    };
+  }
+
+  /** The unread marks and the waiting people seen, kept current even while nothing is drawn. */
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    const inChat = NavigationService.isInChat();
+    const next: Partial<State> = {};
+    const message = props._lastMessage;
+    if (message && message !== state.prevMessage) {
+      next.showMessage = !inChat;
+      next.hasUnreadMessage = !inChat;
+      next.hasUnreadFileMessage = state.hasUnreadFileMessage || (!inChat && message.type === 'file');
+      next.prevMessage = message;
+    }
+    const raised = props._raisedParticipants;
+    if (!state.prevRaisedParticipants || raised.length > state.prevRaisedParticipants.length)
+      next.hasUnreadHand = true;
+    if (raised !== state.prevRaisedParticipants) next.prevRaisedParticipants = raised;
+    if (NavigationService.isInParticipants()) {
+      next.hasWaitingParticipants = false;
+      next.newWaitingParticipants = [];
+      next.oldWaitingParticipants = props._waitingParticipants;
+      next.hasUnreadHand = false;
+    } else {
+      const seen = new Set(state.oldWaitingParticipants.map((p) => p.id));
+      const fresh = props._waitingParticipants.filter((p) => !seen.has(p.id));
+      const same =
+        fresh.length === state.newWaitingParticipants.length &&
+        fresh.every((p, i) => p === state.newWaitingParticipants[i]);
+      if (!same) next.newWaitingParticipants = fresh;
+      next.hasWaitingParticipants =
+        props._showWaitingTip && (fresh.length > 0 || state.hasWaitingParticipants);
+    }
+    return next;
+  }
+
+  componentDidMount(): void {
+    this._mounted = true;
+    activeScreen = this;
+    const { navigation } = this.props;
+    this._unsubscribe.push(
+      navigation.addListener('focus', this._onWillFocus),
+      navigation.addListener('blur', this._onWillBlur),
+      onMeetingExit(() => this._stopCountDowns()),
+    );
+    ga.event('Room', 'join');
+    this._armToolbarTimer();
+    this._checkRoom();
+  }
+
+  shouldComponentUpdate(next: Props, nextState: State): boolean {
+    return (
+      nextState.isFocused ||
+      next._reconnectState !== this.props._reconnectState ||
+      next._wrReconnectState !== this.props._wrReconnectState ||
+      next._isSharingScreen !== this.props._isSharingScreen
+    );
+  }
+
+  componentDidUpdate(prev: Props): void {
+    const props = this.props;
+    if (props._reconnectState !== prev._reconnectState && props._reconnectState === RECONNECT_STATE.READY) {
+      props._hideDialog();
+      props._onDisconnect(true);
+      NavigationService.jumpToConference();
+      this._checkNetwork();
+    }
+    if (
+      props._wrReconnectState !== prev._wrReconnectState &&
+      props._wrReconnectState === RECONNECT_STATE.READY
+    ) {
+      props._leaveWaitingRoom();
+      callProcessLogger.info(
+        `WR reconnect: isOwner: ${Boolean(this.state.meeting.isOwner)}, connecting: ${props._connecting}, connected: ${props._connected}`,
+      );
+      const alone =
+        !props._connecting && !props._connected && props._reconnectState !== RECONNECT_STATE.READY;
+      if (this.state.meeting.isOwner || alone) {
+        this._checkWaitingRoomNetwork();
+      } else {
+        callProcessLogger.info('Stop reconnecting waiting room since local is host not owner.');
+        props._resetWaitingRoomReconnectState();
+      }
+    }
+    if (props._lastMessage !== prev._lastMessage) this._restartMessageTimer();
+    if (props._isSharingScreen !== prev._isSharingScreen) {
+      this._stopSharingBeat();
+      if (props._isSharingScreen)
+        this._sharingTimer = setInterval(() => this.props._sendSharingCommand(), SHARING_BEAT_MS);
+    }
+  }
+
+  componentWillUnmount(): void {
+    this._mounted = false;
+    ga.event('Room', 'hangup');
+    ga.event('Meeting', 'stats', 'durationSec', String(Date.now() - this._startTime));
+    this._back?.remove();
+    this._back = undefined;
+    for (const undo of this._unsubscribe.splice(0)) undo();
+    this._stopCountDowns();
+    this._stopSharingBeat();
+    clearTimeout(this._toolbarTimer);
+    clearTimeout(this._messageTimer);
+    if (activeScreen === this) {
+      activeScreen = undefined;
+      const p = this.props;
+      // Closed while still in a meeting (a reset of the navigation): nothing may stay connected.
+      if (p._connected || p._connecting || p._wrConnected || p._wrConnecting) p._exit('unmount', false);
+    }
+  }
+
+  // Focus and the back key
+
+  _onWillFocus = (): void => {
+    if (!this._back) this._back = BackHandler.addEventListener(this._onHardwareBack);
+    StatusBar.setHidden(true);
+    ga.pageView(`Conference/${this.state.meeting.id}`);
+    if (!this.state.isFocused) this.setState({ isFocused: true });
+  };
+
+  _onWillBlur = (): void => {
+    this._back?.remove();
+    this._back = undefined;
+    this.setState({ isFocused: false });
+  };
+
+  _onHardwareBack = (): boolean => {
+    if (waitsAlone(this._faceInput())) return true;
+    if (!this.props._leaving) {
+      this.props._showHangupOptions();
+      userActionLogger.info('pressed hardwareBack');
+    }
+    return true;
+  };
+
+  // Room check, enter check and joining
+
+  async _checkRoom(): Promise<void> {
+    const { meeting } = this.state;
+    setRequestMs('roomInfoMs', Date.now());
+    let room: RoomAnswer;
+    try {
+      room = (await this.props._httpClient.getRoomInfo(meeting.id)).data;
+    } catch (error) {
+      setResponseMs('roomInfoMs', Date.now());
+      if (!this._mounted) return;
+      if (httpStatus(error) === 404) {
+        this._showErrorAlert(i18n.t('tipErrorRoomId', { roomname: meeting.id }));
+      } else {
+        callProcessLogger.error('Room check failed:', errorText(error));
+        this._showErrorAlert(i18n.t('errorEnterRoom'));
+      }
+      return;
+    }
+    setResponseMs('roomInfoMs', Date.now());
+    if (!this._mounted) return;
+    if (room.has_password && !meeting.password) this._requestPassword(room, true);
+    else this._enterRoom(room, meeting.password ?? '', true);
+  }
+
+  async _enterRoom(room: RoomAnswer, password: string, firstTry: boolean): Promise<void> {
+    setRequestMs('enterCheckMs', Date.now());
+    let reply: EnterCheckResult;
+    try {
+      reply = (await this.props._httpClient.enterRoom(room.string_id, password)).data;
+    } catch (error) {
+      setResponseMs('enterCheckMs', Date.now());
+      if (!this._mounted) return;
+      if (httpStatus(error) === 403) {
+        this._requestPassword(room, firstTry);
+      } else {
+        callProcessLogger.error('Enter check failed:', errorText(error));
+        this._showErrorAlert(i18n.t('errorEnterRoom'));
+      }
+      return;
+    }
+    setResponseMs('enterCheckMs', Date.now());
+    if (!this._mounted) return;
+    try {
+      this._join(reply);
+    } catch (error) {
+      callProcessLogger.error('Enter check reply not usable:', errorText(error));
+      this._showErrorAlert(i18n.t('errorEnterRoom'));
+    }
+  }
+
+  _join(reply: EnterCheckResult): void {
+    const props = this.props;
+    const info = reply.room_info;
+    let domain = reply.xmpp_domain;
+    let url = reply.ws_url;
+    if (props._customConfServer) {
+      domain = hostOf(props._customConfServer);
+      url = props._customConfServer;
+      callProcessLogger.info('dev customConfServer', domain, url);
+    }
+    if (props._enabledHvws || FirebaseUtils.getValue('hvWsEnabled') === 1) {
+      url = gatewayUrl(url, props._installId, props._currentUserId);
+      callProcessLogger.info('dev enabledHvws', url);
+    }
+    props._setServer(domain, url);
+    const isOwner = isMeetingOwner(props._currentUserId, info.create_by);
+    const locked = Boolean(info.meeting_lock);
+    const beforeHost = Boolean(info.allow_join_before_host);
+    props._setMeetingInfo(isOwner, info.string_id, info.name, info.creator_name, locked, beforeHost);
+    const plan = joinPlan(isOwner, locked, beforeHost);
+    if (plan.meeting) {
+      props._setRoom(reply.meeting_room_id, reply.password);
+      props._onConnect();
+    }
+    if (plan.waitingRoom) {
+      callProcessLogger.info(`Join waiting room: ${reply.waiting_room_id}`);
+      props._joinWaitingRoom(reply.waiting_room_id);
+    }
+    props._setMeetingSecurityInfo(reply.waiting_room_id, reply.meeting_room_id, reply.password);
+    this.setState({
+      meeting: {
+        id: info.string_id,
+        password: reply.password,
+        name: info.name,
+        isOwner,
+        creator_name: info.creator_name,
+        meeting_lock: locked,
+        waiting_room_id: reply.waiting_room_id,
+        meeting_room_id: reply.meeting_room_id,
+        allow_join_before_host: beforeHost,
+      },
+      checkingRoomInfo: false,
+    });
+  }
+
+  _requestPassword(room: RoomAnswer, firstTry: boolean): void {
+    this.props._openPasswordRequiredPrompt(
+      (text: string) => {
+        this._enterRoom(room, text, false);
+      },
+      () => this.props._exit('cancel NewPasswordRequiredPrompt'),
+      firstTry,
+    );
+  }
+
+  _showErrorAlert(text: string): void {
+    Alert.alert('', text, [{ text: i18n.t('ok'), onPress: () => this.props._exit(text) }]);
+  }
+
+  // The reconnect count-downs
+
+  _checkNetwork(): void {
+    this._meetingCountDown.start({
+      onTick: (countDown) => {
+        if (this._mounted) this.setState({ countDown });
+      },
+      onConnected: () => this._rejoinMeeting(),
+      onGiveUp: () => this._showErrorAlert(i18n.t('errorNetwork')),
+    });
+  }
+
+  _rejoinMeeting(): void {
+    const props = this.props;
+    const m = this.state.meeting;
+    props._setRoom(m.meeting_room_id ?? '', m.password);
+    props._setMeetingInfo(
+      Boolean(m.isOwner),
+      m.id,
+      m.name,
+      m.creator_name,
+      Boolean(m.meeting_lock),
+      Boolean(m.allow_join_before_host),
+    );
+    props._setMeetingSecurityInfo(m.waiting_room_id ?? '', m.meeting_room_id ?? '', m.password);
+    props._httpClient.getInMeetingStatus(m.id).then(
+      (reply) => this.props._setMeetingLocked(Boolean(reply.data.meeting_lock)),
+      () => {},
+    );
+    callProcessLogger.info('Join conference via reconnecting');
+    props._onConnect();
+  }
+
+  _checkWaitingRoomNetwork(): void {
+    this._waitingRoomCountDown.start({
+      onConnected: () => {
+        callProcessLogger.info('Join waiting room via reconnecting');
+        this.props._joinWaitingRoom(this.state.meeting.waiting_room_id ?? '');
+      },
+      onGiveUp: () => this._showErrorAlert(i18n.t('errorNetwork')),
+    });
+  }
+
+  _stopCountDowns(): void {
+    this._meetingCountDown.stop();
+    this._waitingRoomCountDown.stop();
+  }
+
+  _stopSharingBeat(): void {
+    clearInterval(this._sharingTimer);
+    this._sharingTimer = undefined;
+  }
+
+  // Toolbar, tips and banners
+
+  _armToolbarTimer(): void {
+    clearTimeout(this._toolbarTimer);
+    this._toolbarTimer = setTimeout(() => this.props._setToolbarVisible(false), TOOLBAR_HIDE_MS);
+  }
+
+  _restartMessageTimer(): void {
+    clearTimeout(this._messageTimer);
+    this._messageTimer = setTimeout(() => {
+      if (this._mounted) this.setState({ showMessage: false });
+    }, MESSAGE_BANNER_MS);
+  }
+
+  _onClick = (): void => {
+    if (this._showingAnyTips()) {
+      this._dismissTips();
+      return;
+    }
+    clearTimeout(this._toolbarTimer);
+    const visible = !this.props._toolbarVisible;
+    this.props._setToolbarVisible(visible);
+    if (visible) this._armToolbarTimer();
+  };
+
+  _resetTimeout = (): void => {
+    if (this._showingAnyTips()) this._dismissTips();
+    else this._armToolbarTimer();
+  };
+
+  _shouldRenderAudienceTip(): boolean {
+    return !this.props._hasSeenAudienceTips && this.props._audienceViaJoin;
+  }
+
+  _shouldRenderWaitingRoomTip(): boolean {
+    return this.state.newWaitingParticipants.length > 0 && this.props._showWaitingTip;
+  }
+
+  _showingAnyTips(): boolean {
+    return this._shouldRenderAudienceTip() || this._shouldRenderWaitingRoomTip();
+  }
+
+  _dismissTips(): void {
+    if (this._shouldRenderAudienceTip()) this._dismissAudienceTip();
+    if (this._shouldRenderWaitingRoomTip()) this._dismissWaitingRoomTip();
+  }
+
+  _dismissAudienceTip(): void {
+    this.props._seenAudienceTips();
+    this.props._setToolbarVisible(true);
+    this._armToolbarTimer();
+  }
+
+  _dismissWaitingRoomTip = (): void => {
+    this.setState({ oldWaitingParticipants: this.props._waitingParticipants, newWaitingParticipants: [] });
+    this._armToolbarTimer();
+  };
+
+  _onAdmit = (): void => {
+    const [person] = this.state.newWaitingParticipants;
+    if (person) this.props._sendHvsysMessage(person.id, { type: HV_MSG_ADIMT_JOIN });
+    this._dismissWaitingRoomTip();
+    this.setState({ hasWaitingParticipants: false });
+  };
+
+  _onSeeWaitingRoom = (): void => {
+    this.props.navigation.navigate('Participants');
+    this._dismissWaitingRoomTip();
+    this.setState({ hasWaitingParticipants: false });
+  };
+
+  _onAudioToggle = (): void => {
+    this.props._setAudioEnable(!this.props._audioEnabled);
+  };
+
+  _invite = (): void => {
+    userActionLogger.info('clicked Invite');
+    Share.share({ message: getShareLink(this.props._stringId ?? '', this.props._password) });
+  };
+
+  _onChat = (): void => {
+    this.setState({ hasUnreadMessage: false });
+    userActionLogger.info('clicked Chat');
+    this.props.navigation.navigate('Chat', {
+      meetingId: this.state.meeting.id,
+      hasUnreadFileMessage: this.state.hasUnreadFileMessage,
+    });
+    this.setState({ hasUnreadFileMessage: false });
+  };
+
+  _onParticipants = (): void => {
+    userActionLogger.info('clicked Participants');
+    this.setState({ hasWaitingParticipants: false, hasUnreadHand: false });
+    this.props.navigation.navigate('Participants');
+  };
+
+  _onLayout = (event: LayoutChangeEvent): void => {
+    const { width, height } = event.nativeEvent.layout;
+    const isPortrait = width < height;
+    if (isPortrait !== this.state.isPortrait) this.setState({ isPortrait });
+  };
+
+  _onCancelRejoin = (): void => {
+    ga.event('Room', 'cancel');
+    this.props._exit('cancel reconnecting');
+  };
+
+  // Drawing
+
+  _faceInput(): FaceInput {
+    const p = this.props;
+    return {
+      meeting: { connected: p._connected, connecting: p._connecting, leaving: p._leaving },
+      waitingRoom: { connected: p._wrConnected, connecting: p._wrConnecting, leaving: false },
+      reconnectState: p._reconnectState,
+      wrReconnectState: p._wrReconnectState,
+      checkingRoomInfo: this.state.checkingRoomInfo,
+      reducedUI: p._reducedUI,
+    };
+  }
+
+  _getIndicatorString(): string | undefined {
+    const { key } = indicator(this._faceInput());
+    if (key === 'checkNetwork')
+      return i18n.t('checkNetwork', { countDown: Math.floor(this.state.countDown / 1000) });
+    return key ? i18n.t(key) : undefined;
+  }
+
+  render() {
+    return (
+      <View style={styles.root} onLayout={this._onLayout} testID="conference-screen">
+        {this._renderContent()}
+      </View>
+    );
+  }
+
+  _renderContent() {
+    const face = chooseFace(this._faceInput());
+    if (face === 'waitingRoom') return <WaitingRoom />;
+    if (face === 'progress') {
+      const { cancel } = indicator(this._faceInput());
+      return (
+        <View style={styles.progress} testID="conference-progress">
+          <View style={styles.progressRow}>
+            <ActivityIndicator size="small" color={ColorPalette.white} />
+            <Text style={styles.progressText} testID="conference-progress-text">
+              {this._getIndicatorString()}
+            </Text>
+          </View>
+          {cancel ? (
+            <Pressable
+              style={styles.cancel}
+              onPress={this._onCancelRejoin}
+              role="button"
+              testID="conference-cancel"
+            >
+              <Text style={styles.cancelText}>{i18n.t('cancel')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      );
+    }
+    if (face === 'reduced') return <ReducedSpeakerView participantId={this.props._lastSpeaker?.id} />;
+    return this._renderMeeting();
+  }
+
+  _renderMeeting() {
+    const p = this.props;
+    const portrait = this.state.isPortrait;
+    const layout = portrait ? portraitLayout : landscapeLayout;
+    const audienceTip = this._shouldRenderAudienceTip();
+    const waitingTip = this._shouldRenderWaitingRoomTip();
+    const chrome = p._toolbarVisible || audienceTip || waitingTip;
+    return (
+      <TouchableWithoutFeedback onPress={this._onClick} accessible={false}>
+        <View style={styles.meeting} testID="conference-meeting">
+          <ParticipantGridView isPortrait={portrait} onClick={this._onClick} />
+          {p._toolbarVisible ? <Shade height={layout.shade} /> : null}
+          {p._isFullScreen && chrome ? <ExitFullScreenButton afterClick={this._resetTimeout} /> : null}
+          {chrome ? (
+            <Text style={styles.id} testID="conference-id">
+              {p._stringId ? i18n.t('id', { id: formatMeetingId(p._stringId) }) : ''}
+            </Text>
+          ) : null}
+          {chrome ? (
+            <View style={[styles.toolbar, { top: layout.toolbar }]} testID="conference-toolbar">
+              <VideoMuteButton afterClick={this._resetTimeout} />
+              <AudioMuteButton afterClick={this._resetTimeout} />
+              <MoreOptionsButton
+                afterClick={this._resetTimeout}
+                audioEnabled={p._audioEnabled}
+                onAudioToggle={this._onAudioToggle}
+              />
+              <HangupButton afterClick={this._resetTimeout} />
+            </View>
+          ) : null}
+          {audienceTip ? <AudienceTip top={layout.audienceTip} onOk={this._onClick} /> : null}
+          {waitingTip ? this._renderWaitingRoomTip() : null}
+          {chrome ? this._renderTopRight() : null}
+          {this._renderRaiseHand()}
+          {this._renderMessage(layout.chatBanner)}
+        </View>
+      </TouchableWithoutFeedback>
+    );
+  }
+
+  _renderWaitingRoomTip() {
+    const fresh = this.state.newWaitingParticipants;
+    const one = fresh.length === 1;
+    const content = one
+      ? i18n.t('someoneInWaitingRoom', { name: fresh[0].name ?? '' })
+      : i18n.t('peopleInWaitingRoom', { count: fresh.length });
+    return (
+      <WaitingRoomTip
+        content={content}
+        showAdmit={one}
+        onDismiss={this._dismissWaitingRoomTip}
+        onAdmit={this._onAdmit}
+        onSeeWaitingRoom={this._onSeeWaitingRoom}
+      />
+    );
+  }
+
+  _renderTopRight() {
+    const p = this.props;
+    const marked = this.state.hasWaitingParticipants || p._raisedParticipants.length > 0;
+    return (
+      <View style={styles.topRight}>
+        <Pressable onPress={this._invite} aria-label={i18n.t('invite')} testID="conference-invite">
+          <AppImage name="ic_invite" style={styles.topIcon} />
+        </Pressable>
+        <Pressable
+          onPress={this._onChat}
+          aria-label={i18n.t('chat')}
+          testID="conference-chat"
+          style={styles.topGap}
+        >
+          <AppImage
+            name={this.state.hasUnreadMessage ? 'ic_chat_unread' : 'ic_chat'}
+            style={styles.topIcon}
+          />
+        </Pressable>
+        <Pressable
+          onPress={this._onParticipants}
+          aria-label={i18n.t('participants')}
+          testID="conference-participants"
+          style={[styles.topGap, styles.row]}
+        >
+          <AppImage name={marked ? 'ic_participants_unread' : 'ic_participants'} style={styles.topIcon} />
+          <Text style={styles.count} testID="conference-count">
+            {p._count}
+          </Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  _renderRaiseHand() {
+    const p = this.props;
+    const raised = p._raisedParticipants;
+    if (!p._isHost || raised.length === 0 || !this.state.hasUnreadHand) return null;
+    if (raised.length === 1 && raised[0].local) return null;
+    const text =
+      raised.length === 1 ? (raised[0].name ?? '') : i18n.t('raiseHandTip', { count: raised.length });
+    return <RaiseHandBanner text={text} />;
+  }
+
+  _renderMessage(top: number) {
+    const message = this.props._lastMessage;
+    if (!message || message.type === 'file' || !this.state.showMessage) return null;
+    return (
+      <ChatBanner
+        top={top}
+        avatarUrl={message.avatarUrl}
+        name={message.name ?? ''}
+        content={String(message.content)}
+      />
+    );
+  }
+}
+
+const portraitLayout = { shade: 56, toolbar: 64, audienceTip: 112, chatBanner: 128 };
+const landscapeLayout = { shade: 64, toolbar: 16, audienceTip: 64, chatBanner: 80 };
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ColorPalette.balck_00 },
+  meeting: { flex: 1, backgroundColor: ColorPalette.appBackground },
+  progress: { flex: 1, alignItems: 'center' },
+  progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  progressText: { color: ColorPalette.white, fontSize: 14, marginLeft: 8 },
+  cancel: { marginTop: 16, paddingHorizontal: 16, height: 36, justifyContent: 'center' },
+  cancelText: { color: ColorPalette.blue_bright, fontSize: 14, fontWeight: 'bold' },
+  id: { position: 'absolute', top: 20, left: 16, fontSize: 16, color: ColorPalette.white },
+  toolbar: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: 252,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: ColorPalette.black_54,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  topRight: { position: 'absolute', top: 20, right: 16, flexDirection: 'row', alignItems: 'center' },
+  topIcon: { width: 28, height: 28 },
+  topGap: { marginLeft: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  count: { fontSize: 16, color: ColorPalette.white, marginLeft: 2 },
+});
+
+// Lists made from the store are made again only when their source changes, so the screen
+// sees the same list while nothing changed.
+function memoOne<A, R>(make: (input: A) => R): (input: A) => R {
+  let last: { input: A; result: R } | undefined;
+  return (input) => {
+    if (!last || last.input !== input) last = { input, result: make(input) };
+    return last.result;
+  };
+}
+
+const counted = memoOne((participants: Participant[]) =>
+  participants.filter((p) => p.status !== PARTICIPANT_STATUS.INACTIVE && !p.sideStream),
+);
+const raisedOf = memoOne((list: Participant[]) => list.filter((p) => p.raise));
+const waitingOf = memoOne((list: Participant[]) =>
+  list.filter((p) => p.announcedRole === PARTICIPANT_ROLE.PARTICIPANT && !p.local),
+);
+const lastMessageOf = memoOne((messages: ChatMessage[]) => messages.find((m) => !m.isSelf));
+const EMPTY: Participant[] = [];
+
+export function mapStateToProps(state: any) {
+  const meeting = connectionFlags(state['infrastructure/connection'], state['infrastructure/conference']);
+  const waitingRoom = connectionFlags(state['waiting-room/connection'], state['waiting-room/conference']);
+  const room = state['meeting-room'] ?? {};
+  const dev = state.devOptions ?? {};
+  const participants: Participant[] = state[PARTICIPANTS_SLICE] ?? EMPTY;
+  const local = getLocalParticipant(state);
+  const isHost = Boolean(local?.host) || Boolean(room.isConferenceOwner);
+  const countedList = counted(participants);
+  return {
+    _httpClient: state.network?.httpClient as HttpClient,
+    _connected: meeting.connected,
+    _connecting: meeting.connecting,
+    _leaving: meeting.leaving,
+    _wrConnected: waitingRoom.connected,
+    _wrConnecting: waitingRoom.connecting,
+    _reconnectState: (room.reconnectState ?? RECONNECT_STATE.NONE) as ReconnectState,
+    _wrReconnectState: (state['waiting-room']?.reconnectState ?? RECONNECT_STATE.NONE) as ReconnectState,
+    _toolbarVisible: Boolean(state.app?.visible),
+    _isFullScreen: getPinnedParticipant(state),
+    _hasSeenAudienceTips: Boolean(state.storage?.fteAudience),
+    _audienceViaJoin: Boolean(room.isAudienceViaJoin),
+    _currentUserId: state.storage?.userInfo?.id as string | number | undefined,
+    _stringId: room.stringId as string | undefined,
+    _password: state['infrastructure/conference']?.password as string | undefined,
+    _count: countedList.length,
+    _lastMessage: lastMessageOf(state.chat?.messages ?? []) as ChatMessage | undefined,
+    _customConfServer: dev.enabled && dev.enabledCustomConfServer ? (dev.customConfServer as string) : '',
+    _enabledHvws: Boolean(dev.enabled && dev.enabledHvws),
+    _installId: (state.storage?.installId ?? '') as string,
+    _reducedUI: Boolean(state.pip?.reducedUI),
+    _lastSpeaker: participants.find((p) => p.lastSpeaker) ?? local,
+    _isSharingScreen: isLocalSharingScreen(state),
+    _audioEnabled: room.audioEnable !== false,
+    _waitingParticipants: waitingOf(state[WAITING_ROOM_PARTICIPANTS_SLICE] ?? EMPTY),
+    _isHost: isHost,
+    _showWaitingTip: isHost && Boolean(room.meetingLocked),
+    _raisedParticipants: raisedOf(countedList),
+  };
+}
+
+export function mapDispatchToProps(dispatch: Dispatch<any>) {
+  return {
+    _onConnect() {
+      dispatch(connectMeeting());
+      dispatch(createDesiredLocalTracks());
+    },
+    _setRoom(id: string, password?: string) {
+      dispatch(setRoom(String(id), password || undefined));
+    },
+    _setServer(domain: string, url: string) {
+      dispatch(setConnectionOptions({ xmppDomain: domain, wsUrl: url }));
+    },
+    _openPasswordRequiredPrompt(onSubmit: (text: string) => void, onCancel: () => void, firstTry: boolean) {
+      dispatch(openDialog(NewPasswordRequiredPrompt, { onSubmit, onCancel, firstTry }));
+    },
+    _joinWaitingRoom(id: string) {
+      dispatch(joinWaitingRoom(String(id)));
+    },
+    _leaveWaitingRoom() {
+      dispatch(leaveWaitingRoom());
+    },
+    _hideDialog() {
+      dispatch(hideDialog());
+    },
+    _onDisconnect(isReconnect: boolean) {
+      dispatch(disconnectMeeting(isReconnect));
+    },
+    _setToolbarVisible(visible: boolean) {
+      dispatch(setToolbarVisible(visible));
+    },
+    _seenAudienceTips() {
+      dispatch(setFTEAudience());
+    },
+    _setMeetingInfo(...args: Parameters<typeof setMeetingInfo>) {
+      dispatch(setMeetingInfo(...args));
+    },
+    _setMeetingSecurityInfo(...args: Parameters<typeof setMeetingSecurityInfo>) {
+      dispatch(setMeetingSecurityInfo(...args));
+    },
+    _setMeetingLocked(locked: boolean) {
+      dispatch(setMeetingLocked(locked));
+    },
+    _setAudioEnable(enable: boolean) {
+      dispatch(setAudioEnable(enable));
+    },
+    _sendSharingCommand() {
+      dispatch(sendSharingCommand());
+    },
+    _showHangupOptions() {
+      dispatch(openDialog(HangupOptions, {}));
+    },
+    _sendHvsysMessage(id: string, payload: { type: string }) {
+      dispatch(sendHvsysMessage(id, payload));
+    },
+    _resetWaitingRoomReconnectState() {
+      dispatch(resetWaitingRoomReconnectState());
+    },
+    _resetMeetingRoomReconnectState() {
+      dispatch(resetMeetingRoomReconnectState());
+    },
+    /** The one way out (see `exitMeeting`). */
+    _exit(reason: string, navigate = true) {
+      dispatch(exitMeeting(reason, { navigate }));
+    },
+  };
+}
+
+export default connect(mapStateToProps, mapDispatchToProps)(ConferenceScreen);
