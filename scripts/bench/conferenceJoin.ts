@@ -47,21 +47,19 @@ async function viaApp(browser: Browser, stack: RunningStack, id: string): Promis
     await page.getByTestId('join-room-id').fill(id);
     await page.getByTestId('join-username').fill('Bench');
     // Timed inside the page: the press and the first frame that holds the joined meeting.
-    return await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const button = document.querySelector('[data-testid="join-button"]') as HTMLElement;
-          const t0 = performance.now();
-          const seen = () => document.querySelector('[data-testid="conference-meeting"]');
-          new MutationObserver((_m, observer) => {
-            if (seen()) {
-              observer.disconnect();
-              resolve(performance.now() - t0);
-            }
-          }).observe(document.body, { childList: true, subtree: true });
-          button.click();
-        }),
-    );
+    // A text, not a function: the loader's helpers do not exist in the page.
+    return await page.evaluate(`new Promise((resolve) => {
+      const button = document.querySelector('[data-testid="join-button"]');
+      const seen = () => document.querySelector('[data-testid="conference-meeting"]');
+      const t0 = performance.now();
+      new MutationObserver((_m, observer) => {
+        if (seen()) {
+          observer.disconnect();
+          resolve(performance.now() - t0);
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+      button.click();
+    })`);
   } finally {
     await context.close();
   }

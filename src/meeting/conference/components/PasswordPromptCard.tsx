@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { type LayoutChangeEvent, Pressable, Text, TextInput, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { i18n } from '../../../base/i18n';
 import { BackHandler, type BackSubscription } from '../../../platform/backHandler';
 import { StatusBar } from '../../../platform/statusBar';
@@ -62,9 +62,13 @@ export class PasswordPromptCard extends Component<Props, State> {
     const { text, isPortrait } = this.state;
     const empty = text === '';
     return (
-      <View style={styles.overlay} onLayout={this._onLayout} testID="password-prompt">
+      <View
+        style={[StyleSheet.absoluteFill, styles.overlay]}
+        onLayout={this._onLayout}
+        testID="password-prompt"
+      >
         <ModalView visible usePlatformModal onRequestClose={this._onCancel}>
-          <View style={styles.overlay}>
+          <View style={backdrop.center}>
             <View style={[styles.card, isPortrait && fixPortraitPasswordPromptStyles.card]}>
               <Text style={styles.title} role="heading">
                 {i18n.t('passwordRequired')}
@@ -114,3 +118,8 @@ export class PasswordPromptCard extends Component<Props, State> {
     );
   }
 }
+
+// Over the dimmed window: the card in the middle; taps beside it go nowhere.
+const backdrop = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
