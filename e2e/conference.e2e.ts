@@ -48,9 +48,27 @@ async function newPage(): Promise<Page> {
 }
 
 /** A guest on JoinMeeting: the id, a name, Join; a password from a link goes with the id. */
-async function joinAsGuest(base: string, id: string, name: string, password?: string): Promise<Page> {
+async function joinAsGuest(
+  base: string,
+  id: string,
+  name: string,
+  password?: string,
+  onJoining?: (page: Page) => Promise<void>,
+): Promise<Page> {
   const page = await newPage();
-  const link = password === undefined ? id : `${id}?p=${Buffer.from(password).toString('hex')}`;
+  // Held until the joining face has been looked at.
+  let release = () => {};
+  if (onJoining) {
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/enter_check_v2', async (route) => {
+      await held;
+      await route.continue();
+    });
+  }
+  // A meeting link opens JoinMeeting with the id (and its password) filled in.
+  const link = password === undefined ? '' : `${id}?p=${Buffer.from(password).toString('hex')}`;
   await page.goto(new URL(link, base).href);
   if (password === undefined) {
     await page.getByText('Join a meeting without an account').click();
@@ -60,6 +78,10 @@ async function joinAsGuest(base: string, id: string, name: string, password?: st
   await page.getByTestId('join-username').fill(name);
   await page.getByTestId('join-button').click();
   await page.getByTestId('conference-screen').waitFor();
+  if (onJoining) {
+    await onJoining(page);
+    release();
+  }
   return page;
 }
 
@@ -197,8 +219,10 @@ describe('the conference screen on a stack of its own', () => {
     });
     const token = accountTokenOf(account.username, account.password);
     const id = (await rest(own.url, 'POST', `${API}rooms`, { name: 'Rejoin' }, token)).string_id;
-    const first = await joinAsGuest(own.url, id, 'Ann');
-    await shot(first, 'joining');
+    const first = await joinAsGuest(own.url, id, 'Ann', undefined, async (page) => {
+      expect(await page.getByTestId('conference-progress-text').textContent()).toBe('Connecting');
+      await shot(page, 'joining');
+    });
     const second = await joinAsGuest(own.url, id, 'Bob');
     expect(await names(first, 2)).toEqual(['Ann (me)', 'Bob']);
 

@@ -200,11 +200,12 @@ describe('in the meeting', () => {
     expect(rooms).toHaveLength(2);
     expect(rooms[1]).toMatchObject({ room: first.room, password: first.password });
     expect(logged('Join conference via reconnecting')).toHaveLength(1);
+    // That count-down is over: no more probes from it.
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(10000);
+      await vi.advanceTimersByTimeAsync(2500);
     });
+    expect(net.queries).toBe(1);
     expect(ofType(SET_ROOM)).toHaveLength(2);
-    expect(alerts.calls).toEqual([]);
   });
 
   it('with no network for 10 s the count-down ends in the network alert, whose button leaves and resets both machines', async () => {

@@ -139,6 +139,8 @@ let activeScreen: object | undefined;
 /** The meeting: the way in (room and enter check, prompts, joining), the reconnects and what it draws. */
 export class ConferenceScreen extends Component<Props, State> {
   private _mounted = false;
+  /** The room password the enter check took: what an invitation link must carry to let people in. */
+  private _roomPassword = '';
   private readonly _startTime = Date.now();
   private _back?: BackSubscription;
   private _toolbarTimer?: ReturnType<typeof setTimeout>;
@@ -347,6 +349,7 @@ export class ConferenceScreen extends Component<Props, State> {
     }
     setResponseMs('enterCheckMs', Date.now());
     if (!this._mounted) return;
+    this._roomPassword = password;
     try {
       this._join(reply);
     } catch (error) {
@@ -544,7 +547,9 @@ export class ConferenceScreen extends Component<Props, State> {
 
   _invite = (): void => {
     userActionLogger.info('clicked Invite');
-    Share.share({ message: getShareLink(this.props._stringId ?? '', this.props._password) });
+    // The room's password, not the conference's own: the enter check of whoever follows the link
+    // takes only the former.
+    Share.share({ message: getShareLink(this.props._stringId ?? '', this._roomPassword) });
   };
 
   _onChat = (): void => {
@@ -821,7 +826,6 @@ export function mapStateToProps(state: any) {
     _audienceViaJoin: Boolean(room.isAudienceViaJoin),
     _currentUserId: state.storage?.userInfo?.id as string | number | undefined,
     _stringId: room.stringId as string | undefined,
-    _password: state['infrastructure/conference']?.password as string | undefined,
     _count: countedList.length,
     _lastMessage: lastMessageOf(state.chat?.messages ?? []) as ChatMessage | undefined,
     _customConfServer: dev.enabled && dev.enabledCustomConfServer ? (dev.customConfServer as string) : '',
