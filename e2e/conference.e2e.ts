@@ -173,6 +173,13 @@ describe('the conference screen on the shared stack', () => {
     await guest.getByTestId('password-prompt-input').fill('sesame');
     await guest.getByTestId('password-prompt-join').click();
     expect(await names(guest, 1)).toEqual(['Gus (me)']);
+    // The browser's Back is the back key: the hang-up sheet, and the meeting stays; Escape closes it.
+    await guest.evaluate(() => history.back());
+    const sheet = guest.getByText('Do you want to leave the meeting?');
+    await sheet.waitFor();
+    await guest.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await names(guest, 1)).toEqual(['Gus (me)']);
     await guest.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await showToolbar(guest);
     await guest.getByTestId('conference-invite').click();
