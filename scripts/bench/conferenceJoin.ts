@@ -2,40 +2,20 @@
 // Chromium on loopback, against the bare enter check plus a bare XMPP join of the same room in the
 // same run.
 import { spawnSync } from 'node:child_process';
-import { client, xml } from '@xmpp/client';
 import type { Browser } from 'playwright-core';
 import WebSocket from 'ws';
 import type { RunningStack } from '../../devstack/stack.ts';
 import { BUILT_WEB_APP, startTestStack } from '../../devstack/testing/testStack.ts';
 import { launchChromium } from '../../e2e/support/chromium.ts';
+import { API, call, createRoom } from '../../e2e/support/stackApi.ts';
+import { bareJoin, median } from './support/bareJoin.ts';
 
 (globalThis as any).WebSocket ??= WebSocket;
 
 const ROUNDS = 12;
-const API = 'application/v1/';
 
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
-
-async function rest(base: string, method: string, path: string, body?: unknown, token = '') {
-  const res = await fetch(new URL(path, base), {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
-  return res.json();
-}
-
-async function roomOwnedBySomeone(stack: RunningStack): Promise<string> {
-  const { id_token } = await rest(stack.url, 'POST', 'dev/google/id_token', { email: 'bench@example.test' });
-  const signed = await rest(stack.url, 'PUT', `${API}accounts/third_party_token`, {
-    token_type: 'google_id_token',
-    token_value: id_token,
-  });
-  const token = `Basic ${Buffer.from(`${signed.username}:${signed.password}`).toString('base64')}`;
-  return (await rest(stack.url, 'POST', `${API}rooms`, { name: 'Bench' }, token)).string_id;
-}
 
 /** Join pressed on JoinMeeting until the conference screen draws the joined meeting. */
 async function viaApp(browser: Browser, stack: RunningStack, id: string): Promise<number> {
@@ -67,40 +47,17 @@ async function viaApp(browser: Browser, stack: RunningStack, id: string): Promis
 
 /** The enter check and a join of the room it names, with nothing around them. */
 async function bare(stack: RunningStack, id: string): Promise<number> {
-  const nick = Math.random().toString(16).slice(2, 10);
   const t0 = performance.now();
-  const reply = await rest(stack.url, 'POST', `${API}rooms/${id}/enter_check_v2`, { password: '' });
+  const reply = await call(stack.url, 'POST', `${API}rooms/${id}/enter_check_v2`, { password: '' });
   const room = `${reply.meeting_room_id}@conference.${reply.xmpp_domain}`;
-  const x = client({ service: reply.ws_url, domain: reply.xmpp_domain });
-  (x as any).reconnect.stop();
-  x.on('error', () => {});
-  const joined = new Promise<void>((resolve) =>
-    x.on('stanza', (s: any) => {
-      if (s.is('presence') && s.attrs.from === `${room}/${nick}`) resolve();
-    }),
-  );
-  await x.start();
-  await x.send(
-    xml(
-      'presence',
-      { to: `${room}/${nick}` },
-      xml('x', { xmlns: 'http://jabber.org/protocol/muc' }, xml('history', { maxstanzas: '0' })),
-      xml('nick', { xmlns: 'http://jabber.org/protocol/nick' }, 'n'),
-    ),
-  );
-  await joined;
-  const ms = performance.now() - t0;
-  await x.stop();
-  return ms;
+  return (await bareJoin({ wsUrl: reply.ws_url, domain: reply.xmpp_domain }, room)) - t0;
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const stack = await startTestStack({ memoryDb: true, webDir: BUILT_WEB_APP });
 let browser: Browser | undefined;
 try {
   browser = await launchChromium();
-  const id = await roomOwnedBySomeone(stack);
+  const id = await createRoom(stack.url);
   await viaApp(browser, stack, id);
   await bare(stack, id);
   const app: number[] = [];

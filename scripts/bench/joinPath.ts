@@ -1,7 +1,6 @@
 // Join path: connect + room join until the conference is joined, through the base against a bare
 // @xmpp/client sending the same stanzas, in the same run against a Prosody started here.
 import { join } from 'node:path';
-import { client, xml } from '@xmpp/client';
 import WebSocket from 'ws';
 import { startProsody } from '../../devstack/prosody.ts';
 import { freePort } from '../../devstack/testing/ports.ts';
@@ -9,6 +8,7 @@ import { registerConference } from '../../src/base/conference/index.ts';
 import { storeClient } from '../../src/base/conference/testing/storeClient.ts';
 import { connect, disconnect, setConnectionOptions, setRoom } from '../../src/base/connection/actions.ts';
 import { CONFERENCE_JOINED } from '../../src/base/vocabulary/conference.ts';
+import { bareJoin, median } from './support/bareJoin.ts';
 
 (globalThis as any).WebSocket ??= WebSocket;
 console.info = () => {};
@@ -45,33 +45,10 @@ async function viaBase(): Promise<number> {
 }
 
 async function bare(): Promise<number> {
-  const room = `x${++serial}@${prosody.mucDomain}`;
-  const nick = Math.random().toString(16).slice(2, 10);
   const t0 = performance.now();
-  const x = client({ service: prosody.wsUrl, domain: prosody.domain });
-  (x as any).reconnect.stop();
-  x.on('error', () => {});
-  const joined = new Promise<void>((resolve) =>
-    x.on('stanza', (s: any) => {
-      if (s.is('presence') && s.attrs.from === `${room}/${nick}`) resolve();
-    }),
-  );
-  await x.start();
-  await x.send(
-    xml(
-      'presence',
-      { to: `${room}/${nick}` },
-      xml('x', { xmlns: 'http://jabber.org/protocol/muc' }, xml('history', { maxstanzas: '0' })),
-      xml('nick', { xmlns: 'http://jabber.org/protocol/nick' }, 'n'),
-    ),
-  );
-  await joined;
-  const ms = performance.now() - t0;
-  await x.stop();
-  return ms;
+  return (await bareJoin(prosody, `x${++serial}@${prosody.mucDomain}`)) - t0;
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 try {
   await viaBase();
   await bare();

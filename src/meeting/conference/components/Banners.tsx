@@ -3,6 +3,7 @@ import { Avatar } from '../../../app/ui/components/Avatar';
 import { ColorPalette } from '../../../app/ui/ColorPalette';
 import { AppImage } from '../../../app/ui/images';
 import { i18n } from '../../../base/i18n';
+import { upArrow } from './arrow';
 
 /** Under the toolbar, pointing up at it: the microphone was turned off on entry. */
 export function AudienceTip({ top, onOk }: { top: number; onOk: () => void }) {
@@ -56,16 +57,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     alignItems: 'center',
   },
-  audienceArrow: {
-    width: 0,
-    height: 0,
-    borderLeftWidth: 8,
-    borderRightWidth: 8,
-    borderBottomWidth: 8,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderBottomColor: ColorPalette.white,
-  },
+  audienceArrow: upArrow(ColorPalette.white),
   audienceBox: {
     alignSelf: 'stretch',
     backgroundColor: ColorPalette.white,

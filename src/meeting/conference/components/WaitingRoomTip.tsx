@@ -3,6 +3,7 @@ import { Button } from '../../../app/ui/components/Button';
 import { ColorPalette } from '../../../app/ui/ColorPalette';
 import { AppImage } from '../../../app/ui/images';
 import { i18n } from '../../../base/i18n';
+import { upArrow } from './arrow';
 
 export interface WaitingRoomTipProps {
   content: string;
@@ -60,14 +61,7 @@ const styles = StyleSheet.create({
   arrow: {
     alignSelf: 'flex-end',
     marginRight: 44,
-    width: 0,
-    height: 0,
-    borderLeftWidth: 8,
-    borderRightWidth: 8,
-    borderBottomWidth: 8,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderBottomColor: ColorPalette.gray_dark,
+    ...upArrow(ColorPalette.gray_dark),
   },
   box: { backgroundColor: ColorPalette.gray_dark, borderRadius: 8, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
