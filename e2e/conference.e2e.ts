@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { RunningStack } from '../devstack/stack.ts';
 import { BUILT_WEB_APP, startTestStack } from '../devstack/testing/testStack.ts';
+import { storageKey } from '../src/base/redux/persistence.ts';
 import { createAccount, type TestAccount } from './support/account.ts';
 import { launchChromium } from './support/chromium.ts';
 import { API, call, createRoom } from './support/stackApi.ts';
@@ -74,6 +75,30 @@ async function joinAsGuest(
   return page;
 }
 
+/** The owner, signed in, opening the meeting's link: the app goes through Home into the meeting. */
+async function joinAsOwner(base: string, owner: TestAccount, id: string): Promise<Page> {
+  const info = await call(base, 'GET', `${API}accounts`, undefined, owner.token);
+  const page = await newPage();
+  const stored = JSON.stringify({
+    token: owner.token,
+    email: owner.email,
+    username: owner.name,
+    userInfo: info,
+  });
+  await page.context().addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem(key, value);
+      }
+    },
+    [storageKey('storage'), stored] as const,
+  );
+  await page.goto(new URL(id, base).href);
+  await page.getByTestId('conference-screen').waitFor();
+  return page;
+}
+
 async function roomOf(base: string, owner: TestAccount, fields: object = {}): Promise<string> {
   const room = await call(base, 'POST', `${API}rooms`, { name: 'Standup', ...fields }, owner.token);
   return room.string_id;
@@ -105,6 +130,24 @@ const shot = (page: Page, face: string) => page.screenshot({ path: join(SHOTS, `
 describe('the conference screen on the shared stack', () => {
   const base = () => inject('stackUrl');
 
+  it('a guest and the signed-in owner join one room and see each other; the owner ends it for all', async () => {
+    const owner = await createAccount({ name: 'Olga' });
+    const id = await roomOf(base(), owner);
+    const guest = await joinAsGuest(base(), id, 'Gus');
+    const host = await joinAsOwner(base(), owner, id);
+    expect(await names(host, 2)).toEqual(['Gus', 'Olga (me)']);
+    expect(await names(guest, 2)).toEqual(['Gus (me)', 'Olga']);
+    await showToolbar(guest);
+    await shot(guest, 'meeting');
+
+    await showToolbar(host);
+    await host.getByTestId('toolbar-hangup').click();
+    await host.getByTestId('hangup-end-meeting').click();
+    expect(await alertText(guest)).toContain('The host has ended the meeting.');
+    await guest.getByTestId('conference-screen').waitFor({ state: 'detached' });
+    await host.getByTestId('conference-screen').waitFor({ state: 'detached' });
+  });
+
   it('a password room asks for it, says when it is wrong, and joins with the right one', async () => {
     const owner = await createAccount({ name: 'Pia' });
     const id = await roomOf(base(), owner, { password: 'sesame' });
@@ -134,6 +177,27 @@ describe('the conference screen on the shared stack', () => {
     await expect
       .poll(() => guest.evaluate(() => navigator.clipboard.readText()))
       .toBe(`${base()}${id}?p=${Buffer.from('sesame').toString('hex')}`);
+  });
+
+  it('a locked meeting puts a guest in the waiting room, and the owner admits them', async () => {
+    const owner = await createAccount({ name: 'Lena' });
+    const id = await roomOf(base(), owner, { meeting_lock: true });
+    const host = await joinAsOwner(base(), owner, id);
+    expect(await names(host, 1)).toEqual(['Lena (me)']);
+    const guest = await joinAsGuest(base(), id, 'Wes');
+    await guest.getByTestId('waiting-room').waitFor();
+    await expect
+      .poll(() => guest.getByTestId('waiting-room-text').textContent(), { timeout: 10000 })
+      .toBe('Please wait for the host to let you in.');
+    await shot(guest, 'waiting-room');
+
+    const tip = host.getByTestId('waiting-room-tip-content');
+    await tip.waitFor({ timeout: 10000 });
+    expect(await tip.textContent()).toBe('Wes has entered the waiting room.');
+    await shot(host, 'waiting-room-tip');
+    await host.getByTestId('waiting-room-tip-admit').click();
+    expect(await names(guest, 2)).toEqual(['Lena', 'Wes (me)']);
+    expect(await names(host, 2)).toEqual(['Lena (me)', 'Wes']);
   });
 });
 

@@ -143,6 +143,7 @@ export class ConferenceScreen extends Component<Props, State> {
   private _roomPassword = '';
   private readonly _startTime = Date.now();
   private _back?: BackSubscription;
+  private _backTimer?: ReturnType<typeof setTimeout>;
   private _toolbarTimer?: ReturnType<typeof setTimeout>;
   private _messageTimer?: ReturnType<typeof setTimeout>;
   private _sharingTimer?: ReturnType<typeof setInterval>;
@@ -267,6 +268,7 @@ export class ConferenceScreen extends Component<Props, State> {
     this._mounted = false;
     ga.event('Room', 'hangup');
     ga.event('Meeting', 'stats', 'durationSec', String(Date.now() - this._startTime));
+    clearTimeout(this._backTimer);
     this._back?.remove();
     this._back = undefined;
     for (const undo of this._unsubscribe.splice(0)) undo();
@@ -285,13 +287,20 @@ export class ConferenceScreen extends Component<Props, State> {
   // Focus and the back key
 
   _onWillFocus = (): void => {
-    if (!this._back) this._back = BackHandler.addEventListener(this._onHardwareBack);
+    // After the navigator has written this screen's history entry, so the back key's own entry
+    // lies above it.
+    clearTimeout(this._backTimer);
+    this._backTimer = setTimeout(() => {
+      if (this._mounted && this.state.isFocused && !this._back)
+        this._back = BackHandler.addEventListener(this._onHardwareBack);
+    }, 0);
     StatusBar.setHidden(true);
     ga.pageView(`Conference/${this.state.meeting.id}`);
     if (!this.state.isFocused) this.setState({ isFocused: true });
   };
 
   _onWillBlur = (): void => {
+    clearTimeout(this._backTimer);
     this._back?.remove();
     this._back = undefined;
     this.setState({ isFocused: false });
