@@ -36,7 +36,7 @@ import {
   PARTICIPANTS_SLICE,
   WAITING_ROOM_PARTICIPANTS_SLICE,
 } from '../../base/participants/functions';
-import { PARTICIPANT_STATUS, type Participant } from '../../base/participants/types';
+import type { Participant } from '../../base/participants/types';
 import { connect as connectMeeting } from '../../base/connection/actions';
 import { createDesiredLocalTracks } from '../../base/tracks/actions';
 import { Alert } from '../../platform/alert';
@@ -74,6 +74,7 @@ import {
   hostOf,
   indicator,
   isMeetingOwner,
+  isShownParticipant,
   joinPlan,
   waitsAlone,
 } from './functions';
@@ -801,9 +802,7 @@ function memoOne<A, R>(make: (input: A) => R): (input: A) => R {
   };
 }
 
-const counted = memoOne((participants: Participant[]) =>
-  participants.filter((p) => p.status !== PARTICIPANT_STATUS.INACTIVE && !p.sideStream),
-);
+const counted = memoOne((participants: Participant[]) => participants.filter(isShownParticipant));
 const raisedOf = memoOne((list: Participant[]) => list.filter((p) => p.raise));
 const waitingOf = memoOne((list: Participant[]) =>
   list.filter((p) => p.announcedRole === PARTICIPANT_ROLE.PARTICIPANT && !p.local),

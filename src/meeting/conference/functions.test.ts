@@ -6,6 +6,7 @@ import {
   gatewayUrl,
   hostOf,
   indicator,
+  isShownParticipant,
   isMeetingOwner,
   joinPlan,
 } from './functions';
@@ -138,5 +139,17 @@ describe('the faces', () => {
     const all = { ...base, ...input };
     expect(chooseFace(all)).toBe(face);
     if (text) expect(indicator(all)).toEqual({ key: text, cancel: Boolean(cancel) });
+  });
+});
+
+describe('who is shown and counted', () => {
+  it.each([
+    { p: { id: 'a1' }, shown: true },
+    { p: { id: 'a1', status: 'speaker' }, shown: true },
+    { p: { id: 'a1', status: 'inactive' }, shown: false },
+    { p: { id: 'a1', sideStream: true }, shown: false },
+    { p: { id: 'hv-video-bridge' }, shown: false },
+  ])('$p: $shown', ({ p, shown }) => {
+    expect(isShownParticipant(p)).toBe(shown);
   });
 });

@@ -1,4 +1,6 @@
 import { RECONNECT_STATE, type ReconnectState } from '../../app/helpers/constants';
+import { PARTICIPANT_STATUS, type Participant } from '../../base/participants/types';
+import { BRIDGE_ENDPOINT_ID } from '../messages/forms';
 
 /** The conference service to connect to. */
 export interface ServerOptions {
@@ -103,4 +105,12 @@ export function chooseFace(input: FaceInput): Face {
     return 'waitingRoom';
   if (indicator(input).key) return 'progress';
   return input.reducedUI ? 'reduced' : 'meeting';
+}
+
+/**
+ * Who counts as in the meeting: active (or not yet known), not a side stream, and not the video
+ * bridge, which sits in the room as an occupant of its own.
+ */
+export function isShownParticipant(p: Participant): boolean {
+  return p.status !== PARTICIPANT_STATUS.INACTIVE && !p.sideStream && p.id !== BRIDGE_ENDPOINT_ID;
 }

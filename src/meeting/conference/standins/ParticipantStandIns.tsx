@@ -5,11 +5,8 @@ import { useSelector } from 'react-redux';
 import { ColorPalette } from '../../../app/ui/ColorPalette';
 import { i18n } from '../../../base/i18n';
 import { getParticipantById, getParticipants } from '../../../base/participants/functions';
-import { PARTICIPANT_STATUS, type Participant } from '../../../base/participants/types';
-
-function visible(p: Participant): boolean {
-  return p.status !== PARTICIPANT_STATUS.INACTIVE && !p.sideStream;
-}
+import type { Participant } from '../../../base/participants/types';
+import { isShownParticipant } from '../functions';
 
 function Tile({ participant, onClick }: { participant: Participant; onClick?: () => void }) {
   const name = participant.name || 'Fellow';
@@ -26,7 +23,7 @@ function Tile({ participant, onClick }: { participant: Participant; onClick?: ()
 }
 
 export function ParticipantGridView({ isPortrait, onClick }: { isPortrait: boolean; onClick?: () => void }) {
-  const participants = useSelector((state: any) => getParticipants(state)).filter(visible);
+  const participants = useSelector((state: any) => getParticipants(state)).filter(isShownParticipant);
   return (
     <View style={[styles.grid, !isPortrait && styles.gridLandscape]} testID="participant-grid">
       {participants.map((p) => (
