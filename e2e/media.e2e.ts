@@ -35,6 +35,21 @@ describe('media between participants through the relay', () => {
   const on = <T>(page: Page, fn: string, arg?: unknown): Promise<T> =>
     page.evaluate(([f, a]) => (globalThis as any).meeting[f as string](a), [fn, arg] as const);
 
+  /** Waits until the page has a remote video of the participant with these fields. */
+  const hasVideoOf = (page: Page, id: string, fields: { muted?: boolean; videoType?: string }) =>
+    page.waitForFunction(
+      ([who, want]) =>
+        (globalThis as any).meeting
+          .remote()
+          .some(
+            (t: any) =>
+              t.participantId === who &&
+              t.mediaType === 'video' &&
+              Object.entries(want).every(([k, v]) => t[k] === v),
+          ),
+      [id, fields] as const,
+    );
+
   /** Waits until the page's remote video of each id has decoded frames and is still decoding. */
   async function receivesVideoOf(page: Page, from: string[]) {
     await page.waitForFunction(
@@ -124,13 +139,7 @@ describe('media between participants through the relay', () => {
     // As the camera's owner announces it.
     for (const muted of [true, false]) {
       await on(a, 'muteVideo', muted);
-      await b.waitForFunction(
-        ([id, m]) =>
-          (globalThis as any).meeting
-            .remote()
-            .some((t: any) => t.participantId === id && t.mediaType === 'video' && t.muted === m),
-        [ids[0], muted] as const,
-      );
+      await hasVideoOf(b, ids[0], { muted });
     }
   });
 
@@ -141,13 +150,7 @@ describe('media between participants through the relay', () => {
       ['stopShare', 'camera'],
     ] as const) {
       await on(a, step);
-      await b.waitForFunction(
-        ([id, type]) =>
-          (globalThis as any).meeting
-            .remote()
-            .some((t: any) => t.participantId === id && t.mediaType === 'video' && t.videoType === type),
-        [ids[0], videoType] as const,
-      );
+      await hasVideoOf(b, ids[0], { videoType });
       await receivesVideoOf(b, [ids[0]]);
     }
   });
