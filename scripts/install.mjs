@@ -90,16 +90,18 @@ export function npmDependenciesOutOfDate(root) {
   return null;
 }
 
-function countInstalled(root) {
+// npm makes every package's folder first and unpacks into it later: a package.json means unpacked.
+function countUnpacked(root) {
   const dir = join(root, 'node_modules');
   if (!existsSync(dir)) return 0;
-  let count = 0;
+  const folders = [];
   for (const name of readdirSync(dir)) {
     if (name.startsWith('.')) continue;
-    if (name.startsWith('@')) count += readdirSync(join(dir, name)).length;
-    else count++;
+    if (name.startsWith('@'))
+      for (const inner of readdirSync(join(dir, name))) folders.push(join(name, inner));
+    else folders.push(name);
   }
-  return count;
+  return folders.filter((folder) => existsSync(join(dir, folder, 'package.json'))).length;
 }
 
 /** Runs a command with its output shown; a line every 15 s tells the install is still going. */
@@ -136,10 +138,10 @@ async function installNpmDependencies(root, reason) {
   ).length;
   console.log(`Installing the npm dependencies (${reason}); the first time this takes a few minutes.`);
   const code = await runShown('npm', ['ci', '--no-audit', '--no-fund'], root, () => {
-    const placed = countInstalled(root);
-    return placed < total
-      ? `${placed} of ${total} packages in place`
-      : `all ${total} packages placed, finishing`;
+    const unpacked = countUnpacked(root);
+    return unpacked < total
+      ? `${unpacked} of ${total} packages unpacked`
+      : `all ${total} packages unpacked, running their install scripts`;
   });
   if (code !== 0) {
     console.error('Installing the npm dependencies failed (see above).');
