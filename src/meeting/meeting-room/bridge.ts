@@ -56,11 +56,19 @@ export function sendClientInfo(store: StoreLike, o: ClientInfoOverrides = {}): v
   );
 }
 
+// A track still being made takes the media state's muting, so without one that is what counts.
+function willBeMuted(state: any, mediaType: string): boolean {
+  const t = getLocalMediaTrack(state, mediaType);
+  if (t) return t.muted;
+  const media = state['infrastructure/media'];
+  return Boolean(mediaType === MEDIA_TYPE.AUDIO ? media?.audio.muted : media?.video.muted);
+}
+
 export function muteLocalAudio(store: StoreLike, muted: boolean): void {
-  if (isMuted(store.getState(), MEDIA_TYPE.AUDIO) !== muted) store.dispatch(setAudioMuted(muted, true));
+  if (willBeMuted(store.getState(), MEDIA_TYPE.AUDIO) !== muted) store.dispatch(setAudioMuted(muted, true));
 }
 
 export function muteLocalVideo(store: StoreLike, muted: boolean): void {
-  if (isMuted(store.getState(), MEDIA_TYPE.VIDEO) !== muted)
+  if (willBeMuted(store.getState(), MEDIA_TYPE.VIDEO) !== muted)
     store.dispatch(setVideoMuted(muted, VIDEO_MUTISM_AUTHORITY.USER, true));
 }

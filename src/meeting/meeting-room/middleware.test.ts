@@ -173,6 +173,22 @@ describe('the meeting-room middleware', () => {
     expect(audioMuted()).toBe(false);
   });
 
+  it.each([
+    ['joining as audience', V.localJoinAsAudience('x')],
+    [
+      'a mute-all',
+      V.hostMutedAll('host', getMuteStateTransition(false, true), getMuteStateTransition(true, false)),
+    ],
+    ['the host muting the own audio', V.hostMutedParticipant('host', 'local', false, true)],
+  ])('keeps a microphone that is still opening muted after %s', async (_, action) => {
+    const c = bed.client('Ann');
+    const opening = c.dispatch(createDesiredLocalTracks());
+    c.dispatch(action);
+    expect(c.state()['infrastructure/media'].audio.muted).toBe(true);
+    await opening;
+    expect(getLocalMediaTrack(c.state(), 'audio')?.mediaTrack.isMuted()).toBe(true);
+  });
+
   it('reports a failed screen track with a toast and every failed track with an event', () => {
     const c = bed.client('Ann');
     c.dispatch({
