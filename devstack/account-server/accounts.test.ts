@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MAX_SESSIONS } from './accountStore.ts';
 import { hashSecret } from './secrets.ts';
-import { PASSCODE_ATTEMPTS, PASSCODE_LIFETIME_MS, PASSCODE_LOCK_SECONDS } from './routes/accounts.ts';
+import {
+  PASSCODE_ATTEMPTS,
+  PASSCODE_LIFETIME_MS,
+  PASSCODE_LOCK_SECONDS,
+  PASSCODE_REQUESTS_PER_CALLER,
+  PASSCODE_RESEND_MS,
+} from './routes/accounts.ts';
 import { startTestServer, TEST_WECHAT, type TestServer } from './testServer.ts';
 
 let s: TestServer;
@@ -131,6 +137,41 @@ describe('the account token', () => {
         expect(res.status, `${method} ${path} with "${token}"`).toBe(401);
       }
     }
+  });
+});
+
+describe('asking for passcodes', () => {
+  it('keeps the code first sent for its first minute, and sends a new one after it', async () => {
+    await s.call('POST', 'accounts/code', { username: 'ivy@example.com' });
+    const first = s.passcodeFor('ivy@example.com');
+    // Someone else asks for Ivy's address again: her code stays the one to type.
+    const again = await s.callFrom('127.0.0.9', 'POST', 'accounts/code', { username: 'ivy@example.com' });
+    expect(again.status).toBe(429);
+    expect(again.body.next_try).toBeGreaterThan(0);
+    expect(s.said.filter((l) => l.startsWith('passcode for ivy@'))).toHaveLength(1);
+    expect((await s.call('PUT', 'accounts/code', { username: 'ivy@example.com', code: first })).status).toBe(
+      200,
+    );
+
+    await s.call('POST', 'accounts/code', { username: 'jon@example.com' });
+    s.clock.now += PASSCODE_RESEND_MS;
+    expect((await s.call('POST', 'accounts/code', { username: 'jon@example.com' })).status).toBe(200);
+    expect(s.said.filter((l) => l.startsWith('passcode for jon@'))).toHaveLength(2);
+    const code = s.passcodeFor('jon@example.com');
+    expect((await s.call('PUT', 'accounts/code', { username: 'jon@example.com', code })).status).toBe(200);
+  });
+
+  it('limits how many codes one caller asks for, and no other caller', async () => {
+    const ask = (from: string, i: number) =>
+      s.callFrom(from, 'POST', 'accounts/code', { username: `u${i}@example.com` });
+    const statuses = [];
+    for (let i = 0; i <= PASSCODE_REQUESTS_PER_CALLER; i++) statuses.push((await ask('127.0.0.7', i)).status);
+    expect(statuses.slice(0, -1).every((st) => st === 200)).toBe(true);
+    expect(statuses.at(-1)).toBe(429);
+    expect(s.said).toHaveLength(PASSCODE_REQUESTS_PER_CALLER);
+    expect((await ask('127.0.0.8', 999)).status).toBe(200);
+    s.clock.now += 61 * 1000;
+    expect((await ask('127.0.0.7', 1000)).status).toBe(200);
   });
 });
 

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MEETING_IDLE_MS } from './routes/rooms.ts';
+import { MEETING_IDLE_MS, ROOM_PASSWORD_ATTEMPTS, ROOM_PASSWORD_WINDOW_MS } from './routes/rooms.ts';
 import { startTestServer, TEST_XMPP, type TestServer } from './testServer.ts';
 
 let s: TestServer;
@@ -211,5 +211,62 @@ describe('the data file', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('guessing a room password', () => {
+  const enter = (from: string, id: string, password: string) =>
+    s.callFrom(from, 'POST', `rooms/${id}/enter_check_v2`, { password });
+
+  it('makes a caller wait after too many wrong passwords, in every room, and lets it in after the wait', async () => {
+    const room = await createRoom();
+    const other = await createRoom({ ...settings, password: 'pw2' });
+    const tries = [];
+    for (let i = 0; i < ROOM_PASSWORD_ATTEMPTS.caller; i++)
+      tries.push(await enter('127.0.0.2', room.string_id, `${i}`));
+    expect(tries.map((t) => t.status)).toEqual(tries.map(() => 403));
+    expect(tries.slice(0, -1).every((t) => t.body.next_try === 0)).toBe(true);
+    expect(tries.at(-1)?.body.next_try).toBe(ROOM_PASSWORD_WINDOW_MS / 1000);
+
+    for (const [id, pw] of [
+      [room.string_id, 'pw1'],
+      [other.string_id, 'pw2'],
+    ]) {
+      const held = await enter('127.0.0.2', id, pw);
+      expect(held.status).toBe(403);
+      expect(held.body.next_try).toBeGreaterThan(0);
+      expect(held.body.meeting_room_id).toBeUndefined();
+    }
+    // Another caller is not held back by it.
+    expect((await enter('127.0.0.3', room.string_id, 'pw1')).status).toBe(200);
+    s.clock.now += ROOM_PASSWORD_WINDOW_MS + 1000;
+    expect((await enter('127.0.0.2', room.string_id, 'pw1')).status).toBe(200);
+  });
+
+  it('holds a room back after too many wrong passwords from many callers, and no other room', async () => {
+    const room = await createRoom();
+    const other = await createRoom({ ...settings, password: 'pw2' });
+    const perCaller = ROOM_PASSWORD_ATTEMPTS.caller - 1;
+    let wrong = 0;
+    for (let caller = 2; wrong < ROOM_PASSWORD_ATTEMPTS.room; caller++) {
+      for (let i = 0; i < perCaller && wrong < ROOM_PASSWORD_ATTEMPTS.room; i++, wrong++)
+        await enter(`127.0.1.${caller}`, room.string_id, `x${wrong}`);
+    }
+    const held = await enter('127.0.2.1', room.string_id, 'pw1');
+    expect(held.status).toBe(403);
+    expect(held.body.next_try).toBeGreaterThan(0);
+    expect((await enter('127.0.2.1', other.string_id, 'pw2')).status).toBe(200);
+    s.clock.now += ROOM_PASSWORD_WINDOW_MS + 1000;
+    expect((await enter('127.0.2.1', room.string_id, 'pw1')).status).toBe(200);
+  });
+
+  it('counts no guess for a room without a password, nor for an empty one', async () => {
+    const open = await createRoom({ ...settings, password: '' });
+    const locked = await createRoom();
+    for (let i = 0; i <= ROOM_PASSWORD_ATTEMPTS.caller; i++) {
+      expect((await enter('127.0.0.4', open.string_id, `${i}`)).status).toBe(200);
+      expect((await enter('127.0.0.4', locked.string_id, '')).body.next_try).toBe(0);
+    }
+    expect((await enter('127.0.0.4', locked.string_id, 'pw1')).status).toBe(200);
   });
 });

@@ -1,5 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { request } from 'node:http';
 import { join } from 'node:path';
 import { openDatabase } from './db.ts';
 import { MIGRATIONS } from './schema.ts';
@@ -51,6 +52,32 @@ export async function startTestServer(opts: { dataDir?: string; dbFile?: string 
     return { status: res.status, body: parsed, headers: res.headers };
   }
 
+  /** A JSON call from another loopback address: another caller as the server sees it. */
+  function callFrom(localAddress: string, method: string, path: string, body?: unknown): Promise<Reply> {
+    return new Promise((resolve, reject) => {
+      const req = request(
+        `${origin}${API_PREFIX}/${path}`,
+        { method, localAddress, headers: { 'Content-Type': 'application/json; charset=utf8' } },
+        (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (c) => {
+            text += c;
+          });
+          res.on('end', () => {
+            let parsed: unknown = text;
+            try {
+              parsed = JSON.parse(text);
+            } catch {}
+            resolve({ status: res.statusCode ?? 0, body: parsed, headers: new Headers() });
+          });
+        },
+      );
+      req.on('error', reject);
+      req.end(body === undefined ? undefined : JSON.stringify(body));
+    });
+  }
+
   /** Signs an e-mail in through the passcode path and gives its account token. */
   async function signInByPasscode(email: string): Promise<{ token: string; password: string; name: string }> {
     await call('POST', 'accounts/code', { username: email, language_code: 'en' });
@@ -74,7 +101,7 @@ export async function startTestServer(opts: { dataDir?: string; dbFile?: string 
     if (!keepData && !opts.dataDir) rmSync(dataDir, { recursive: true, force: true });
   }
 
-  return { origin, dataDir, db, said, clock, call, signInByPasscode, passcodeFor, close };
+  return { origin, dataDir, db, said, clock, call, callFrom, signInByPasscode, passcodeFor, close };
 }
 
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;

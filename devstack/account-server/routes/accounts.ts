@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { type AccountRow, accountInfo, signIn } from '../accountStore.ts';
 import { requireAccount } from '../auth.ts';
 import type { ServerContext } from '../context.ts';
+import { AttemptLimit } from '../attemptLimit.ts';
 import { JSON_BODY_LIMIT, originOf, refuse } from '../http.ts';
 import { hashSecret, sameText, tokenDigest, verifySecret } from '../secrets.ts';
 import { withoutXmlForbidden } from '../../../src/base/util/xmlText.ts';
@@ -12,6 +13,10 @@ export const PASSCODE_LIFETIME_MS = 10 * 60 * 1000;
 /** Wrong codes in a row after which the code is void and a new one must wait. */
 export const PASSCODE_ATTEMPTS = 5;
 export const PASSCODE_LOCK_SECONDS = 60;
+/** A code stays the one to type for its first minute: asking again meanwhile sends none. */
+export const PASSCODE_RESEND_MS = 60 * 1000;
+/** Codes one caller may ask for in a minute (each costs a slow hash). */
+export const PASSCODE_REQUESTS_PER_CALLER = 30;
 
 // No line breaks or control characters: the address goes into a log line.
 const EMAIL = { type: 'string', maxLength: 254, pattern: '^[^\\u0000-\\u001f\\u007f]+@[^\\s@]+$' } as const;
@@ -30,6 +35,13 @@ export async function accountRoutes(api: FastifyInstance, ctx: ServerContext) {
   const passcodeOf = db.prepare('SELECT * FROM passcodes WHERE login = ?');
   const secondsLocked = (row: PasscodeRow | undefined) =>
     row && row.locked_until > ctx.now() ? Math.ceil((row.locked_until - ctx.now()) / 1000) : 0;
+  const requestsByCaller = new AttemptLimit(PASSCODE_REQUESTS_PER_CALLER, 60 * 1000, ctx.now);
+  /** Seconds until a code sent less than a minute ago may be replaced. */
+  const secondsFresh = (row: PasscodeRow | undefined) => {
+    const sentAt = row?.code_hash ? row.expires_at - PASSCODE_LIFETIME_MS : 0;
+    const left = sentAt + PASSCODE_RESEND_MS - ctx.now();
+    return left > 0 ? Math.ceil(left / 1000) : 0;
+  };
 
   api.post<{ Body: { username: string; language_code?: string } }>(
     '/accounts/code',
@@ -45,8 +57,16 @@ export async function accountRoutes(api: FastifyInstance, ctx: ServerContext) {
     },
     async (req, reply) => {
       const { username } = req.body;
-      const wait = secondsLocked(passcodeOf.get(username) as PasscodeRow | undefined);
+      const row = passcodeOf.get(username) as PasscodeRow | undefined;
+      const wait = secondsLocked(row);
       if (wait > 0) return refuse(reply, 429, 'too many incorrect passcodes', { next_try: wait });
+      // The code already sent stays valid; a second request does not void it for someone else.
+      const fresh = secondsFresh(row);
+      if (fresh > 0)
+        return refuse(reply, 429, 'a passcode was sent less than a minute ago', { next_try: fresh });
+      const callerWait = requestsByCaller.wait(req.ip);
+      if (callerWait > 0) return refuse(reply, 429, 'too many passcode requests', { next_try: callerWait });
+      requestsByCaller.count(req.ip);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       db.prepare(
         `INSERT INTO passcodes (login, code_hash, expires_at, failures, locked_until) VALUES (?, ?, ?, 0, 0)

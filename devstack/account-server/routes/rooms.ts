@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { AttemptLimit } from '../attemptLimit.ts';
 import { optionalAccount, requireAccount } from '../auth.ts';
 import type { ServerContext } from '../context.ts';
 import { JSON_BODY_LIMIT, refuse } from '../http.ts';
@@ -10,6 +11,9 @@ const BRIDGE_JOIN_WAIT_MS = 3000;
 export const MEETING_IDLE_MS = 12 * 60 * 60 * 1000;
 export const ROOM_PAGE_SIZE = { default: 30, max: 100 } as const;
 export const ROOM_HISTORY_LIMIT = 100;
+/** Wrong room passwords in a minute after which a caller, or anyone for that room, waits a minute. */
+export const ROOM_PASSWORD_ATTEMPTS = { caller: 10, room: 20 } as const;
+export const ROOM_PASSWORD_WINDOW_MS = 60 * 1000;
 
 interface RoomRow {
   id: number;
@@ -239,6 +243,12 @@ export async function roomRoutes(api: FastifyInstance, ctx: ServerContext) {
     );
   });
 
+  // A room password is short and the answer carries all it takes to join: guessing is held back.
+  const wrongByCaller = new AttemptLimit(ROOM_PASSWORD_ATTEMPTS.caller, ROOM_PASSWORD_WINDOW_MS, ctx.now);
+  const wrongByRoom = new AttemptLimit(ROOM_PASSWORD_ATTEMPTS.room, ROOM_PASSWORD_WINDOW_MS, ctx.now);
+  const tooManyWrong = (reply: FastifyReply, wait: number) =>
+    refuse(reply, 403, 'too many wrong passwords; try again later', { next_try: wait });
+
   api.post<{ Params: { id: string }; Body: { password?: string | null } | undefined }>(
     '/rooms/:id/enter_check_v2',
     {
@@ -252,8 +262,18 @@ export async function roomRoutes(api: FastifyInstance, ctx: ServerContext) {
       const room = roomOf(req.params.id);
       if (!room) return refuse(reply, 404, 'no such room');
       const given = req.body?.password ?? '';
-      if (room.password !== '' && !sameText(given, room.password)) {
-        return refuse(reply, 403, 'password missing or wrong');
+      if (room.password !== '') {
+        const roomKey = String(room.id);
+        const wait = Math.max(wrongByCaller.wait(req.ip), wrongByRoom.wait(roomKey));
+        if (wait > 0) return tooManyWrong(reply, wait);
+        if (!sameText(given, room.password)) {
+          // A prompt that opens without a password is no guess.
+          if (given === '') return refuse(reply, 403, 'password missing or wrong', { next_try: 0 });
+          const after = Math.max(wrongByCaller.count(req.ip), wrongByRoom.count(roomKey));
+          if (after > 0) return tooManyWrong(reply, after);
+          return refuse(reply, 403, 'password missing or wrong', { next_try: 0 });
+        }
+        wrongByCaller.clear(req.ip);
       }
       const instance = enterInstance(room);
       if (req.account) recordEntry(req.account.id, room.id, room.password);
