@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerContext, WeChatApp, XmppService } from './context.ts';
 import type { Db } from './db.ts';
+import { installErrorReplies } from './errors.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { attachmentRoutes, fileStoreRoutes } from './routes/attachments.ts';
 import { DEV_IDENTITY_PATH, devIdentityRoutes } from './routes/devIdentity.ts';
@@ -52,6 +53,8 @@ export async function buildAccountServer(opts: AccountServerOptions): Promise<Fa
     now: opts.now ?? Date.now,
     meetingEntered: opts.meetingEntered,
   };
+
+  installErrorReplies(app, ctx);
 
   // Clients send the JSON content type also on bodiless requests (DELETE); an empty body is no body.
   const parseJson = app.getDefaultJsonParser('error', 'error');

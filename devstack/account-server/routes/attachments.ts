@@ -1,5 +1,5 @@
 import { createWriteStream } from 'node:fs';
-import { mkdir, open, rename, unlink } from 'node:fs/promises';
+import { mkdir, open, readdir, rename, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
@@ -12,6 +12,7 @@ import { randomToken } from '../secrets.ts';
 
 export const MAX_FILE_BYTES = 50_000_000;
 const OCTET_STREAM = 'application/octet-stream';
+const PART_SUFFIX = '.part';
 
 interface AttachmentRow {
   id: string;
@@ -134,6 +135,10 @@ export async function fileStoreRoutes(app: FastifyInstance, ctx: ServerContext) 
   const folder = join(ctx.dataDir, 'files');
   await mkdir(folder, { recursive: true });
   const pathOf = (id: string) => join(folder, id);
+  // An upload cut off by a hard stop leaves its part file; no upload runs yet, so every one is stale.
+  for (const name of await readdir(folder)) {
+    if (name.endsWith(PART_SUFFIX)) await unlink(join(folder, name)).catch(() => {});
+  }
 
   // Bodies of any type stream to disk here; nothing is buffered or parsed.
   app.removeAllContentTypeParsers();
@@ -155,7 +160,7 @@ export async function fileStoreRoutes(app: FastifyInstance, ctx: ServerContext) 
     if (row === 403) return refuse(reply, 403, 'address not valid');
     const declared = Number(req.headers['content-length'] ?? 0);
     if (declared > MAX_FILE_BYTES) return refuseTooLarge(reply);
-    const part = `${pathOf(row.id)}.${randomToken(6)}.part`;
+    const part = `${pathOf(row.id)}.${randomToken(6)}${PART_SUFFIX}`;
     let size = 0;
     let head = Buffer.alloc(0);
     const limit = new Transform({
