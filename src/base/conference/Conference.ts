@@ -121,6 +121,10 @@ export class Conference extends Emitter {
         name: CONFERENCE_ERRORS.CONNECTION_ERROR,
         details: { name: 'timeout', message: 'the conference service did not answer the join' },
       });
+      // A late answer must not make a failed join count as joined after all.
+      if (this.connection.isOnline)
+        this.connection.send(leavePresence(`${this.room}/${this.nick}`)).catch(() => {});
+      this.finishLeave(false);
     }, this.joinTimeoutMs);
     await this.connection.send(
       presenceStanza({

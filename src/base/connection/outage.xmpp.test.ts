@@ -76,6 +76,10 @@ describe('a conference service that does not answer the join', () => {
       await until(() => failures.length);
       expect(failures).toEqual([expect.objectContaining({ name: CONFERENCE_ERRORS.CONNECTION_ERROR })]);
       expect(conference.isJoined()).toBe(false);
+      // The answer that comes once the service runs again finds the join given up.
+      process.kill(prosody.pid, 'SIGCONT');
+      await new Promise((r) => setTimeout(r, 300));
+      expect(conference.isJoined()).toBe(false);
     } finally {
       process.kill(prosody.pid, 'SIGCONT');
       await connection.disconnect();

@@ -24,12 +24,13 @@ export function meetingClients() {
     clients,
     client,
     newRoom: () => `r${Date.now().toString(36)}${++roomSerial}`,
-    async joined(room: string, name: string, password?: string): Promise<JoinedClient> {
+    /** `ms`: how long the join may take (a crowd joining at once takes longer). */
+    async joined(room: string, name: string, password?: string, ms = 5000): Promise<JoinedClient> {
       const c = client();
       c.dispatch(V.localParticipantInfoChanged(name));
       c.dispatch(setRoom(room, password));
       await c.dispatch(connect());
-      await until(() => c.of(C.CONFERENCE_JOINED).length);
+      await until(() => c.of(C.CONFERENCE_JOINED).length, ms);
       const conference = getCurrentConference(c.state()) as Conference;
       return Object.assign(c, { conference, id: conference.myUserId() });
     },
