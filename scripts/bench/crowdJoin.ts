@@ -1,10 +1,8 @@
 // A crowd joining one room: N base clients in this one process connect and join at once; the
 // figure is the time until every one of them is joined, and until every one lists all the others.
 // Printed against one client joining alone, measured in the same run against a Prosody started here.
-import { join } from 'node:path';
 import WebSocket from 'ws';
-import { startProsody } from '../../devstack/prosody.ts';
-import { freePort } from '../../devstack/testing/ports.ts';
+import { loopbackProsody } from '../../devstack/testing/loopbackProsody.ts';
 import { registerConference } from '../../src/base/conference/index.ts';
 import { storeClient } from '../../src/base/conference/testing/storeClient.ts';
 import { connect, disconnect, setConnectionOptions, setRoom } from '../../src/base/connection/actions.ts';
@@ -15,12 +13,7 @@ console.info = () => {};
 console.warn = () => {};
 
 const SIZES = (process.env.CROWD_SIZES ?? '50,200').split(',').map(Number);
-const prosody = await startProsody({
-  host: '127.0.0.1',
-  port: await freePort(),
-  domain: 'localhost',
-  logDir: join(process.cwd(), 'test-results', 'bench-prosody'),
-});
+const prosody = await loopbackProsody('bench-prosody');
 registerConference();
 let serial = 0;
 

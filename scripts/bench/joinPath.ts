@@ -1,9 +1,7 @@
 // Join path: connect + room join until the conference is joined, through the base against a bare
 // @xmpp/client sending the same stanzas, in the same run against a Prosody started here.
-import { join } from 'node:path';
 import WebSocket from 'ws';
-import { startProsody } from '../../devstack/prosody.ts';
-import { freePort } from '../../devstack/testing/ports.ts';
+import { loopbackProsody } from '../../devstack/testing/loopbackProsody.ts';
 import { registerConference } from '../../src/base/conference/index.ts';
 import { storeClient } from '../../src/base/conference/testing/storeClient.ts';
 import { connect, disconnect, setConnectionOptions, setRoom } from '../../src/base/connection/actions.ts';
@@ -14,12 +12,7 @@ import { bareJoin, median } from './support/bareJoin.ts';
 console.info = () => {};
 
 const ROUNDS = 40;
-const prosody = await startProsody({
-  host: '127.0.0.1',
-  port: await freePort(),
-  domain: 'localhost',
-  logDir: join(process.cwd(), 'test-results', 'bench-prosody'),
-});
+const prosody = await loopbackProsody('bench-prosody');
 registerConference();
 let serial = 0;
 

@@ -1,7 +1,7 @@
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { startProsody, type RunningProsody } from '../../../devstack/prosody';
+import type { RunningProsody } from '../../../devstack/prosody';
+import { loopbackProsody } from '../../../devstack/testing/loopbackProsody';
 import { freePort } from '../../../devstack/testing/ports';
 import { registerConference } from '../conference';
 import { storeClient, until } from '../conference/testing/storeClient';
@@ -18,12 +18,7 @@ beforeAll(async () => {
   ReducerRegistry.reset();
   MiddlewareRegistry.reset();
   registerConference();
-  prosody = await startProsody({
-    host: '127.0.0.1',
-    port: await freePort(),
-    domain: 'localhost',
-    logDir: join(process.cwd(), 'test-results', 'prosody-stopped'),
-  });
+  prosody = await loopbackProsody('prosody-stopped');
 });
 afterAll(() => prosody?.stop());
 

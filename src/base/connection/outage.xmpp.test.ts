@@ -1,8 +1,6 @@
-import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import WebSocket from 'ws';
-import { startProsody } from '../../../devstack/prosody';
-import { freePort } from '../../../devstack/testing/ports';
+import { loopbackProsody } from '../../../devstack/testing/loopbackProsody';
 import { registerConference } from '../conference';
 import { Conference } from '../conference/Conference';
 import { CONFERENCE_ERRORS, CONFERENCE_EVENTS } from '../conference/constants';
@@ -59,12 +57,7 @@ describe('a conference whose connection drops', () => {
 
 describe('a conference service that does not answer the join', () => {
   it('fails the join after the bound instead of waiting for ever', async () => {
-    const prosody = await startProsody({
-      host: '127.0.0.1',
-      port: await freePort(),
-      domain: 'localhost',
-      logDir: join(process.cwd(), 'test-results', 'prosody-silent'),
-    });
+    const prosody = await loopbackProsody('prosody-silent');
     const connection = new XmppConnection({ xmppDomain: prosody.domain, wsUrl: prosody.wsUrl });
     try {
       await connection.connect();
