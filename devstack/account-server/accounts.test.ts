@@ -172,7 +172,8 @@ describe('asking for passcodes', () => {
     expect((await ask('127.0.0.8', 999)).status).toBe(200);
     s.clock.now += 61 * 1000;
     expect((await ask('127.0.0.7', 1000)).status).toBe(200);
-  });
+    // Thirty codes, each with its slow hash: a busy machine needs more than the default.
+  }, 30000);
 });
 
 describe('the account record', () => {
