@@ -33,6 +33,11 @@ describe('web file system and transfers in Chromium', () => {
       const saved = await (await fs.readFile('Quorlane/page.html')).text();
       const failed = await transfer.download({ url: `${base}no/such/file`, path: 'Quorlane/page.html' });
       const kept = await (await fs.readFile('Quorlane/page.html')).text();
+      const again = await transfer.download({
+        url: `${base}application/v1/health`,
+        path: 'Quorlane/page.html',
+      });
+      const replaced = await (await fs.readFile('Quorlane/page.html')).text();
       const names: string[] = [];
       const folder: any = await (await navigator.storage.getDirectory()).getDirectoryHandle('Quorlane');
       for await (const name of folder.keys()) names.push(name);
@@ -40,7 +45,17 @@ describe('web file system and transfers in Chromium', () => {
         () => 'written',
         (e: Error) => e.message,
       );
-      return { ok: ok.status, failed: failed.status, same: saved === kept, saved, progress, names, escaped };
+      return {
+        ok: ok.status,
+        failed: failed.status,
+        same: saved === kept,
+        saved,
+        progress,
+        names,
+        escaped,
+        again: again.status,
+        replaced,
+      };
     }, inject('stackUrl'));
     expect(result.ok).toBe(200);
     expect(result.failed).toBe(404);
@@ -49,6 +64,8 @@ describe('web file system and transfers in Chromium', () => {
     expect(result.progress.at(-1)?.[0]).toBe(result.saved.length);
     expect(result.names).toEqual(['page.html']);
     expect(result.escaped).toMatch(/root/);
+    // A later whole download takes the place of the earlier file.
+    expect([result.again, result.replaced]).toEqual([200, expect.stringMatching(/^\{/)]);
   });
 
   it('uploads a blob by XHR and reports the bytes sent', async () => {

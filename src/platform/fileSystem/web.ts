@@ -59,6 +59,22 @@ export function createWebFileSystem(): FileSystem {
       await out.close();
     },
     async moveFile(from, to) {
+      const source = (await fileHandle(from, false)) as FileSystemFileHandle & {
+        move?: (dir: Dir, name: string) => Promise<void>;
+      };
+      if (typeof source.move === 'function') {
+        // A rename inside the private file system, without copying the bytes again.
+        const { dir, name } = splitPath(to);
+        const target = await walk(dir, true);
+        try {
+          await source.move(target, name);
+          return;
+        } catch {
+          await target.removeEntry(name).catch(() => undefined);
+          await source.move(target, name);
+          return;
+        }
+      }
       await fs.copyFile(from, to);
       await fs.unlink(from);
     },

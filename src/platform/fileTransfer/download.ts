@@ -3,6 +3,8 @@ import { type FileSystem, joinPath, splitPath } from '../fileSystem';
 import { makeTask, requireHttpUrl } from './task';
 import type { DownloadOptions, TransferTask } from './types';
 
+const WRITE_SIZE = 4 * 1024 * 1024;
+
 function announcedLength(res: Response): number {
   // A compressed body arrives decoded, so its announced length says nothing about what we read.
   const encoding = res.headers.get('content-encoding');
@@ -31,15 +33,33 @@ export function downloadInto(files: () => FileSystem, request: typeof fetch = (.
       const temp = joinPath(...dir, `.${name}.${randomAlphanumString(8)}.part`);
       const sink = await fs.openWrite(temp);
       let received = 0;
+      // Pieces are gathered into large writes: each write is a round trip to the file system.
+      let pending: Uint8Array[] = [];
+      let pendingBytes = 0;
+      const flush = async () => {
+        if (!pendingBytes) return;
+        const joined = new Uint8Array(pendingBytes);
+        let at = 0;
+        for (const piece of pending) {
+          joined.set(piece, at);
+          at += piece.byteLength;
+        }
+        pending = [];
+        pendingBytes = 0;
+        await sink.write(joined);
+      };
       try {
         const reader = res.body.getReader();
         for (;;) {
           const { done, value } = await reader.read();
           if (done) break;
-          await sink.write(value);
+          pending.push(value);
+          pendingBytes += value.byteLength;
+          if (pendingBytes >= WRITE_SIZE) await flush();
           received += value.byteLength;
           options.onProgress?.(received, total);
         }
+        await flush();
         await sink.close();
         await fs.moveFile(temp, options.path);
       } catch (e) {
