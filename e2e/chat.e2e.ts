@@ -116,8 +116,16 @@ describe('chat between two browsers', () => {
   });
 
   it('sends a public text, a private one with a link that opens, and a 1 MB file downloaded and opened by the other', async () => {
+    // Blanks alone cannot be sent; blanks around a text are dropped.
+    await alice.getByTestId('chat-input').fill('   ');
+    expect(await alice.getByTestId('chat-send').getByLabel('ic_send_disable').count()).toBe(1);
+    await alice.getByTestId('chat-send').click();
     await say(alice, '  hello everyone  ');
     await chats(bob).getByText('hello everyone').waitFor();
+    const sent = () =>
+      alice.evaluate(() => (globalThis as any).chatTest.state().chat.messages.map((m: any) => m.content));
+    expect(await sent()).toEqual(['hello everyone']);
+    expect(await alice.getByTestId('chat-input').inputValue()).toBe('');
     await expect(chats(bob).getByTestId('chat-sender').first().textContent()).resolves.toBe('Alice');
 
     await alice.getByTestId('chat-target-line').click();

@@ -183,6 +183,22 @@ describe('own files', () => {
     expect(s.of(SEND_MEETING_FILE).map((a) => a.filename)).toEqual(['keep.txt']);
     expect(s.of(UPDATE_FILE_MESSAGE).filter((a) => a.fileId === dropId)).toEqual([]);
   });
+  it('uploads although the own copy could not be written, and says so when the file is opened or retried', async () => {
+    const s = setUp();
+    const broken = { ...fs, openWrite: async () => Promise.reject(new Error('disk full')) };
+    undo.push(installFileSystem(broken));
+    const worker = createChatFiles(s.store);
+    picker.answer(pickedFile('lost.txt', 2000));
+    await worker.pickAndUpload(meetingId, everyone);
+    const c = s.messages()[0].content as FileContent;
+    expect(c.status).toBe(FileStatus.LOCAL);
+    expect(s.of(SEND_MEETING_FILE)).toHaveLength(1);
+    await worker.openFile(c.localUri, c.fileName, c.fileId);
+    await worker.reuploadFile(meetingId, c.fileId, c.fileName, c.fileSize, c.localUri, 'all');
+    expect(viewer.opened).toEqual([]);
+    expect(toastView.shown().map((t) => t.text)).toEqual(['Failed to access storage']);
+    expect(s.events()).not.toContain('RetryUploadFile');
+  });
 });
 
 describe('received files', () => {

@@ -1,0 +1,74 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { i18n } from '../../../base/i18n';
+import en from '../../../i18n/en.json';
+import { FileStatus } from '../constants';
+import type { ChatMessage, ChatTarget } from '../types';
+import { filesOfChat } from './ChatFilesTab';
+import { effectiveChatTarget } from './ChatMessagesTab';
+import { chatTargets } from './ChatTargetScreen';
+
+beforeAll(() => i18n.addTranslations('en', en));
+
+const everyone = { id: 'all', name: 'Everyone' };
+const people = [
+  { id: 'me', name: 'Me', local: true },
+  { id: 'pat', name: 'Pat', status: 'speaker' },
+  { id: 'sam', status: 'audience' },
+  { id: 'zoe', name: 'Zoe', status: 'inactive' },
+  { id: 'pat-screen', name: 'Pat', sideStream: true },
+];
+const state = (chatTarget?: ChatTarget, messages: ChatMessage[] = []) => ({
+  chat: { messages, chatTarget },
+  'infrastructure/participants': people,
+});
+
+describe('who the chat writes to', () => {
+  it.each([
+    ['no target', undefined, everyone],
+    ['everyone', everyone, everyone],
+    ['a present participant', { id: 'pat', name: 'Pat' }, { id: 'pat', name: 'Pat' }],
+    ['a participant who left', { id: 'gone', name: 'Gone' }, everyone],
+  ])('%s', (_name, target, effective) => {
+    const s = state(target);
+    expect(effectiveChatTarget(s)).toEqual(effective);
+    expect(s.chat.chatTarget).toBe(target);
+  });
+
+  it('offers everyone, then each other present participant by display name', () => {
+    expect(chatTargets(state())).toEqual([
+      everyone,
+      { id: 'pat', name: 'Pat' },
+      { id: 'sam', name: 'Fellow' },
+    ]);
+    expect(chatTargets({ chat: { messages: [] }, 'infrastructure/participants': [people[0]] })).toEqual([
+      everyone,
+    ]);
+  });
+});
+
+describe('the list of files', () => {
+  const file = (fileId: string, status: FileStatus, fileUrl: string | null = `http://f/${fileId}`) =>
+    ({
+      key: 0,
+      id: 'x',
+      type: 'file',
+      content: { fileId, fileName: fileId, fileSize: 1, fileUrl, timestamp: 1, status },
+    }) as ChatMessage;
+
+  it('holds every file that can be fetched or opened, oldest first', () => {
+    const messages = [
+      file('newest-local', FileStatus.LOCAL),
+      { key: 1, id: 'x', type: 'text', content: 'hi' } as ChatMessage,
+      file('uploading', FileStatus.UPLOADING),
+      file('upload-failed', FileStatus.UPLOAD_FAILED),
+      file('download-failed', FileStatus.DOWNLOAD_FAILED),
+      file('no-address', FileStatus.REMOTE, null),
+      file('oldest-remote', FileStatus.REMOTE),
+    ];
+    expect(filesOfChat(messages).map((m) => (m.content as { fileId: string }).fileId)).toEqual([
+      'oldest-remote',
+      'download-failed',
+      'newest-local',
+    ]);
+  });
+});
