@@ -1,23 +1,14 @@
 // A 20 MB chat file through the app's browser transfer layer (XHR upload, streamed download into the
 // origin-private file system) against a bare fetch of the same bytes to and from the same file store,
 // in one Chromium page of the account-server stand-in's origin. Ratios: bare time / app time.
-import { build } from 'vite';
 import { startTestServer } from '../../devstack/account-server/testServer.ts';
 import { launchChromium } from '../../e2e/support/chromium.ts';
+import { bundle } from '../../e2e/support/bundle.ts';
 
 const BYTES = 20_000_000;
 const ROUNDS = 5;
 
-const out = (await build({
-  configFile: false,
-  logLevel: 'silent',
-  build: {
-    write: false,
-    minify: false,
-    lib: { entry: 'e2e/support/webFilesEntry.ts', formats: ['iife'], name: 'webFilesBundle' },
-  },
-})) as { output: { code?: string }[] }[] | { output: { code?: string }[] };
-const code = (Array.isArray(out) ? out[0] : out).output[0].code ?? '';
+const code = await bundle('e2e/support/webFilesEntry.ts', 'webFilesBundle');
 
 const server = await startTestServer();
 const browser = await launchChromium();
