@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { describe, expect, it } from 'vitest';
+import { appTestbed } from '../../../app/testing/appTestbed';
+import { buildStore } from '../../../base/redux';
+import { memoryStorage } from '../../../base/storage';
+import ChatScreen from './ChatScreen';
+
+const bed = appTestbed();
+
+function open(hasUnreadFileMessage: boolean) {
+  const { store } = buildStore(memoryStorage());
+  const navigation = { goBack: () => {}, navigate: () => {} };
+  render(
+    <Provider store={store}>
+      <ChatScreen
+        navigation={navigation}
+        route={{ params: { meetingId: '1234567890', hasUnreadFileMessage } }}
+      />
+    </Provider>,
+  );
+}
+
+const dotOn = () => screen.queryByTestId('chat-unread-dot') !== null;
+const clicks = () =>
+  bed.analytics.events.filter((e) => e.name === 'chat_android').map((e) => e.params.action);
+
+describe('chat screen header', () => {
+  it.each([
+    ['Chats', 'chat-title-chats', 'ClickChat'],
+    ['Files', 'chat-title-files', 'ClickFile'],
+  ])('an unread file shows the dot until "%s" is tapped', (_title, id, event) => {
+    open(true);
+    expect(dotOn()).toBe(true);
+    act(() => {
+      fireEvent.click(screen.getByTestId(id));
+    });
+    expect(dotOn()).toBe(false);
+    expect(clicks()).toEqual([event]);
+  });
+
+  it('shows no dot without an unread file, and the Chats page first', () => {
+    open(false);
+    expect(dotOn()).toBe(false);
+    expect(screen.getByTestId('chat-messages-tab')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Say something...')).toBeTruthy();
+  });
+});
