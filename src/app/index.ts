@@ -6,6 +6,7 @@ import { getPreferredLanguages, i18n } from '../base/i18n';
 import { setLogLevel } from '../base/logging';
 import { TEXT_TABLES } from '../i18n';
 import { registerConferenceDialogs } from '../meeting/conference/dialogs';
+import { registerHostToolsDialogs } from '../meeting/host-tools/dialogs';
 import { Orientation } from '../native';
 import { App } from './App';
 import { installHalvern } from './app/halvern';
@@ -26,6 +27,7 @@ export function startApp(): void {
   started = true;
   registerFeatures(platformViews);
   registerConferenceDialogs();
+  registerHostToolsDialogs();
   setNavigationEffects({
     pageView: (name) => ga.pageView(name),
     lockToPortrait: () => Orientation.lockToPortrait(),
