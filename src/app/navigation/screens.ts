@@ -15,6 +15,7 @@ import { placeholderScreen } from './placeholders';
 import type { RouteName } from './routes';
 import ChatScreen from '../../meeting/chat/components/ChatScreen';
 import ChatTargetScreen from '../../meeting/chat/components/ChatTargetScreen';
+import ParticipantsScreen from '../../meeting/host-tools/components/ParticipantsScreen';
 
 // The screen of every route. Each later screen replaces its placeholder line here.
 export const screens: Record<RouteName, ComponentType<any>> = {
@@ -26,7 +27,7 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   JoinMeeting: JoinMeetingScreen,
   Home: HomeScreen,
   Conference: ConferenceScreen,
-  Participants: placeholderScreen('Participants'),
+  Participants: ParticipantsScreen,
   MyProfile: MyProfileScreen,
   EditRoom: EditRoomScreen,
   About: AboutScreen,

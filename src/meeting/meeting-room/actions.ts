@@ -36,8 +36,8 @@ export function changeSpeaker(from: string, to: string) {
   return { type: T.CHANGE_SPEAKER, from, to };
 }
 
-/** Request: the host role passes from `from` to `to`. */
-export function changeHost(from: string, to: string) {
+/** Request: the host role passes from `from` (null while nobody holds it) to `to`. */
+export function changeHost(from: string | null, to: string) {
   return { type: T.CHANGE_HOST, from, to };
 }
 

@@ -7,6 +7,7 @@ import { ga, setRequestMs, setResponseMs } from '../../app/services/analytics';
 import { Toast } from '../../app/ui/toast';
 import type { Conference } from '../../base/conference/Conference';
 import { CONFERENCE_ERRORS, LOCAL_PARTICIPANT_DEFAULT_ID } from '../../base/conference/constants';
+import { changeHost as changeHostControl } from '../../base/conference/middleware';
 import { getCurrentConference } from '../../base/conference/functions';
 import * as connection from '../../base/connection/actionTypes';
 import { disconnect } from '../../base/connection/actions';
@@ -329,6 +330,8 @@ export const meetingRoomMiddleware: Middleware = (store) => (next) => (action: a
       sendBridgeMessage(store, changeSpeakerMessage(action.from, action.to));
       break;
     case T.CHANGE_HOST:
+      // The clients take the checked host control; the bridge learns of it on its own channel.
+      if (conference) quietly('host change', changeHostControl(conference, action.to));
       sendBridgeMessage(store, changeHostMessage(action.from, action.to));
       break;
     case V.HOST_CHANGED:

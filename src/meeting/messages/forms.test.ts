@@ -27,6 +27,9 @@ describe('in-meeting message forms', () => {
     expect(F.changeHostMessage('a', 'b')).toBe(
       '{"method":"change-host","currentHostId":"a","newHostId":"b"}',
     );
+    expect(F.changeHostMessage(null, 'b')).toBe(
+      '{"method":"change-host","currentHostId":null,"newHostId":"b"}',
+    );
     expect(F.changeSpeakerNumMessage('me')).toBe(
       '{"method":"change-speaker-num","activeSpeakersNum":2,"speakersNum":3,"id":"me"}',
     );

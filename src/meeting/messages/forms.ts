@@ -134,7 +134,8 @@ export function changeSpeakerMessage(currentSpeakerId: string, newSpeakerId: str
   return JSON.stringify({ method: BRIDGE_METHOD.CHANGE_SPEAKER, currentSpeakerId, newSpeakerId });
 }
 
-export function changeHostMessage(currentHostId: string, newHostId: string): string {
+/** `currentHostId` null while nobody holds the host flag: the member stays in the JSON. */
+export function changeHostMessage(currentHostId: string | null, newHostId: string): string {
   return JSON.stringify({ method: BRIDGE_METHOD.CHANGE_HOST, currentHostId, newHostId });
 }
 
