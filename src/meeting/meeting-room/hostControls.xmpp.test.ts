@@ -11,6 +11,7 @@ import { muteAll, muteParticipant } from '../../base/vocabulary/participants';
 import { bareHvsysMessage, HV_MSG_END_MEETING, HV_MSG_KICK_PARTICIPANT } from '../messages/forms';
 import { setReconnectState as setWaitingRoomReconnectState } from '../waiting-room/actions';
 import {
+  changeHost,
   removingParticipantAdded,
   sendHostLowerHand,
   sendHvsysMessage,
@@ -181,5 +182,15 @@ describe('leaving the meeting', () => {
     await owner.dispatch(disconnect());
     expect(owner.state()['meeting-room'].reconnectState).toBe('none');
     expect(owner.state()['waiting-room'].reconnectState).toBe('none');
+  });
+});
+
+describe('host hand-over between real clients', () => {
+  it('the owner hands the host role to another, whom every client then shows as host', async () => {
+    const [owner, bob, carol] = await meeting('Olga', 'Bob', 'Carol');
+    owner.dispatch(changeHost(null, bob.id()!));
+    for (const c of [owner, bob, carol]) await until(() => getParticipantById(c.state(), bob.id())?.host);
+    expect(getLocalParticipant(bob.state())?.host).toBe(true);
+    expect(getParticipantById(carol.state(), owner.id())?.host).not.toBe(true);
   });
 });
