@@ -1,7 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { webDefine, webResolve } from '../vite.config.ts';
+import { APP_PAGE, appBundle } from './support/appBundle.ts';
 import { launchChromium } from './support/chromium.ts';
 import { API, call, createRoom } from './support/stackApi.ts';
 
@@ -10,31 +9,7 @@ const DOWNLOADING = 2;
 const LOCAL = 0;
 
 /** The app with the test handle, built once for this file. */
-async function bundle(): Promise<string> {
-  // The JSX transform follows the process's mode, which is "test" under the test runner.
-  const mode = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  const out = (await build({
-    configFile: false,
-    mode: 'production',
-    logLevel: 'silent',
-    resolve: webResolve,
-    define: { ...webDefine, 'process.env.NODE_ENV': '"production"' },
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: 'e2e/support/chatEntry.tsx', formats: ['es'], fileName: 'chat' },
-      rollupOptions: { output: { inlineDynamicImports: true } },
-    },
-  }).finally(() => {
-    process.env.NODE_ENV = mode;
-  })) as { output: { code?: string }[] }[] | { output: { code?: string }[] };
-  const result = Array.isArray(out) ? out[0] : out;
-  return result.output[0].code ?? '';
-}
-
-const PAGE = `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>
-<body><div id="root"></div></body></html>`;
+const bundle = () => appBundle('e2e/support/chatEntry.tsx', 'chat');
 
 describe('chat between two browsers', () => {
   let browser: Browser;
@@ -57,7 +32,7 @@ describe('chat between two browsers', () => {
     page.on('pageerror', (e) => errors.push(`${name}: ${e}`));
     // Any page of the stack's origin will do as the host of the app with the test handle.
     await page.goto(`${base()}${API}health`);
-    await page.setContent(PAGE);
+    await page.setContent(APP_PAGE);
     await page.addScriptTag({ content: code, type: 'module' });
     await page.waitForFunction(() => (globalThis as any).chatTest?.ready());
     await page.evaluate(

@@ -234,7 +234,7 @@ class Participants extends Component<Props, State> {
           aria-disabled={!item.menuAllowed}
         >
           <View style={styles.names}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={styles.nameInColumn} numberOfLines={1}>
               {p.name ?? ''}
             </Text>
             {item.caption ? (
@@ -414,7 +414,8 @@ const styles = StyleSheet.create({
   rowBody: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   names: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
   name: { flexShrink: 1, fontSize: 16, color: ColorPalette.black, marginHorizontal: 12 },
-  caption: { fontSize: 12, color: ColorPalette.black_54, marginHorizontal: 12 },
+  nameInColumn: { fontSize: 16, color: ColorPalette.black },
+  caption: { fontSize: 12, color: ColorPalette.black_54 },
   icon: { width: 24, height: 24 },
   iconGap: { marginLeft: 12 },
   badge: { position: 'absolute', right: 0, bottom: 0, width: 16, height: 16 },
