@@ -148,6 +148,28 @@ describe('the way in', () => {
   });
 });
 
+describe('waiting alone', () => {
+  it('a waiting room that fails is left, counted down, and joined again by the same name', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const id = await room({ meeting_lock: true });
+    open(id);
+    await waitFor(() => expect(ofType(JOIN_WAITING_ROOM)).toHaveLength(1));
+    const [first] = ofType(JOIN_WAITING_ROOM);
+    expect(ofType(SET_ROOM)).toEqual([]);
+    // The conference service of this stand-in does not exist: the waiting room's machine goes to "ready".
+    await waitFor(() => expect(store.getState()['waiting-room'].reconnectState).toBe(RECONNECT_STATE.READY));
+    net.always(true);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3500);
+    });
+    const joins = ofType(JOIN_WAITING_ROOM);
+    expect(joins.length).toBeGreaterThanOrEqual(2);
+    expect(joins[1].id).toBe(first.id);
+    expect(logged('Join waiting room via reconnecting').length).toBeGreaterThanOrEqual(1);
+    expect(ofType(SET_ROOM)).toEqual([]);
+  });
+});
+
 describe('in the meeting', () => {
   async function joined() {
     const id = await room();

@@ -58,6 +58,7 @@ import NewPasswordRequiredPrompt from './components/NewPasswordRequiredPrompt';
 import { Shade } from './components/Shade';
 import WaitingRoom from './components/WaitingRoom';
 import { WaitingRoomTip } from './components/WaitingRoomTip';
+import { deriveState, raiseHandText } from './derived';
 import { MEETING_COUNT_DOWN_LINES, ReconnectCountDown, WAITING_ROOM_COUNT_DOWN_LINES } from './countDown';
 import {
   disconnectMeeting,
@@ -178,35 +179,17 @@ export class ConferenceScreen extends Component<Props, State> {
 
   /** The unread marks and the waiting people seen, kept current even while nothing is drawn. */
   static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
-    const inChat = NavigationService.isInChat();
-    const next: Partial<State> = {};
-    const message = props._lastMessage;
-    if (message && message !== state.prevMessage) {
-      next.showMessage = !inChat;
-      next.hasUnreadMessage = !inChat;
-      next.hasUnreadFileMessage = state.hasUnreadFileMessage || (!inChat && message.type === 'file');
-      next.prevMessage = message;
-    }
-    const raised = props._raisedParticipants;
-    if (!state.prevRaisedParticipants || raised.length > state.prevRaisedParticipants.length)
-      next.hasUnreadHand = true;
-    if (raised !== state.prevRaisedParticipants) next.prevRaisedParticipants = raised;
-    if (NavigationService.isInParticipants()) {
-      next.hasWaitingParticipants = false;
-      next.newWaitingParticipants = [];
-      next.oldWaitingParticipants = props._waitingParticipants;
-      next.hasUnreadHand = false;
-    } else {
-      const seen = new Set(state.oldWaitingParticipants.map((p) => p.id));
-      const fresh = props._waitingParticipants.filter((p) => !seen.has(p.id));
-      const same =
-        fresh.length === state.newWaitingParticipants.length &&
-        fresh.every((p, i) => p === state.newWaitingParticipants[i]);
-      if (!same) next.newWaitingParticipants = fresh;
-      next.hasWaitingParticipants =
-        props._showWaitingTip && (fresh.length > 0 || state.hasWaitingParticipants);
-    }
-    return next;
+    return deriveState(
+      {
+        lastMessage: props._lastMessage,
+        raised: props._raisedParticipants,
+        waiting: props._waitingParticipants,
+        showWaitingTip: props._showWaitingTip,
+        inChat: NavigationService.isInChat(),
+        inParticipants: NavigationService.isInParticipants(),
+      },
+      state,
+    );
   }
 
   componentDidMount(): void {
@@ -741,12 +724,10 @@ export class ConferenceScreen extends Component<Props, State> {
 
   _renderRaiseHand() {
     const p = this.props;
-    const raised = p._raisedParticipants;
-    if (!p._isHost || raised.length === 0 || !this.state.hasUnreadHand) return null;
-    if (raised.length === 1 && raised[0].local) return null;
-    const text =
-      raised.length === 1 ? (raised[0].name ?? '') : i18n.t('raiseHandTip', { count: raised.length });
-    return <RaiseHandBanner text={text} />;
+    const text = raiseHandText(p._isHost, p._raisedParticipants, this.state.hasUnreadHand, (count) =>
+      i18n.t('raiseHandTip', { count }),
+    );
+    return text === undefined ? null : <RaiseHandBanner text={text} />;
   }
 
   _renderMessage(top: number) {
