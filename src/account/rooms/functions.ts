@@ -4,7 +4,8 @@ import { i18n } from '../../base/i18n';
 import { openDialog } from '../../app/dialog/actions';
 import type { MeetingItem } from '../../app/navigation/routes';
 import type { RoomRecord } from '../../app/services/network/types';
-import { setDonotShowOldVersionWarning } from '../../app/services/storage/actions';
+import type { HttpClient } from '../../app/services/network/HttpClient';
+import { newRoomCreated, setDonotShowOldVersionWarning } from '../../app/services/storage/actions';
 import { Toast } from '../../app/ui/toast';
 import { LockAttention } from '../../meeting/lock-attention';
 
@@ -110,4 +111,17 @@ export async function saveRoomForm(
 /** What a created room is entered or shared as. */
 export function meetingItemOf(room: Pick<RoomRecord, 'string_id' | 'name' | 'password'>): MeetingItem {
   return { id: room.string_id, name: room.name, password: room.password };
+}
+
+/** Creates the form's room and stores it as the user's; gives what it is entered or shared as. */
+export async function createRoomOfForm(
+  form: RoomFormState,
+  httpClient: HttpClient,
+  setBusy: (busy: boolean) => void,
+  dispatch: Dispatch,
+): Promise<MeetingItem | undefined> {
+  const room = await saveRoomForm(form, (...body) => httpClient.createRoom(...body), setBusy);
+  if (!room) return undefined;
+  dispatch(newRoomCreated(room));
+  return meetingItemOf(room);
 }

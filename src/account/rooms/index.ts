@@ -1,6 +1,7 @@
 export { default as EditRoomScreen } from './EditRoomScreen';
 export {
   canSaveRoom,
+  createRoomOfForm,
   meetingItemOf,
   NEW_ROOM_FORM,
   needsLockAttention,

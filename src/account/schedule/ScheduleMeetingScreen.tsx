@@ -1,0 +1,200 @@
+import { Component } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { i18n } from '../../base/i18n';
+import { openDialog } from '../../app/dialog/actions';
+import { formatMeetingId } from '../../app/helpers';
+import type { MeetingItem } from '../../app/navigation/routes';
+import type { ScreenNavigation } from '../../app/screens/types';
+import type { HttpClient } from '../../app/services/network/HttpClient';
+import type { RoomRecord } from '../../app/services/network/types';
+import { Button } from '../../app/ui/components/Button';
+import { ColorPalette } from '../../app/ui/ColorPalette';
+import { AppImage } from '../../app/ui/images';
+import { getMeetingItem, getMeetingItems } from '../meetings/functions';
+import { SelectMeeting } from '../meetings/SelectMeeting';
+import { createRoomOfForm, NEW_ROOM_FORM, type RoomFormState, submitRoomForm } from '../rooms/functions';
+import { RoomForm } from '../rooms/RoomForm';
+
+interface Props {
+  navigation: ScreenNavigation;
+  dispatch: Dispatch<any>;
+  _httpClient: HttpClient;
+  _myRooms: RoomRecord[];
+  _notShowOldVersionWarning: boolean;
+}
+
+interface State {
+  useNewMeeting: boolean;
+  existMeetingId: string;
+  form: RoomFormState;
+}
+
+/** One of the own rooms, or a new one, whose invitation is handed on next. */
+class ScheduleMeetingScreen extends Component<Props, State> {
+  /** The own rooms as they were when the screen opened. */
+  private readonly _meetingItems: MeetingItem[];
+  private _mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    this._meetingItems = getMeetingItems(undefined, props._myRooms, undefined);
+    this.state = {
+      useNewMeeting: false,
+      existMeetingId: this._meetingItems.at(-1)?.id ?? '',
+      form: NEW_ROOM_FORM,
+    };
+  }
+
+  componentDidMount(): void {
+    this._mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this._mounted = false;
+  }
+
+  _showInvitation(meeting: MeetingItem): void {
+    this.props.navigation.replace('Invitation', { meeting });
+  }
+
+  _onSelect = (): void => {
+    this.props.dispatch(
+      openDialog(SelectMeeting, {
+        meetingItems: this._meetingItems,
+        onSelected: (item: MeetingItem) => this.setState({ existMeetingId: item.id }),
+      }),
+    );
+  };
+
+  _onOk = (): void => {
+    this._showInvitation(getMeetingItem(this._meetingItems, this.state.existMeetingId));
+  };
+
+  _onChange = (form: RoomFormState): void => {
+    this.setState({ form });
+  };
+
+  _onSubmit = (): void => {
+    submitRoomForm(this.state.form, this.props._notShowOldVersionWarning, this.props.dispatch, this._create);
+  };
+
+  _create = async (): Promise<void> => {
+    Keyboard.dismiss();
+    // A room made after the screen was left is still the user's, but nothing opens for it.
+    const meeting = await createRoomOfForm(
+      this.state.form,
+      this.props._httpClient,
+      (busy) => {
+        if (this._mounted) this.setState(({ form }) => ({ form: { ...form, busy } }));
+      },
+      this.props.dispatch,
+    );
+    if (meeting && this._mounted) this._showInvitation(meeting);
+  };
+
+  _renderExisting() {
+    const { existMeetingId } = this.state;
+    const selected = this._meetingItems.find((item) => item.id === existMeetingId);
+    return (
+      <>
+        <Text style={styles.heading}>{i18n.t('existMeetingId')}</Text>
+        <Pressable testID="schedule-select" role="button" style={styles.selector} onPress={this._onSelect}>
+          <Text style={styles.selected} numberOfLines={1} ellipsizeMode="middle">
+            {selected?.name ?? ''}
+            {selected ? (
+              <Text style={styles.selectedId}>{`\u00a0\u00a0${formatMeetingId(selected.id)}`}</Text>
+            ) : null}
+          </Text>
+          <AppImage name="ic_arrow_down" style={styles.arrow} />
+        </Pressable>
+        <View style={styles.buttonBox}>
+          <Button
+            testID="schedule-ok"
+            content={i18n.t('ok')}
+            disabled={existMeetingId.trim() === ''}
+            onPress={this._onOk}
+          />
+        </View>
+        <SwitchMode
+          testID="schedule-use-new"
+          text={i18n.t('useNewMeetingId')}
+          onPress={() => this.setState({ useNewMeeting: true })}
+        />
+      </>
+    );
+  }
+
+  _renderNew() {
+    return (
+      <>
+        <Text style={styles.heading}>{i18n.t('useNewMeetingId')}</Text>
+        <RoomForm
+          form={this.state.form}
+          onChange={this._onChange}
+          onSubmit={this._onSubmit}
+          content={i18n.t('ok')}
+          processingContent={i18n.t('creating')}
+          autoFocus
+        />
+        <SwitchMode
+          testID="schedule-use-existing"
+          text={i18n.t('existMeetingId')}
+          onPress={() => this.setState({ useNewMeeting: false })}
+        />
+      </>
+    );
+  }
+
+  render() {
+    return (
+      <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="schedule-meeting-screen">
+        {this.state.useNewMeeting ? this._renderNew() : this._renderExisting()}
+      </ScrollView>
+    );
+  }
+}
+
+function SwitchMode({ testID, text, onPress }: { testID: string; text: string; onPress: () => void }) {
+  return (
+    <Pressable testID={testID} role="button" style={styles.switchMode} onPress={onPress}>
+      <Text style={styles.switchModeText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorPalette.white_smoke },
+  heading: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: ColorPalette.black,
+    paddingHorizontal: 16,
+    paddingTop: 24,
+  },
+  selector: {
+    height: 48,
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: ColorPalette.black_12,
+  },
+  selected: { flex: 1, fontSize: 16, color: ColorPalette.black },
+  selectedId: { color: ColorPalette.black_54 },
+  arrow: { width: 24, height: 24 },
+  buttonBox: { paddingHorizontal: 16, paddingTop: 24 },
+  switchMode: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 16, marginTop: 8 },
+  switchModeText: { fontSize: 14, color: ColorPalette.blue_bright },
+});
+
+function mapStateToProps(state: any) {
+  return {
+    _httpClient: state.network.httpClient,
+    _myRooms: state.storage.myRooms,
+    _notShowOldVersionWarning: state.storage.notShowOldVersionWarning,
+  };
+}
+
+export default connect(mapStateToProps)(ScheduleMeetingScreen);
