@@ -5,7 +5,12 @@ import HomeScreen from '../../account/home/HomeScreen';
 import MyProfileScreen from '../../account/my-profile/MyProfileScreen';
 import DeveloperOptionsScreen from '../../account/developer-options/DeveloperOptionsScreen';
 import EditRoomScreen from '../../account/rooms/EditRoomScreen';
+import InvitationScreen from '../../account/schedule/InvitationScreen';
+import ScheduleMeetingScreen from '../../account/schedule/ScheduleMeetingScreen';
 import SignInScreen from '../../account/sign-in/SignInScreen';
+import CreateNewMeetingScreen from '../../account/start-meeting/CreateNewMeetingScreen';
+import StartMeetingScreen from '../../account/start-meeting/StartMeetingScreen';
+import StartMeetingSearchScreen from '../../account/start-meeting/StartMeetingSearchScreen';
 import VerifyCodeScreen from '../../account/verify-code/VerifyCodeScreen';
 import JoinMeetingScreen from '../screens/join-meeting/JoinMeetingScreen';
 import OnboardingScreen from '../screens/onboarding/OnboardingScreen';
@@ -32,11 +37,11 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   EditRoom: EditRoomScreen,
   About: AboutScreen,
   DeveloperOptions: DeveloperOptionsScreen,
-  ScheduleMeeting: placeholderScreen('ScheduleMeeting'),
-  StartMeeting: placeholderScreen('StartMeeting'),
-  StartMeetingSearch: placeholderScreen('StartMeetingSearch'),
-  CreateNewMeeting: placeholderScreen('CreateNewMeeting'),
-  Invitation: placeholderScreen('Invitation'),
+  ScheduleMeeting: ScheduleMeetingScreen,
+  StartMeeting: StartMeetingScreen,
+  StartMeetingSearch: StartMeetingSearchScreen,
+  CreateNewMeeting: CreateNewMeetingScreen,
+  Invitation: InvitationScreen,
   Chat: ChatScreen,
   ChatTarget: ChatTargetScreen,
   Rating: placeholderScreen('Rating'),
