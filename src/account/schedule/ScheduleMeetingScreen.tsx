@@ -7,6 +7,7 @@ import { openDialog } from '../../app/dialog/actions';
 import { formatMeetingId } from '../../app/helpers';
 import type { MeetingItem } from '../../app/navigation/routes';
 import type { ScreenNavigation } from '../../app/screens/types';
+import { setTitleFromParam } from '../../app/screens/titleFromParam';
 import type { HttpClient } from '../../app/services/network/HttpClient';
 import type { RoomRecord } from '../../app/services/network/types';
 import { Button } from '../../app/ui/components/Button';
@@ -18,6 +19,7 @@ import { createRoomOfForm, NEW_ROOM_FORM, type RoomFormState, submitRoomForm } f
 import { RoomForm } from '../rooms/RoomForm';
 
 interface Props {
+  route: { params?: { title?: string } };
   navigation: ScreenNavigation;
   dispatch: Dispatch<any>;
   _httpClient: HttpClient;
@@ -49,6 +51,7 @@ class ScheduleMeetingScreen extends Component<Props, State> {
 
   componentDidMount(): void {
     this._mounted = true;
+    setTitleFromParam(this.props.navigation, this.props.route);
   }
 
   componentWillUnmount(): void {
@@ -191,7 +194,7 @@ const styles = StyleSheet.create({
 
 function mapStateToProps(state: any) {
   return {
-    _httpClient: state.network.httpClient,
+    _httpClient: state.network?.httpClient,
     _myRooms: state.storage.myRooms,
     _notShowOldVersionWarning: state.storage.notShowOldVersionWarning,
   };

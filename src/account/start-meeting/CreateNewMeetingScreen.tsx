@@ -5,12 +5,16 @@ import type { Dispatch } from 'redux';
 import { i18n } from '../../base/i18n';
 import { callProcessLogger } from '../../base/logging';
 import { NavigationService } from '../../app/navigation/NavigationService';
+import type { ScreenNavigation } from '../../app/screens/types';
+import { setTitleFromParam } from '../../app/screens/titleFromParam';
 import type { HttpClient } from '../../app/services/network/HttpClient';
 import { ColorPalette } from '../../app/ui/ColorPalette';
 import { createRoomOfForm, NEW_ROOM_FORM, type RoomFormState, submitRoomForm } from '../rooms/functions';
 import { RoomForm } from '../rooms/RoomForm';
 
 interface Props {
+  navigation: ScreenNavigation;
+  route: { params?: { title?: string } };
   dispatch: Dispatch<any>;
   _httpClient: HttpClient;
   _notShowOldVersionWarning: boolean;
@@ -27,6 +31,7 @@ class CreateNewMeetingScreen extends Component<Props, State> {
 
   componentDidMount(): void {
     this._mounted = true;
+    setTitleFromParam(this.props.navigation, this.props.route);
   }
 
   componentWillUnmount(): void {
@@ -79,7 +84,7 @@ const styles = StyleSheet.create({
 
 function mapStateToProps(state: any) {
   return {
-    _httpClient: state.network.httpClient,
+    _httpClient: state.network?.httpClient,
     _notShowOldVersionWarning: state.storage.notShowOldVersionWarning,
   };
 }

@@ -1,11 +1,20 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '../../base/i18n';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { ColorPalette } from '../../app/ui/ColorPalette';
 import { AppImage } from '../../app/ui/images';
+import { setTitleFromParam } from '../../app/screens/titleFromParam';
+import type { ScreenNavigation } from '../../app/screens/types';
+
+interface Props {
+  navigation: ScreenNavigation;
+  route: { params?: { title?: string } };
+}
 
 /** The two ways into a meeting: a meeting id, or a room made on the spot. */
-export default function StartMeetingScreen() {
+export default function StartMeetingScreen({ navigation, route }: Props) {
+  useEffect(() => setTitleFromParam(navigation, route), [navigation, route]);
   return (
     <View style={styles.screen} testID="start-meeting-screen">
       <Pressable

@@ -54,7 +54,7 @@ class StartMeetingSearchScreen extends Component<Props, State> {
   componentDidMount(): void {
     this._mounted = true;
     this._toolbar.current?.setInputMode(true);
-    this.props._httpClient.roomHistory().then(
+    this.props._httpClient?.roomHistory().then(
       ({ data }) => {
         if (!this._mounted) return;
         this.setState({ meetingItems: getMeetingItems(data, this.props._myRooms, this.props._accountId) });
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
 
 function mapStateToProps(state: any) {
   return {
-    _httpClient: state.network.httpClient,
+    _httpClient: state.network?.httpClient,
     _myRooms: state.storage.myRooms,
     _accountId: accountIdOf(state.storage.userInfo),
   };

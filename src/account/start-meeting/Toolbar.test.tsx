@@ -133,11 +133,14 @@ describe('the meeting-id toolbar', () => {
     renderToolbar();
     typeText('55');
     calls = [];
+    // The tap on the picture takes the focus away first.
+    act(() => field().blur());
     act(() => {
       fireEvent.click(screen.getByTestId('toolbar-clear'));
     });
     expect(field().value).toBe('');
     expect(calls).toEqual(['text:', 'clear']);
+    expect(document.activeElement).toBe(field());
     expect(clearShown()).toBe(false);
   });
 });

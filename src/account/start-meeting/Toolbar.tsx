@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ColorPalette } from '../../app/ui/ColorPalette';
 import { AppImage } from '../../app/ui/images';
@@ -29,6 +29,7 @@ interface State {
 /** A top bar that shows a title, or becomes the field of a meeting id grouped as it is typed. */
 export class Toolbar extends Component<ToolbarProps, State> {
   state: State = { inputMode: false, keyword: '' };
+  private readonly _input = createRef<TextInput>();
 
   setInputMode(inputMode: boolean): void {
     this.setState({ inputMode });
@@ -61,6 +62,8 @@ export class Toolbar extends Component<ToolbarProps, State> {
 
   _onClear = (): void => {
     this.setState({ keyword: '' });
+    // The field stays where the next digits go.
+    this._input.current?.focus();
     this.props.onTextChange('');
     this.props.onClear();
   };
@@ -71,6 +74,7 @@ export class Toolbar extends Component<ToolbarProps, State> {
     return (
       <>
         <TextInput
+          ref={this._input}
           testID="toolbar-input"
           aria-label={this.props.placeholder}
           style={styles.input}

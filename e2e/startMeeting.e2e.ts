@@ -1,0 +1,141 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { hex } from '../src/base/util/hex.ts';
+import { callStandIn, createAccount, openSignedIn, type TestAccount } from './support/account.ts';
+import { launchChromium } from './support/chromium.ts';
+
+const SHOTS = 'test-results/screens';
+const API = 'application/v1/';
+const grouped = (id: string) => `${id.slice(0, 3)} ${id.slice(3, 6)} ${id.slice(6)}`;
+
+describe('starting, searching, creating and scheduling meetings, signed in', () => {
+  let browser: Browser;
+  const pages: Page[] = [];
+  let errors: string[];
+  let ann: TestAccount;
+  let standup: { string_id: string };
+  let design: { string_id: string };
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+    mkdirSync(SHOTS, { recursive: true });
+    ann = await createAccount({ name: 'Ann' });
+    const bob = await createAccount({ name: 'Bob' });
+    standup = await callStandIn('POST', `${API}rooms`, { name: 'Standup', password: 'pässword' }, ann.token);
+    design = await callStandIn('POST', `${API}rooms`, { name: 'Design' }, bob.token);
+    // Bob's room is in Ann's history once she has entered it.
+    await callStandIn('POST', `${API}rooms/${design.string_id}/enter_check_v2`, { password: '' }, ann.token);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    for (const p of pages.splice(0)) await p.context().close();
+    expect(errors).toEqual([]);
+  });
+
+  async function openHome(): Promise<Page> {
+    errors = [];
+    const page = await openSignedIn(browser, ann);
+    pages.push(page);
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.setViewportSize({ width: 412, height: 860 });
+    await page.getByTestId('home-screen').waitFor();
+    return page;
+  }
+
+  const inConference = (page: Page) =>
+    page.waitForURL((url) => url.pathname === '/meeting', { timeout: 20000 });
+
+  it('searches by a fragment of an id, shows an unknown id, and joins from the list', async () => {
+    const page = await openHome();
+    await page.getByTestId('home-start').click();
+    await page.getByTestId('start-meeting-screen').waitFor();
+    await page.getByText('Start or join a meeting', { exact: true }).filter({ visible: true }).waitFor();
+    await page.screenshot({ path: `${SHOTS}/start-meeting.png` });
+    await page.getByTestId('start-meeting-search').click();
+    const field = page.getByTestId('toolbar-input');
+    await field.waitFor();
+    const rows = page.getByTestId('search-meeting-row');
+    // The history first, then the own room.
+    await expect
+      .poll(() => rows.allTextContents())
+      .toEqual([`Bob - Design${grouped(design.string_id)}`, `Standup${grouped(standup.string_id)}`]);
+    await page.screenshot({ path: `${SHOTS}/start-meeting-search.png` });
+
+    // Typed key by key into the focused field, as a keyboard does.
+    await page.keyboard.type('0000000000'.slice(0, 3));
+    await page.keyboard.press('Enter');
+    await page.getByText('Meeting "000" does not exist.').waitFor();
+    expect(await rows.count()).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/start-meeting-search-unknown.png` });
+    await page.getByTestId('toolbar-clear').click();
+    await expect.poll(() => rows.count()).toBe(2);
+
+    const fragment = design.string_id.slice(2, 7);
+    await page.keyboard.type(fragment);
+    expect(await field.inputValue()).toBe(`${fragment.slice(0, 3)} ${fragment.slice(3)}`);
+    await expect.poll(() => rows.allTextContents()).toContain(`Bob - Design${grouped(design.string_id)}`);
+    const shown = await rows.allTextContents();
+    expect(shown.every((text) => text.replace(/\D/g, '').includes(fragment))).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/start-meeting-search-fragment.png` });
+    await rows.filter({ hasText: 'Design' }).click();
+    if (shown.length > 1) {
+      // With several rows a tap fills the field; with one left, a tap joins.
+      expect(await field.inputValue()).toBe(grouped(design.string_id));
+      await expect.poll(() => rows.count()).toBe(1);
+      await rows.click();
+    }
+    await inConference(page);
+  });
+
+  it('creates a new meeting and lands in it', async () => {
+    const page = await openHome();
+    await page.getByTestId('home-start').click();
+    await page.getByTestId('start-meeting-create').click();
+    await page.getByTestId('create-meeting-screen').waitFor();
+    // The title handed over is the header's.
+    await page.getByText('Create a new Meeting ID', { exact: true }).filter({ visible: true }).waitFor();
+    await page.keyboard.type('Kick-off');
+    await page.getByTestId('room-password').fill('secret');
+    await page.screenshot({ path: `${SHOTS}/create-new-meeting.png` });
+    await page.getByTestId('room-save').click();
+    await inConference(page);
+    const own = await callStandIn('GET', `${API}room_list/?owner=true`, undefined, ann.token);
+    expect(own.rooms[0]).toMatchObject({ name: 'Kick-off', password: 'secret' });
+  });
+
+  it('schedules an own meeting and shares its invitation', async () => {
+    const page = await openHome();
+    await page
+      .context()
+      .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: inject('stackUrl') });
+    await page.getByTestId('home-schedule').click();
+    const selector = page.getByTestId('schedule-select');
+    await selector.waitFor();
+    await page.getByText('Schedule a meeting', { exact: true }).filter({ visible: true }).waitFor();
+    await expect.poll(() => selector.textContent()).toMatch(/\d{3} \d{3} \d{4}$/);
+    await page.screenshot({ path: `${SHOTS}/schedule-meeting.png` });
+    await selector.click();
+    await page.getByTestId('select-meeting').waitFor();
+    await page.getByTestId('select-meeting-row').filter({ hasText: 'Standup' }).click();
+    expect(await selector.textContent()).toBe(`Standup\u00a0\u00a0${grouped(standup.string_id)}`);
+    await page.getByTestId('schedule-use-new').click();
+    await page.getByTestId('room-name').waitFor();
+    await page.screenshot({ path: `${SHOTS}/schedule-meeting-new.png` });
+    await page.getByTestId('schedule-use-existing').click();
+    await page.getByTestId('schedule-ok').click();
+    await page.getByTestId('invitation-screen').waitFor();
+    const link = new URL(`${standup.string_id}?p=${hex('pässword')}`, inject('stackUrl')).href;
+    const text = `You are invited to an online meeting, powered by Quorlane.\n\nLink to join the meeting: ${link}`;
+    expect(await page.getByTestId('invitation-content').textContent()).toBe(text);
+    await page.screenshot({ path: `${SHOTS}/invitation.png` });
+    // No share sheet in this browser: the text goes to the clipboard, with a toast.
+    await page.getByTestId('invitation-send').click();
+    await page.getByText('Message copied.').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+    await page.getByTestId('invitation-done').click();
+    await page.getByTestId('home-screen').waitFor();
+  });
+});
