@@ -1,4 +1,5 @@
 import type { AxiosResponse } from 'axios';
+import { Keyboard } from 'react-native';
 import type { Dispatch } from 'redux';
 import { i18n } from '../../base/i18n';
 import { openDialog } from '../../app/dialog/actions';
@@ -113,15 +114,30 @@ export function meetingItemOf(room: Pick<RoomRecord, 'string_id' | 'name' | 'pas
   return { id: room.string_id, name: room.name, password: room.password };
 }
 
-/** Creates the form's room and stores it as the user's; gives what it is entered or shared as. */
-export async function createRoomOfForm(
-  form: RoomFormState,
-  httpClient: HttpClient,
-  setBusy: (busy: boolean) => void,
-  dispatch: Dispatch,
-): Promise<MeetingItem | undefined> {
-  const room = await saveRoomForm(form, (...body) => httpClient.createRoom(...body), setBusy);
-  if (!room) return undefined;
-  dispatch(newRoomCreated(room));
-  return meetingItemOf(room);
+export interface NewRoomSubmit {
+  form: RoomFormState;
+  notShowOldVersionWarning: boolean;
+  httpClient: HttpClient;
+  dispatch: Dispatch;
+  setBusy: (busy: boolean) => void;
+  /** The created room, stored as the user's, as it is entered or shared. */
+  onCreated: (meeting: MeetingItem) => void;
+}
+
+/** The creating screens' submit: the warning where it is due, then the create request. */
+export function submitNewRoom({
+  form,
+  notShowOldVersionWarning,
+  httpClient,
+  dispatch,
+  setBusy,
+  onCreated,
+}: NewRoomSubmit): void {
+  submitRoomForm(form, notShowOldVersionWarning, dispatch, async () => {
+    Keyboard.dismiss();
+    const room = await saveRoomForm(form, (...body) => httpClient.createRoom(...body), setBusy);
+    if (!room) return;
+    dispatch(newRoomCreated(room));
+    onCreated(meetingItemOf(room));
+  });
 }

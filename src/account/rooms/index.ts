@@ -1,7 +1,6 @@
 export { default as EditRoomScreen } from './EditRoomScreen';
 export {
   canSaveRoom,
-  createRoomOfForm,
   meetingItemOf,
   NEW_ROOM_FORM,
   needsLockAttention,
@@ -10,6 +9,8 @@ export {
   type RoomRequest,
   roomFormOf,
   saveRoomForm,
+  submitNewRoom,
+  type NewRoomSubmit,
   submitRoomForm,
   withLock,
 } from './functions';

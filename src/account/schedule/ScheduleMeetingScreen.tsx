@@ -1,30 +1,25 @@
-import { Component } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 import { i18n } from '../../base/i18n';
 import { openDialog } from '../../app/dialog/actions';
 import { formatMeetingId } from '../../app/helpers';
 import type { MeetingItem } from '../../app/navigation/routes';
 import type { ScreenNavigation } from '../../app/screens/types';
 import { setTitleFromParam } from '../../app/screens/titleFromParam';
-import type { HttpClient } from '../../app/services/network/HttpClient';
 import type { RoomRecord } from '../../app/services/network/types';
 import { Button } from '../../app/ui/components/Button';
 import { ColorPalette } from '../../app/ui/ColorPalette';
 import { AppImage } from '../../app/ui/images';
 import { getMeetingItem, getMeetingItems } from '../meetings/functions';
 import { SelectMeeting } from '../meetings/SelectMeeting';
-import { createRoomOfForm, NEW_ROOM_FORM, type RoomFormState, submitRoomForm } from '../rooms/functions';
+import { type CreatingRoomProps, CreatingRoomScreen } from '../rooms/CreatingRoomScreen';
+import { NEW_ROOM_FORM, type RoomFormState } from '../rooms/functions';
 import { RoomForm } from '../rooms/RoomForm';
 
-interface Props {
+interface Props extends CreatingRoomProps {
   route: { params?: { title?: string } };
   navigation: ScreenNavigation;
-  dispatch: Dispatch<any>;
-  _httpClient: HttpClient;
   _myRooms: RoomRecord[];
-  _notShowOldVersionWarning: boolean;
 }
 
 interface State {
@@ -34,10 +29,9 @@ interface State {
 }
 
 /** One of the own rooms, or a new one, whose invitation is handed on next. */
-class ScheduleMeetingScreen extends Component<Props, State> {
+class ScheduleMeetingScreen extends CreatingRoomScreen<Props, State> {
   /** The own rooms as they were when the screen opened. */
   private readonly _meetingItems: MeetingItem[];
-  private _mounted = false;
 
   constructor(props: Props) {
     super(props);
@@ -50,12 +44,8 @@ class ScheduleMeetingScreen extends Component<Props, State> {
   }
 
   componentDidMount(): void {
-    this._mounted = true;
+    super.componentDidMount();
     setTitleFromParam(this.props.navigation, this.props.route);
-  }
-
-  componentWillUnmount(): void {
-    this._mounted = false;
   }
 
   _showInvitation(meeting: MeetingItem): void {
@@ -75,27 +65,9 @@ class ScheduleMeetingScreen extends Component<Props, State> {
     this._showInvitation(getMeetingItem(this._meetingItems, this.state.existMeetingId));
   };
 
-  _onChange = (form: RoomFormState): void => {
-    this.setState({ form });
-  };
-
-  _onSubmit = (): void => {
-    submitRoomForm(this.state.form, this.props._notShowOldVersionWarning, this.props.dispatch, this._create);
-  };
-
-  _create = async (): Promise<void> => {
-    Keyboard.dismiss();
-    // A room made after the screen was left is still the user's, but nothing opens for it.
-    const meeting = await createRoomOfForm(
-      this.state.form,
-      this.props._httpClient,
-      (busy) => {
-        if (this._mounted) this.setState(({ form }) => ({ form: { ...form, busy } }));
-      },
-      this.props.dispatch,
-    );
-    if (meeting && this._mounted) this._showInvitation(meeting);
-  };
+  protected _onCreated(meeting: MeetingItem): void {
+    this._showInvitation(meeting);
+  }
 
   _renderExisting() {
     const { existMeetingId } = this.state;
