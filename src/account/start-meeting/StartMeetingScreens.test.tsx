@@ -54,13 +54,17 @@ async function openSearch(myRooms: RoomRecord[] = [], under: RouteName[] = ['Hom
 }
 
 describe('StartMeeting', () => {
-  it('leads to the search and to the creating screen with its title', async () => {
+  it('leads to the search, whose back returns to it', async () => {
     nav = await renderScreens(user.store, ['Home', 'StartMeeting'], { title: 'Start or join a meeting' });
     expect(screen.getByTestId('start-meeting-search').textContent).toBe('Select or enter a meeting ID');
     tap('start-meeting-search');
     await waitFor(() => expect(nav?.stack()).toEqual(['Home', 'StartMeeting', 'StartMeetingSearch']));
     tap('toolbar-back');
     await waitFor(() => expect(nav?.stack()).toEqual(['Home', 'StartMeeting']));
+  });
+
+  it('leads to the creating screen with its title', async () => {
+    nav = await renderScreens(user.store, ['Home', 'StartMeeting'], { title: 'Start or join a meeting' });
     expect(screen.getByTestId('start-meeting-create').textContent).toBe('Or create a new Meeting ID');
     tap('start-meeting-create');
     await waitFor(() => expect(nav?.stack()).toEqual(['Home', 'StartMeeting', 'CreateNewMeeting']));
