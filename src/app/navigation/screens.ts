@@ -4,6 +4,7 @@ import CreateProfileScreen from '../../account/create-profile/CreateProfileScree
 import HomeScreen from '../../account/home/HomeScreen';
 import MyProfileScreen from '../../account/my-profile/MyProfileScreen';
 import DeveloperOptionsScreen from '../../account/developer-options/DeveloperOptionsScreen';
+import RatingScreen from '../../account/rating/RatingScreen';
 import EditRoomScreen from '../../account/rooms/EditRoomScreen';
 import InvitationScreen from '../../account/schedule/InvitationScreen';
 import ScheduleMeetingScreen from '../../account/schedule/ScheduleMeetingScreen';
@@ -44,5 +45,5 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   Invitation: InvitationScreen,
   Chat: ChatScreen,
   ChatTarget: ChatTargetScreen,
-  Rating: placeholderScreen('Rating'),
+  Rating: RatingScreen,
 };
