@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { storageKey } from '../src/base/redux/persistence.ts';
 import { callStandIn, createAccount, openSignedIn } from './support/account.ts';
 import { launchChromium } from './support/chromium.ts';
 
@@ -112,5 +113,92 @@ describe('the profile and account screens, signed in', () => {
       () => (document.querySelector('[data-testid="home-avatar"] img') as HTMLImageElement | null)?.complete,
     );
     await page.screenshot({ path: `${SHOTS}/home-with-avatar.png` });
+  });
+
+  const stored = (page: Page, slice: string) =>
+    page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), storageKey(slice));
+  const switchOn = (page: Page, testID: string) => page.getByTestId(testID).locator('input').isChecked();
+
+  it('saves the join defaults from the account screen, and logs out keeping only the nick', async () => {
+    errors = [];
+    const ann = await createAccount({ name: 'Ann' });
+    const policies = (audio: boolean, video: boolean) =>
+      JSON.stringify({ startVideoMutedPolicy: video, startAudioMutedPolicy: audio, mirrorMyVideo: true });
+    await callStandIn('PATCH', 'application/v1/accounts/info', { data: policies(false, false) }, ann.token);
+    const page = watch(await openSignedIn(browser, ann));
+    // Home's fetch of the account sets the join defaults the account screen starts from.
+    const fetched = page.waitForResponse((r) => r.url().endsWith('/application/v1/accounts'));
+    await page.reload();
+    await fetched;
+    await page.getByTestId('home-avatar').click();
+    await page.getByTestId('my-profile-screen').waitFor();
+    expect(await switchOn(page, 'my-profile-mute-audio')).toBe(false);
+    await page.getByTestId('my-profile-mute-audio').locator('input').click();
+    await page.getByTestId('my-profile-mute-video').locator('input').click();
+    await expect
+      .poll(async () => (await callStandIn('GET', 'application/v1/accounts', undefined, ann.token)).data)
+      .toBe(policies(true, true));
+    await page.screenshot({ path: `${SHOTS}/my-profile.png` });
+    // Reopened, the screen shows the defaults in force.
+    await page.goBack();
+    await page.getByTestId('home-avatar').click();
+    await page.getByTestId('my-profile-screen').waitFor();
+    expect([
+      await switchOn(page, 'my-profile-mute-audio'),
+      await switchOn(page, 'my-profile-mirror'),
+    ]).toEqual([true, true]);
+    const nick = (await stored(page, 'storage')).nick;
+    expect(nick).toBeTruthy();
+    await page.getByTestId('my-profile-logout').click();
+    await page.getByTestId('system-alert').waitFor();
+    await page.screenshot({ path: `${SHOTS}/logout-alert.png` });
+    await page.getByTestId('system-alert').getByText('OK').click();
+    await page.getByTestId('onboarding-about').waitFor();
+    const after = await stored(page, 'storage');
+    expect([after.nick, after.token, after.email, after.username]).toEqual([nick, '', '', '']);
+    // Signed out, About offers the feedback; a browser has no app store, so the form shows at once.
+    await page.getByTestId('onboarding-about').click();
+    await page.getByTestId('about-rate').click();
+    await page.getByTestId('rating-feedback').fill('The echo is gone');
+    await page.getByTestId('rating-attach-log').click();
+    await expect.poll(() => page.getByTestId('rating-attach-log').getAttribute('aria-checked')).toBe('true');
+    await page.screenshot({ path: `${SHOTS}/rating.png` });
+    await page.getByTestId('rating-send').click();
+  });
+
+  it('in developer mode switches the account server, which the app talks to after a restart', async () => {
+    errors = [];
+    const ann = await createAccount({ name: 'Ann' });
+    const page = watch(await openSignedIn(browser, ann));
+    await page.getByTestId('home-screen').waitFor();
+    await page.evaluate(
+      ([key]) => localStorage.setItem(key, JSON.stringify({ enabled: true })),
+      [storageKey('devOptions')],
+    );
+    await page.reload();
+    await page.getByTestId('home-avatar').click();
+    await page.getByTestId('my-profile-about').click();
+    await page.getByTestId('about-developer-options').click();
+    await page.getByTestId('developer-options-screen').waitFor();
+    await page.getByTestId('dev-account-server').click();
+    await page.getByTestId('bottom-sheet').waitFor();
+    await faded(page);
+    await page.screenshot({ path: `${SHOTS}/account-server-sheet.png` });
+    await page.getByTestId('account-server-custom').click();
+    const here = new URL(page.url());
+    const other = `http://localhost:${here.port}/application/v1`;
+    await page.getByTestId('dev-account-server-url').fill('http://10.0.0.1/application/v1');
+    await page.getByTestId('dev-account-server-url-error').waitFor();
+    await page.screenshot({ path: `${SHOTS}/developer-options.png` });
+    await page.getByTestId('dev-account-server-url').fill(other);
+    await expect
+      .poll(async () => (await stored(page, 'devOptions')).accountServerEnv)
+      .toEqual({ text: 'custom', url: other });
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(r.url()));
+    await page.goto(here.origin);
+    await page.getByTestId('developr-indicator').waitFor();
+    await expect.poll(() => asked.filter((u) => u.startsWith(`${other}/accounts`)).length).toBeGreaterThan(0);
+    expect(asked.filter((u) => u.startsWith(`${here.origin}/application/v1/accounts`))).toEqual([]);
   });
 });
