@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { storageKey } from '../src/base/redux/persistence.ts';
 import { callStandIn, createAccount, openSignedIn } from './support/account.ts';
 import { launchChromium } from './support/chromium.ts';
+import { dialogsFaded } from './support/pages.ts';
 
 const SHOTS = 'test-results/screens';
 
@@ -29,13 +30,6 @@ describe('the profile and account screens, signed in', () => {
     p.on('pageerror', (e) => errors.push(String(e)));
     return p;
   }
-
-  const faded = (page: Page) =>
-    page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="modal-layer"]')].every(
-        (el) => getComputedStyle(el).opacity === '1',
-      ),
-    );
 
   /** A 400 × 200 PNG, red on the left, green in the middle half, blue on the right. */
   const widePicture = (page: Page) =>
@@ -77,7 +71,7 @@ describe('the profile and account screens, signed in', () => {
     await page.screenshot({ path: `${SHOTS}/create-profile-empty.png` });
     await page.getByTestId('create-profile-avatar').click();
     await page.getByTestId('image-source-picker').waitFor();
-    await faded(page);
+    await dialogsFaded(page);
     await page.screenshot({ path: `${SHOTS}/image-source-picker.png` });
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('image-source-ALBUM').click();
@@ -151,6 +145,7 @@ describe('the profile and account screens, signed in', () => {
     expect(nick).toBeTruthy();
     await page.getByTestId('my-profile-logout').click();
     await page.getByTestId('system-alert').waitFor();
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState === 'finished'));
     await page.screenshot({ path: `${SHOTS}/logout-alert.png` });
     await page.getByTestId('system-alert').getByText('OK').click();
     await page.getByTestId('onboarding-about').waitFor();
@@ -182,7 +177,7 @@ describe('the profile and account screens, signed in', () => {
     await page.getByTestId('developer-options-screen').waitFor();
     await page.getByTestId('dev-account-server').click();
     await page.getByTestId('bottom-sheet').waitFor();
-    await faded(page);
+    await dialogsFaded(page);
     await page.screenshot({ path: `${SHOTS}/account-server-sheet.png` });
     await page.getByTestId('account-server-custom').click();
     const here = new URL(page.url());

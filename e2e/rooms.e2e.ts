@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { hex } from '../src/base/util/hex.ts';
 import { callStandIn, createAccount, openSignedIn, type TestAccount } from './support/account.ts';
 import { launchChromium } from './support/chromium.ts';
+import { dialogsFaded } from './support/pages.ts';
 
 const SHOTS = 'test-results/screens';
 const API = 'application/v1/';
@@ -31,14 +32,6 @@ describe('rooms on Home, signed in', () => {
     p.on('pageerror', (e) => errors.push(String(e)));
     return p;
   }
-
-  // Dialogs fade in; a picture is taken once the layer is opaque.
-  const faded = (page: Page) =>
-    page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="modal-layer"]')].every(
-        (el) => getComputedStyle(el).opacity === '1',
-      ),
-    );
 
   const rowTexts = (page: Page) => page.getByTestId('home-room').allTextContents();
 
@@ -79,7 +72,7 @@ describe('rooms on Home, signed in', () => {
 
     await menu(page, 'Retro');
     expect(await page.getByRole('menuitem').allTextContents()).toEqual(['Edit', 'Share', 'Delete']);
-    await faded(page);
+    await dialogsFaded(page);
     await page.screenshot({ path: `${SHOTS}/home-room-actions.png` });
     await page.getByTestId('meeting-action-EDIT').click();
     await page.getByTestId('edit-room-screen').waitFor();
@@ -90,7 +83,7 @@ describe('rooms on Home, signed in', () => {
     await page.getByTestId('room-save').click();
     // Locking warns about older clients first.
     await page.getByTestId('lock-attention').waitFor();
-    await faded(page);
+    await dialogsFaded(page);
     await page.screenshot({ path: `${SHOTS}/edit-room-attention.png` });
     const sheetWidth = async () => (await page.getByTestId('lock-attention').boundingBox())?.width;
     expect(await sheetWidth()).toBe(280);
