@@ -73,6 +73,16 @@ describe('the profile and account screens, signed in', () => {
     await page.getByTestId('image-source-picker').waitFor();
     await dialogsFaded(page);
     await page.screenshot({ path: `${SHOTS}/image-source-picker.png` });
+    // The camera asks for a photo taken now; choosing nothing leaves the picture as it was.
+    const camera = page.waitForEvent('filechooser');
+    await page.getByTestId('image-source-CAMERA').click();
+    const cameraInput = (await camera).element();
+    expect([await cameraInput.getAttribute('accept'), await cameraInput.getAttribute('capture')]).toEqual([
+      'image/*',
+      'user',
+    ]);
+    await (await camera).setFiles([]);
+    await page.getByTestId('create-profile-avatar').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('image-source-ALBUM').click();
     const files = await chooser;
