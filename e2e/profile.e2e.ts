@@ -183,6 +183,8 @@ describe('the profile and account screens, signed in', () => {
     await page.reload();
     await page.getByTestId('home-avatar').click();
     await page.getByTestId('my-profile-about').click();
+    await page.getByTestId('about-developer-options').waitFor();
+    await page.screenshot({ path: `${SHOTS}/about.png` });
     await page.getByTestId('about-developer-options').click();
     await page.getByTestId('developer-options-screen').waitFor();
     await page.getByTestId('dev-account-server').click();
