@@ -17,13 +17,12 @@ import JoinMeetingScreen from '../screens/join-meeting/JoinMeetingScreen';
 import OnboardingScreen from '../screens/onboarding/OnboardingScreen';
 import SplashScreen from '../screens/splash/SplashScreen';
 import ConferenceScreen from '../../meeting/conference/ConferenceScreen';
-import { placeholderScreen } from './placeholders';
 import type { RouteName } from './routes';
 import ChatScreen from '../../meeting/chat/components/ChatScreen';
 import ChatTargetScreen from '../../meeting/chat/components/ChatTargetScreen';
 import ParticipantsScreen from '../../meeting/host-tools/components/ParticipantsScreen';
 
-// The screen of every route. Each later screen replaces its placeholder line here.
+// The screen of every route.
 export const screens: Record<RouteName, ComponentType<any>> = {
   Splash: SplashScreen,
   Onboarding: OnboardingScreen,
