@@ -1,35 +1,16 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { storageKey } from '../src/base/redux/persistence.ts';
 import { callStandIn, createAccount, openSignedIn } from './support/account.ts';
-import { launchChromium } from './support/chromium.ts';
-import { dialogsFaded } from './support/pages.ts';
+import { dialogsFaded, watchedBrowser } from './support/pages.ts';
 
 const SHOTS = 'test-results/screens';
 
 describe('the profile and account screens, signed in', () => {
-  let browser: Browser;
-  const pages: Page[] = [];
-  let errors: string[];
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    mkdirSync(SHOTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    for (const p of pages.splice(0)) await p.context().close();
-    expect(errors).toEqual([]);
-  });
-
-  function watch(p: Page): Page {
-    pages.push(p);
-    p.on('pageerror', (e) => errors.push(String(e)));
-    return p;
-  }
+  const session = watchedBrowser();
+  const watch = (p: Page) => session.watch(p);
+  beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
   /** A 400 × 200 PNG, red on the left, green in the middle half, blue on the right. */
   const widePicture = (page: Page) =>
@@ -64,9 +45,8 @@ describe('the profile and account screens, signed in', () => {
     }, url);
 
   it('makes a first profile with a picture from the album, cropped square, shown on Home', async () => {
-    errors = [];
     const fresh = await createAccount();
-    const page = watch(await openSignedIn(browser, fresh));
+    const page = watch(await openSignedIn(session.browser, fresh));
     await page.getByTestId('create-profile-screen').waitFor();
     await page.screenshot({ path: `${SHOTS}/create-profile-empty.png` });
     await page.getByTestId('create-profile-avatar').click();
@@ -124,12 +104,11 @@ describe('the profile and account screens, signed in', () => {
   const switchOn = (page: Page, testID: string) => page.getByTestId(testID).locator('input').isChecked();
 
   it('saves the join defaults from the account screen, and logs out keeping only the nick', async () => {
-    errors = [];
     const ann = await createAccount({ name: 'Ann' });
     const policies = (audio: boolean, video: boolean) =>
       JSON.stringify({ startVideoMutedPolicy: video, startAudioMutedPolicy: audio, mirrorMyVideo: true });
     await callStandIn('PATCH', 'application/v1/accounts/info', { data: policies(false, false) }, ann.token);
-    const page = watch(await openSignedIn(browser, ann));
+    const page = watch(await openSignedIn(session.browser, ann));
     // Home's fetch of the account sets the join defaults the account screen starts from.
     const fetched = page.waitForResponse((r) => r.url().endsWith('/application/v1/accounts'));
     await page.reload();
@@ -172,9 +151,8 @@ describe('the profile and account screens, signed in', () => {
   });
 
   it('in developer mode switches the account server, which the app talks to after a restart', async () => {
-    errors = [];
     const ann = await createAccount({ name: 'Ann' });
-    const page = watch(await openSignedIn(browser, ann));
+    const page = watch(await openSignedIn(session.browser, ann));
     await page.getByTestId('home-screen').waitFor();
     await page.evaluate(
       ([key]) => localStorage.setItem(key, JSON.stringify({ enabled: true })),

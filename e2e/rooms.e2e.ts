@@ -1,37 +1,18 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { hex } from '../src/base/util/hex.ts';
 import { callStandIn, createAccount, openSignedIn, type TestAccount } from './support/account.ts';
-import { launchChromium } from './support/chromium.ts';
-import { dialogsFaded } from './support/pages.ts';
+import { dialogsFaded, watchedBrowser } from './support/pages.ts';
 
 const SHOTS = 'test-results/screens';
 const API = 'application/v1/';
 const grouped = (id: string) => `${id.slice(0, 3)} ${id.slice(3, 6)} ${id.slice(6)}`;
 
 describe('rooms on Home, signed in', () => {
-  let browser: Browser;
-  const pages: Page[] = [];
-  let errors: string[];
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    mkdirSync(SHOTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    for (const p of pages.splice(0)) await p.context().close();
-    expect(errors).toEqual([]);
-  });
-
-  function watch(p: Page): Page {
-    pages.push(p);
-    p.on('pageerror', (e) => errors.push(String(e)));
-    return p;
-  }
+  const session = watchedBrowser();
+  const watch = (p: Page) => session.watch(p);
+  beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
   const rowTexts = (page: Page) => page.getByTestId('home-room').allTextContents();
 
@@ -41,7 +22,6 @@ describe('rooms on Home, signed in', () => {
   }
 
   it('edits, shares and deletes a room; the link opens the meeting in another browser', async () => {
-    errors = [];
     const ann: TestAccount = await createAccount({ name: 'Ann' });
     const bob = await createAccount({ name: 'Bob' });
     // Made elsewhere (another device of the same account), before this one starts.
@@ -51,7 +31,7 @@ describe('rooms on Home, signed in', () => {
     const bobs = await callStandIn('POST', `${API}rooms`, { name: 'Bob room' }, bob.token);
     await callStandIn('POST', `${API}rooms/${bobs.string_id}/enter_check_v2`, { password: '' }, ann.token);
 
-    const page = watch(await openSignedIn(browser, ann));
+    const page = watch(await openSignedIn(session.browser, ann));
     await page.setViewportSize({ width: 412, height: 860 });
     await page.getByTestId('home-screen').waitFor();
     await page.getByTestId('home-room').nth(1).waitFor();
@@ -111,7 +91,7 @@ describe('rooms on Home, signed in', () => {
     const link = await page.evaluate(() => navigator.clipboard.readText());
     expect(link).toBe(new URL(`${room.string_id}?p=${hex('pässword')}`, inject('stackUrl')).href);
 
-    const guest = watch(await (await browser.newContext()).newPage());
+    const guest = watch(await (await session.browser.newContext()).newPage());
     await guest.goto(link);
     await guest.getByTestId('join-meeting-screen').waitFor();
     expect(await guest.getByTestId('join-room-id').inputValue()).toBe(grouped(room.string_id));
