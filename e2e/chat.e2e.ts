@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { APP_PAGE, appBundle } from './support/appBundle.ts';
-import { launchChromium } from './support/chromium.ts';
+import { watchedBrowser } from './support/pages.ts';
 import { API, call, createRoom } from './support/stackApi.ts';
 
 const UPLOADING = 1;
@@ -12,24 +12,20 @@ const LOCAL = 0;
 const bundle = () => appBundle('e2e/support/chatEntry.tsx', 'chat');
 
 describe('chat between two browsers', () => {
-  let browser: Browser;
+  const session = watchedBrowser();
   let code: string;
   const base = () => inject('stackUrl');
-  const contexts: BrowserContext[] = [];
-  const errors: string[] = [];
   let room: string;
   let meetingId: string;
   let alice: Page;
   let bob: Page;
 
   async function open(name: string): Promise<Page> {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 860 },
-      acceptDownloads: true,
-    });
-    contexts.push(context);
-    const page = await context.newPage();
-    page.on('pageerror', (e) => errors.push(`${name}: ${e}`));
+    // Both stay in the meeting from one test to the next.
+    const page = await session.newPage(
+      { viewport: { width: 412, height: 860 }, acceptDownloads: true },
+      { name, keep: true },
+    );
     // Any page of the stack's origin will do as the host of the app with the test handle.
     await page.goto(`${base()}${API}health`);
     await page.setContent(APP_PAGE);
@@ -67,7 +63,6 @@ describe('chat between two browsers', () => {
 
   beforeAll(async () => {
     code = await bundle();
-    browser = await launchChromium();
     room = `chat${Date.now().toString(36)}`;
     meetingId = await createRoom(base());
     alice = await open('Alice');
@@ -83,12 +78,6 @@ describe('chat between two browsers', () => {
         ['infrastructure/participants'].some((p: any) => p.name === 'Alice'),
     );
   }, 180_000);
-
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
-    expect(errors).toEqual([]);
-  });
 
   it('sends a public text, a private one with a link that opens, and a 1 MB file downloaded and opened by the other', async () => {
     // Blanks alone cannot be sent; blanks around a text are dropped.

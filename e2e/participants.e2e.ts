@@ -1,24 +1,19 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { APP_PAGE, appBundle } from './support/appBundle.ts';
-import { launchChromium } from './support/chromium.ts';
+import { watchedBrowser } from './support/pages.ts';
 import { API, call, createRoom, enterAsGuest } from './support/stackApi.ts';
 
 /** The app with the test handle, built once for this file. */
 const bundle = () => appBundle('e2e/support/hostToolsEntry.tsx', 'hostTools');
 
 describe('the participants list between two browsers', () => {
-  let browser: Browser;
+  const session = watchedBrowser();
   let code: string;
   const base = () => inject('stackUrl');
-  const contexts: BrowserContext[] = [];
-  const errors: string[] = [];
 
   async function open(name: string, room: string, ownRoomId?: string): Promise<Page> {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    contexts.push(context);
-    const page = await context.newPage();
-    page.on('pageerror', (e) => errors.push(`${name}: ${e}`));
+    const page = await session.newPage({ viewport: { width: 412, height: 860 } }, { name });
     await page.goto(`${base()}${API}health`);
     await page.setContent(APP_PAGE);
     await page.addScriptTag({ content: code, type: 'module' });
@@ -41,14 +36,7 @@ describe('the participants list between two browsers', () => {
 
   beforeAll(async () => {
     code = await bundle();
-    browser = await launchChromium();
   }, 180_000);
-
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
-    expect(errors).toEqual([]);
-  });
 
   it('the owner hands the host role to a guest through the host menu, then locks the meeting', async () => {
     const stringId = await createRoom(base());

@@ -1,38 +1,23 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { storageKey } from '../src/base/redux/persistence.ts';
 import { createAccount, openSignedIn, passcodeFor, uniqueEmail } from './support/account.ts';
-import { launchChromium } from './support/chromium.ts';
+import { watchedBrowser } from './support/pages.ts';
 
 const SHOTS = 'test-results/screens';
 
 describe('signing in', () => {
-  let browser: Browser;
+  const session = watchedBrowser();
   let page: Page;
-  let errors: string[];
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    mkdirSync(SHOTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    await page?.context().close();
-    expect(errors).toEqual([]);
-  });
+  beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
   function watch(p: Page) {
-    page = p;
-    errors = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
+    page = session.watch(p);
   }
 
   async function openSignIn() {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    watch(await context.newPage());
+    page = await session.newPage({ viewport: { width: 412, height: 860 } });
     await page.goto(inject('stackUrl'));
     await page.getByTestId('onboarding-sign-in').click();
     await page.getByTestId('sign-in-screen').waitFor();
@@ -128,10 +113,10 @@ describe('signing in', () => {
   });
 
   it('opens a page signed in for tests that start past the sign-in', async () => {
-    watch(await openSignedIn(browser, await createAccount({ name: 'Lee' })));
+    watch(await openSignedIn(session.browser, await createAccount({ name: 'Lee' })));
     await page.getByTestId('home-screen').waitFor();
     await page.context().close();
-    watch(await openSignedIn(browser, await createAccount()));
+    watch(await openSignedIn(session.browser, await createAccount()));
     await page.getByTestId('create-profile-screen').waitFor();
   });
 });
