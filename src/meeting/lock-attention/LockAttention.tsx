@@ -33,6 +33,7 @@ class LockAttentionDialog extends Component<Props, State> {
   state: State = { donotShowAgain: false, isPortrait: true };
 
   private _mounted = false;
+  private _answered = false;
   private readonly _locale: Promise<unknown>;
 
   constructor(props: Props) {
@@ -50,6 +51,8 @@ class LockAttentionDialog extends Component<Props, State> {
 
   componentWillUnmount(): void {
     this._mounted = false;
+    // Another dialog took the slot: nothing was confirmed, so the caller undoes its setting.
+    if (!this._answered) this.props.onCancel?.();
   }
 
   _hide(): void {
@@ -57,11 +60,13 @@ class LockAttentionDialog extends Component<Props, State> {
   }
 
   _onCancel = (): void => {
+    this._answered = true;
     this.props.onCancel?.();
     this._hide();
   };
 
   _onSubmit = (): void => {
+    this._answered = true;
     this.props.onSubmit?.(this.state.donotShowAgain);
     this._hide();
   };

@@ -17,6 +17,7 @@ import { HostMenuDialog } from './HostMenuDialog';
 import { MuteAllDialog } from './MuteAllDialog';
 import { MuteOptions } from './MuteOptions';
 import ParticipantsScreen from './ParticipantsScreen';
+import { ReplaceParticipantDialog } from './ReplaceParticipantDialog';
 import { hostToolsStore } from './testStore';
 
 i18n.addTranslations('en', en);
@@ -286,10 +287,15 @@ describe('the participants screen by role', () => {
 });
 
 describe('the meeting lock switch', () => {
-  function lockStore(setInMeetingStatus: (...a: unknown[]) => Promise<unknown>, locked = false) {
+  function lockStore(
+    setInMeetingStatus: (...a: unknown[]) => Promise<unknown>,
+    locked = false,
+    warned = false,
+  ) {
     const calls: unknown[][] = [];
     const slices = {
       ...store({ role: 'host', locked, waiting: [{ id: 'o', role: 'owner' }] }),
+      storage: { notShowOldVersionWarningInMeeting: !warned },
       network: {
         httpClient: {
           setInMeetingStatus: (...a: unknown[]) => {
@@ -324,6 +330,27 @@ describe('the meeting lock switch', () => {
     await act(async () => {});
     expect(switchValue()).toBe(false);
     expect(t.sent(MR.SET_MEETING_LOCKED)).toEqual([]);
+  });
+
+  it.each([
+    { answer: 'OK', locks: true },
+    { answer: 'Cancel', locks: false },
+    // A speaking request's Allow opens its dialog in the same slot.
+    { answer: 'another dialog taking its place', locks: false },
+  ])('the old-client warning answered by $answer: locked $locks', async ({ answer, locks }) => {
+    const t = lockStore(() => Promise.resolve({}), false, true);
+    flip();
+    expect(switchValue()).toBe(true);
+    if (answer === 'OK') tap('lock-attention-ok');
+    else if (answer === 'Cancel') tap('lock-attention-cancel');
+    else
+      act(() => {
+        t.store.dispatch(openDialog(ReplaceParticipantDialog, { fromParticipant: bob }));
+      });
+    await act(async () => {});
+    expect(switchValue()).toBe(locks);
+    expect(t.calls).toEqual(locks ? [['r1', 'room-name', true]] : []);
+    expect(t.sent(MR.SET_MEETING_LOCKED).length).toBe(locks ? 1 : 0);
   });
 
   it('unlocking asks first; Cancel puts the switch back and sends nothing', async () => {
