@@ -7,9 +7,9 @@ import { BUILT_WEB_APP, startTestStack } from '../devstack/testing/testStack.ts'
 import { storageKey } from '../src/base/redux/persistence.ts';
 import { createAccount, type TestAccount } from './support/account.ts';
 import { launchChromium } from './support/chromium.ts';
+import { type GuestJoin, joinMeetingAsGuest, PHONE } from './support/meeting.ts';
 import { API, call, createRoom } from './support/stackApi.ts';
 
-const PHONE = { width: 360, height: 740 };
 const SHOTS = join(process.cwd(), 'test-results', 'screenshots');
 
 let browser: Browser;
@@ -37,43 +37,7 @@ async function newPage(): Promise<Page> {
   return page;
 }
 
-/** A guest on JoinMeeting: the id, a name, Join; a password from a link goes with the id. */
-async function joinAsGuest(
-  base: string,
-  id: string,
-  name: string,
-  password?: string,
-  onJoining?: (page: Page) => Promise<void>,
-): Promise<Page> {
-  const page = await newPage();
-  // Held until the joining face has been looked at.
-  let release = () => {};
-  if (onJoining) {
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/enter_check_v2', async (route) => {
-      await held;
-      await route.continue();
-    });
-  }
-  // A meeting link opens JoinMeeting with the id (and its password) filled in.
-  const link = password === undefined ? '' : `${id}?p=${Buffer.from(password).toString('hex')}`;
-  await page.goto(new URL(link, base).href);
-  if (password === undefined) {
-    await page.getByText('Join a meeting without an account').click();
-    await page.getByTestId('join-room-id').fill(id);
-  }
-  await page.getByTestId('join-meeting-screen').waitFor();
-  await page.getByTestId('join-username').fill(name);
-  await page.getByTestId('join-button').click();
-  await page.getByTestId('conference-screen').waitFor();
-  if (onJoining) {
-    await onJoining(page);
-    release();
-  }
-  return page;
-}
+const joinAsGuest = async (...args: GuestJoin) => joinMeetingAsGuest(await newPage(), ...args);
 
 /** The owner, signed in, opening the meeting's link: the app goes through Home into the meeting. */
 async function joinAsOwner(base: string, owner: TestAccount, id: string): Promise<Page> {

@@ -1,87 +1,182 @@
-import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
-import { APP_PAGE, appBundle } from './support/appBundle.ts';
-import { watchedBrowser } from './support/pages.ts';
-import { API, call, createRoom, enterAsGuest } from './support/stackApi.ts';
+import { mkdirSync, readFileSync } from 'node:fs';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it, onTestFinished } from 'vitest';
+import { SPEAKING_REQUEST_COMMAND } from '../src/base/conference/constants.ts';
+import { rawClient } from '../src/base/conference/testing/rawClient.ts';
+import { type CommandValues, presenceStanza } from '../src/base/xmpp/wire.ts';
+import { callStandIn, createAccount, type TestAccount } from './support/account.ts';
+import { joinAsGuest, joinAsOwner } from './support/meeting.ts';
+import { dialogsFaded, watchedBrowser } from './support/pages.ts';
+import { API } from './support/stackApi.ts';
 
-/** The app with the test handle, built once for this file. */
-const bundle = () => appBundle('e2e/support/hostToolsEntry.tsx', 'hostTools');
+const SHOTS = 'test-results/screens';
 
-describe('the participants list between two browsers', () => {
+/** Through the conference screen's participants button, shown with the toolbar. */
+async function openParticipants(page: Page) {
+  const button = page.getByTestId('conference-participants');
+  if (!(await button.isVisible()))
+    await page.getByTestId('conference-meeting').click({ position: { x: 10, y: 400 } });
+  await button.click();
+  await page.getByTestId('participants-screen').waitFor();
+}
+
+const idOf = (testId: string | null) => testId?.replace(/^participant-row-/, '');
+const row = (page: Page, name: string) =>
+  page.getByTestId(/^participant-row-/).filter({ has: page.getByText(name, { exact: true }) });
+const image = (l: Locator) => l.getAttribute('aria-label');
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/participants-${name}.png` });
+
+/** Taps `button` and photographs what it opens (`shown`) once it has faded in. */
+async function tapAndShoot(page: Page, button: string, shown: string, name: string) {
+  await page.getByTestId(button).click();
+  await page.getByTestId(shown).waitFor();
+  await dialogsFaded(page);
+  await shot(page, name);
+}
+
+async function answer(page: Page, text: string, button: string) {
+  const alert = page.getByTestId('system-alert');
+  await alert.filter({ hasText: text }).waitFor();
+  await alert.getByRole('button', { name: button }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+describe('host tools in one meeting of three browsers', () => {
   const session = watchedBrowser();
-  let code: string;
-  const base = () => inject('stackUrl');
-
-  async function open(name: string, room: string, ownRoomId?: string): Promise<Page> {
-    const page = await session.newPage({ viewport: { width: 412, height: 860 } }, { name });
-    await page.goto(`${base()}${API}health`);
-    await page.setContent(APP_PAGE);
-    await page.addScriptTag({ content: code, type: 'module' });
-    await page.waitForFunction(() => (globalThis as any).hostTools?.ready());
-    await page.evaluate(
-      ([r, n, ws, own]) => (globalThis as any).hostTools.join(r, n, 'localhost', ws, own || undefined),
-      [room, name, inject('stackWsUrl'), ownRoomId ?? ''],
-    );
-    await page.evaluate(() => (globalThis as any).hostTools.navigate('Participants'));
-    await page.getByTestId('participants-screen').waitFor();
-    return page;
-  }
-
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `test-results/participants-${name}.png` });
-  const localId = (page: Page) =>
-    page.evaluate(
-      () => (globalThis as any).hostTools.state()['infrastructure/participants'].find((p: any) => p.local).id,
-    );
+  let owner: TestAccount;
+  let id: string;
+  let olga: Page;
+  let gus: Page;
 
   beforeAll(async () => {
-    code = await bundle();
-  }, 180_000);
+    mkdirSync(SHOTS, { recursive: true });
+    owner = await createAccount({ name: 'Olga' });
+    id = (await callStandIn('POST', `${API}rooms`, { name: 'Standup' }, owner.token)).string_id;
+    olga = await joinAsOwner(session, owner, id, true);
+    gus = await joinAsGuest(session, id, 'Gus', true);
+    await openParticipants(olga);
+    await openParticipants(gus);
+  });
 
-  it('the owner hands the host role to a guest through the host menu, then locks the meeting', async () => {
-    const stringId = await createRoom(base());
-    const room = (await enterAsGuest(base(), stringId)).meeting_room_id;
-    const alice = await open('Alice', room, stringId);
-    const bob = await open('Bob', room);
-    const bobId = await localId(bob);
+  it('shows the host tools to the owner only; mute all turns the guest’s microphone off with the host’s toast', async () => {
+    // The video bridge sits in the room too, but is no row.
+    await row(olga, 'Gus')
+      .getByTestId(/^arrow-/)
+      .waitFor();
+    expect(await olga.getByTestId(/^participant-row-/).count()).toBe(2);
+    await olga.getByTestId('host-bar').waitFor();
+    await olga.getByTestId('lock-bar').waitFor();
+    expect(await gus.getByTestId('host-bar').count()).toBe(0);
+    expect(await gus.getByTestId('lock-bar').count()).toBe(0);
+    const gusMic = row(gus, 'Gus').getByTestId(/^audio-/);
+    await expect.poll(() => image(gusMic)).toBe('ic_microphone_grey');
+    await shot(olga, 'owner');
+    await shot(gus, 'guest');
 
-    // The owner sees the host bar, the lock bar and the guest's row with its menu arrow; the
-    // video bridge, in the room too, is no row.
-    await alice.getByTestId(`arrow-${bobId}`).waitFor();
-    expect(await alice.getByTestId(/^participant-row-/).count()).toBe(2);
-    await alice.getByTestId('host-bar').waitFor();
-    expect(await bob.getByTestId('host-bar').count()).toBe(0);
-    expect(await bob.getByTestId('lock-bar').count()).toBe(0);
-    await shot(alice, 'owner');
-    await shot(bob, 'guest');
+    await tapAndShoot(olga, 'mute-all', 'mute-all-dialog', 'mute-all');
+    await olga.getByTestId('mute-all-ok').click();
+    await gus.getByText('The host has muted all participants.').waitFor();
+    // A tap puts the host's own toast away, so it stays off the next pictures.
+    await olga.getByText('All participants are muted.').click();
+    await expect.poll(() => image(gusMic)).toBe('ic_microphone_muted_grey');
+    await expect.poll(() => image(row(olga, 'Gus').getByTestId(/^audio-/))).toBe('ic_microphone_muted_grey');
+    await expect
+      .poll(() => image(olga.getByTestId('mute-all').getByRole('img').first()))
+      .toBe('ic_muteall_blue');
 
-    await alice.getByTestId(`open-menu-${bobId}`).click();
-    await alice.getByTestId('host-menu').waitFor();
-    // The card fades in; the picture is of where it comes to rest.
-    await alice.waitForTimeout(400);
-    await shot(alice, 'host-menu');
-    await alice.getByTestId('host-menu-row-assign-host').click();
-    const ask = alice.getByTestId('system-alert');
-    await ask.waitFor();
-    expect(await ask.textContent()).toContain('Do you want to assign Bob as a host?');
-    await ask.getByRole('button', { name: 'OK' }).click();
-    await bob.getByTestId(`role-${bobId}`).filter({ hasText: 'me, host' }).waitFor();
-    await bob.getByTestId('host-bar').waitFor();
-    await alice.getByTestId(`role-${bobId}`).filter({ hasText: 'host' }).waitFor();
-    await shot(bob, 'new-host');
+    // Muting all also mutes whoever comes next, as the options now say.
+    await tapAndShoot(olga, 'mute-options', 'mute-on-entry', 'mute-options');
+    const option = (name: string) => olga.getByRole('switch', { name }).isChecked();
+    expect(await option('Mute participants on entry')).toBe(true);
+    expect(await option('Allow participants to unmute themselves')).toBe(false);
+    await olga.keyboard.press('Escape');
+    await olga.getByTestId('mute-on-entry').waitFor({ state: 'detached' });
+  });
 
-    await alice.getByTestId('meeting-lock').click();
-    await alice.getByTestId('lock-attention').waitFor();
-    await alice.waitForTimeout(400);
-    await shot(alice, 'lock-attention');
-    await alice.getByTestId('lock-attention-ok').click();
-    await alice.getByText('This meeting has been locked.').waitFor();
-    await shot(alice, 'locked');
-    expect(await call(base(), 'GET', `${API}room_instance/${stringId}/`, undefined)).toEqual({
-      meeting_lock: true,
+  it('locks the meeting; a guest who comes then waits and is let in from the list, then removed', async () => {
+    await tapAndShoot(olga, 'meeting-lock', 'lock-attention', 'lock-attention');
+    await olga.getByTestId('lock-attention-ok').click();
+    await olga.getByText('This meeting has been locked.').click();
+    expect(await callStandIn('GET', `${API}room_instance/${id}/`)).toEqual({ meeting_lock: true });
+
+    const wes = await joinAsGuest(session, id, 'Wes');
+    await wes.getByTestId('waiting-room').waitFor();
+    const waiting = olga.getByTestId(/^waiting-row-/);
+    await waiting.filter({ hasText: 'Wes' }).waitFor();
+    expect(await olga.getByTestId('waiting-header').textContent()).toContain('Waiting Room (1)');
+    expect(await olga.getByTestId('in-meeting-header').textContent()).toBe('In the Meeting (2)');
+    await shot(olga, 'waiting');
+    await waiting.getByTestId(/^admit-/).click();
+    await wes.getByTestId('waiting-room').waitFor({ state: 'detached' });
+    await row(olga, 'Wes').waitFor();
+    expect(await olga.getByTestId('waiting-header').count()).toBe(0);
+
+    await row(olga, 'Wes')
+      .getByTestId(/^open-menu-/)
+      .click();
+    await olga.getByTestId('host-menu-row-remove').click();
+    await answer(olga, 'Are you sure you want to remove Wes from the meeting?', 'OK');
+    await answer(wes, 'You have been removed from the meeting by the host.', 'OK');
+    await wes.getByTestId('conference-screen').waitFor({ state: 'detached' });
+    await olga.getByText('Wes has been removed from the meeting').waitFor();
+    await row(olga, 'Wes').waitFor({ state: 'detached' });
+  });
+
+  it('hands the host role on; the new host lets a desktop peer speak in a panelist’s place', async () => {
+    await row(olga, 'Gus')
+      .getByTestId(/^open-menu-/)
+      .click();
+    await olga.getByTestId('host-menu').waitFor();
+    await dialogsFaded(olga);
+    await shot(olga, 'host-menu');
+    await olga.getByTestId('host-menu-row-assign-host').click();
+    await answer(olga, 'Do you want to assign Gus as a host?', 'OK');
+    await row(gus, 'Gus').getByText('me, host').waitFor();
+    await gus.getByTestId('host-bar').waitFor();
+    // The new host reads the lock anew, and the switch shows it.
+    await expect.poll(() => gus.getByRole('switch', { name: 'Meeting lock' }).isChecked()).toBe(true);
+    await gus.getByText('You are the host now.').click();
+    await row(olga, 'Gus').getByText('host', { exact: true }).waitFor();
+    await shot(gus, 'new-host');
+
+    // A client of another kind asks to speak; this app itself never does.
+    const entered = await callStandIn('POST', `${API}rooms/${id}/enter_check_v2`, { password: '' });
+    const peer = await rawClient(entered.ws_url, entered.xmpp_domain);
+    onTestFinished(async () => {
+      await peer.stop();
     });
-    expect(
-      await alice.evaluate(() => (globalThis as any).hostTools.state()['meeting-room'].meetingLocked),
-    ).toBe(true);
-  }, 120_000);
+    const to = `${peer.room(entered.meeting_room_id)}/desk`;
+    const presence = (commands: [string, CommandValues][], joining: boolean) =>
+      peer.send(
+        presenceStanza({
+          to,
+          displayName: 'Desk',
+          password: entered.password,
+          commands: new Map(commands),
+          joining,
+        }),
+      );
+    await presence([], true);
+    await row(gus, 'Desk').waitFor();
+    await presence([[SPEAKING_REQUEST_COMMAND, {}]], false);
+    await answer(gus, 'Desk is requesting to speak.', 'Allow');
+    const dialog = gus.getByTestId('replace-participant');
+    await dialog.waitFor();
+    await dialogsFaded(gus);
+    await shot(gus, 'replace');
+    const choice = (name: string) => dialog.getByRole('radio').filter({ hasText: name });
+    // The first panelist is chosen at first; a tap chooses another.
+    await expect.poll(() => dialog.getByRole('radio', { checked: true }).count()).toBe(1);
+    expect(await dialog.getByRole('radio').first().getAttribute('aria-checked')).toBe('true');
+    await choice('Olga').click();
+    expect(await choice('Olga').getAttribute('aria-checked')).toBe('true');
+    const olgaId = idOf(await row(gus, 'Olga').getAttribute('data-testid'));
+    const gusId = idOf(await row(gus, 'Gus').getAttribute('data-testid'));
+    await gus.getByTestId('replace-participant-replace').click();
+    await dialog.waitFor({ state: 'detached' });
+    // Nine seats: the peer holds one already, so the bridge only notes whom the host named.
+    await expect
+      .poll(() => readFileSync(inject('stackSaidFile'), 'utf8'))
+      .toContain(`speaker change ${olgaId} -> desk from ${gusId} ignored`);
+  });
 });

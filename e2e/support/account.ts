@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { storageKey } from '../../src/base/redux/persistence.ts';
 
@@ -61,13 +61,31 @@ export async function createAccount(opts: { email?: string; name?: string } = {}
   return { email, name, token };
 }
 
+export interface SignedInOptions {
+  /** The account record as Home keeps it, stored ahead so that nothing waits for its fetch. */
+  userInfo?: unknown;
+  context?: BrowserContextOptions;
+  /** Called with the page before it loads the app, to watch it from the start. */
+  watch?: (page: Page) => void;
+}
+
 /**
  * A new page of its own browser context, signed in as the account before the app starts: it opens
  * on Home, or on CreateProfile for an account without a name.
  */
-export async function openSignedIn(browser: Browser, account: TestAccount, path = ''): Promise<Page> {
-  const context = await browser.newContext();
-  const stored = JSON.stringify({ token: account.token, email: account.email, username: account.name });
+export async function openSignedIn(
+  browser: Browser,
+  account: TestAccount,
+  path = '',
+  opts: SignedInOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext(opts.context);
+  const stored = JSON.stringify({
+    token: account.token,
+    email: account.email,
+    username: account.name,
+    ...(opts.userInfo ? { userInfo: opts.userInfo } : {}),
+  });
   await context.addInitScript(
     ([key, value]) => {
       // Only before the first start of the page, so a logout or a later sign-in holds on reload.
@@ -79,6 +97,7 @@ export async function openSignedIn(browser: Browser, account: TestAccount, path 
     [storageKey('storage'), stored] as const,
   );
   const page = await context.newPage();
+  opts.watch?.(page);
   await page.goto(new URL(path, inject('stackUrl')).href);
   return page;
 }

@@ -1,4 +1,5 @@
 import { client, xml } from '@xmpp/client';
+import WebSocket from 'ws';
 import type { Element } from '../../xmpp/wire';
 import { NS, roomJid } from '../../xmpp/wire';
 
@@ -7,6 +8,8 @@ import { NS, roomJid } from '../../xmpp/wire';
  * clients in a real room.
  */
 export async function rawClient(wsUrl: string, domain: string) {
+  // Node before 22 has no WebSocket of its own.
+  (globalThis as any).WebSocket ??= WebSocket;
   const x = client({ service: wsUrl, domain });
   (x as any).reconnect?.stop();
   x.on('error', () => {});

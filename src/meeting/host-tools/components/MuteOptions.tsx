@@ -98,5 +98,5 @@ export const MuteOptions = connect(mapStateToProps)(Options);
 
 const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  text: { flex: 1, fontSize: 16, color: ColorPalette.black },
+  text: { flex: 1, fontSize: 16, color: ColorPalette.black, marginRight: 16 },
 });

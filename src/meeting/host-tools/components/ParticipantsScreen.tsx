@@ -79,6 +79,13 @@ const admitAll = () => sendHvsysMessage(undefined, bareHvsysMessage(HV_MSG_ADIMT
 class Participants extends Component<Props, State> {
   state: State = { meetingLocked: this.props._meetingLocked };
 
+  componentDidUpdate(prev: Props): void {
+    // A lock read anew (by a new host, or on another host's sync) moves the switch too; else a
+    // host who took over a locked meeting would see it unlocked.
+    if (prev._meetingLocked !== this.props._meetingLocked)
+      this.setState({ meetingLocked: this.props._meetingLocked });
+  }
+
   _onLockChange = (locked: boolean): void => {
     this.setState({ meetingLocked: locked });
     if (locked) {
@@ -413,7 +420,7 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   rowBody: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   names: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
-  name: { flexShrink: 1, fontSize: 16, color: ColorPalette.black, marginHorizontal: 12 },
+  name: { flex: 1, fontSize: 16, color: ColorPalette.black, marginHorizontal: 12 },
   nameInColumn: { fontSize: 16, color: ColorPalette.black },
   caption: { fontSize: 12, color: ColorPalette.black_54 },
   icon: { width: 24, height: 24 },

@@ -18,7 +18,7 @@ import { MuteAllDialog } from './MuteAllDialog';
 import { MuteOptions } from './MuteOptions';
 import ParticipantsScreen from './ParticipantsScreen';
 import { ReplaceParticipantDialog } from './ReplaceParticipantDialog';
-import { hostToolsStore } from './testStore';
+import { hostToolsStore, setSlices } from './testStore';
 
 i18n.addTranslations('en', en);
 
@@ -351,6 +351,16 @@ describe('the meeting lock switch', () => {
     expect(switchValue()).toBe(locks);
     expect(t.calls).toEqual(locks ? [['r1', 'room-name', true]] : []);
     expect(t.sent(MR.SET_MEETING_LOCKED).length).toBe(locks ? 1 : 0);
+  });
+
+  it('follows a lock read anew elsewhere, as a new host or another host’s sync reads it', () => {
+    const t = lockStore(() => Promise.resolve({}));
+    const room = t.store.getState()[MEETING_ROOM_SLICE];
+    act(() => {
+      t.store.dispatch(setSlices({ [MEETING_ROOM_SLICE]: { ...room, meetingLocked: true } }));
+    });
+    expect(switchValue()).toBe(true);
+    expect(t.calls).toEqual([]);
   });
 
   it('unlocking asks first; Cancel puts the switch back and sends nothing', async () => {
