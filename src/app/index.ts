@@ -15,6 +15,7 @@ import { setNavigationEffects } from './navigation/effects';
 import { platformViews } from './platformViews';
 import { registerFeatures } from './registrations';
 import { ga } from './services/analytics';
+import { installToolbarIcons } from './ui/images';
 import { alignWithLayout, noFontScaling, addTextRule } from './styles/textRules';
 
 export { type FeatureViews, REGISTRATIONS, registerFeatures } from './registrations';
@@ -28,6 +29,7 @@ export function startApp(): void {
   registerFeatures(platformViews);
   registerConferenceDialogs();
   registerHostToolsDialogs();
+  installToolbarIcons();
   setNavigationEffects({
     pageView: (name) => ga.pageView(name),
     lockToPortrait: () => Orientation.lockToPortrait(),

@@ -17,10 +17,9 @@ import { Button } from '../../app/ui/components/Button';
 import { ImageSourcePicker } from '../../app/ui/components/ImageSourcePicker';
 import type { ImageSourceItem } from '../../app/ui/constants';
 import { AppImage } from '../../app/ui/images';
+import { showPermissionAlert } from '../../app/ui/permissionAlert';
 import { Toast } from '../../app/ui/toast';
-import { Alert } from '../../platform/alert';
 import { ImagePicker, type ImagePickOptions } from '../../platform/imagePicker';
-import { Linking } from '../../platform/linking';
 import { type PermissionKind, Permissions } from '../../platform/permissions';
 import {
   AVATAR_EXTENSION,
@@ -81,10 +80,7 @@ class CreateProfileScreen extends Component<Props, State> {
       kind === 'camera'
         ? ['errorCameraPermissionTitle', 'errorCameraPermission']
         : ['errorStoragePermissionTitle', 'errorStoragePermission'];
-    Alert.alert(i18n.t(title), i18n.t(text), [
-      { text: i18n.t('cancel'), style: 'cancel' },
-      { text: i18n.t('openSettings'), onPress: () => void Linking.openSettings() },
-    ]);
+    showPermissionAlert(title, text);
   }
 
   /** Only a permission refused for good stops the choice; a failed check goes on to the picker. */

@@ -81,12 +81,16 @@ import {
 } from './functions';
 import {
   AudioMuteButton,
+  buttonStyles,
   ExitFullScreenButton,
+  exitFullscreenButtonStyles,
   HangupButton,
   HangupOptions,
+  hangupButtonStyles,
   MoreOptionsButton,
+  toggledButtonStyles,
   VideoMuteButton,
-} from './standins/ToolbarStandIns';
+} from './components/toolbar';
 import { ParticipantGridView, ReducedSpeakerView } from './standins/ParticipantStandIns';
 
 const TOOLBAR_HIDE_MS = 5000;
@@ -643,7 +647,9 @@ export class ConferenceScreen extends Component<Props, State> {
         <View style={styles.meeting} testID="conference-meeting">
           <ParticipantGridView isPortrait={portrait} onClick={this._onClick} />
           {p._toolbarVisible ? <Shade height={layout.shade} /> : null}
-          {p._isFullScreen && chrome ? <ExitFullScreenButton afterClick={this._resetTimeout} /> : null}
+          {p._isFullScreen && chrome ? (
+            <ExitFullScreenButton styles={exitFullscreenButtonStyles} afterClick={this._resetTimeout} />
+          ) : null}
           {chrome ? (
             <Text style={styles.id} testID="conference-id">
               {p._stringId ? i18n.t('id', { id: formatMeetingId(p._stringId) }) : ''}
@@ -651,14 +657,28 @@ export class ConferenceScreen extends Component<Props, State> {
           ) : null}
           {chrome ? (
             <View style={[styles.toolbar, { top: layout.toolbar }]} testID="conference-toolbar">
-              <VideoMuteButton afterClick={this._resetTimeout} />
-              <AudioMuteButton afterClick={this._resetTimeout} />
-              <MoreOptionsButton
+              <VideoMuteButton
+                styles={buttonStyles}
+                toggledStyles={toggledButtonStyles}
                 afterClick={this._resetTimeout}
+              />
+              <AudioMuteButton
+                styles={buttonStyles}
+                toggledStyles={toggledButtonStyles}
+                afterClick={this._resetTimeout}
+              />
+              <MoreOptionsButton
+                styles={buttonStyles}
+                afterClick={this._resetTimeout}
+                navigation={p.navigation}
                 audioEnabled={p._audioEnabled}
                 onAudioToggle={this._onAudioToggle}
               />
-              <HangupButton afterClick={this._resetTimeout} />
+              <HangupButton
+                styles={hangupButtonStyles}
+                afterClick={this._resetTimeout}
+                navigation={p.navigation}
+              />
             </View>
           ) : null}
           {audienceTip ? <AudienceTip top={layout.audienceTip} onOk={this._onClick} /> : null}

@@ -4,16 +4,24 @@ import { ZoomView } from '../../../base/react/components';
 
 it('screens take the shared components built so far from the one index', () => {
   const names = [
+    'AudioMuteButton',
     'Avatar',
     'BottomDrawer',
     'BottomSheet',
     'Button',
+    'ConferenceOptions',
     'DialogContainer',
+    'ExitFullScreenButton',
     'FullScreenActivityIndicator',
+    'HangupButton',
+    'HangupOptions',
     'LockAttention',
     'MeetingItemActions',
+    'MoreOptionsButton',
     'SelectMeeting',
     'Toast',
+    'ToggleImageButton',
+    'VideoMuteButton',
     'ZoomView',
   ];
   expect(names.filter((name) => !(name in components))).toEqual([]);

@@ -17,3 +17,13 @@ export {
 } from '../../../account/meetings';
 // The base's pan-and-zoom view, for remote screen shares.
 export { ZoomView, type ZoomViewProps } from '../../../base/react/components';
+export {
+  AudioMuteButton,
+  ConferenceOptions,
+  ExitFullScreenButton,
+  HangupButton,
+  HangupOptions,
+  MoreOptionsButton,
+  ToggleImageButton,
+  VideoMuteButton,
+} from '../../../meeting/conference/components/toolbar';

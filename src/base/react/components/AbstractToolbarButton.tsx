@@ -4,6 +4,8 @@ import { i18n } from '../../i18n';
 
 export interface ToolbarButtonStyles {
   style?: StyleProp<ViewStyle>;
+  /** The box the icon sits in, e.g. a circle behind it. */
+  iconContainerStyle?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<TextStyle>;
   labelStyle?: StyleProp<TextStyle>;
   underlayColor?: string;
@@ -41,6 +43,8 @@ export abstract class AbstractToolbarButton<
 > extends Component<P, S> {
   accessibilityLabel = '';
   label = '';
+  /** For finding the button in tests; not shown. */
+  testID?: string;
   icon?: ToolbarIcon;
   toggledIcon?: ToolbarIcon;
 
@@ -82,10 +86,11 @@ export abstract class AbstractToolbarButton<
         disabled={this._isDisabled()}
         onPress={this._onClick}
         style={styles.style}
+        testID={this.testID}
         underlayColor={styles.underlayColor ?? 'transparent'}
       >
         <View style={{ alignItems: 'center' }}>
-          {this._renderIcon(icon, styles.iconStyle)}
+          <View style={styles.iconContainerStyle}>{this._renderIcon(icon, styles.iconStyle)}</View>
           {showLabel && this.label ? <Text style={styles.labelStyle}>{i18n.t(this.label)}</Text> : null}
         </View>
       </TouchableHighlight>

@@ -17,6 +17,7 @@ import { getMuteStateTransition } from '../../../base/participants/muteState';
 import type { MutePolicy, Participant } from '../../../base/participants/types';
 import { setMutePolicy, unmuteAll } from '../../../base/vocabulary/participants';
 import { Alert } from '../../../platform/alert';
+import { ToggleImageButton } from '../../conference/components/toolbar/ToggleImageButton';
 import { LockAttention } from '../../lock-attention';
 import { sendHostLowerHand, setMeetingLocked } from '../../meeting-room/actions';
 import { MEETING_ROOM_SLICE } from '../../meeting-room/reducer';
@@ -272,7 +273,13 @@ class Participants extends Component<Props, State> {
   };
 
   _renderHostBar() {
-    const buttons: { testID: string; image: ImageName; onPress: () => void; label?: string }[] = [];
+    const buttons: {
+      testID: string;
+      image: ImageName;
+      toggledImage?: ImageName;
+      onPress: () => void;
+      label?: string;
+    }[] = [];
     if (this.props._hasParticipantRaiseHand)
       buttons.push({
         testID: 'lower-all-hands',
@@ -284,7 +291,8 @@ class Participants extends Component<Props, State> {
       { testID: 'unmute-all', image: 'ic_allow_speak', onPress: this._onUnmuteAll, label: 'unmuteAll' },
       {
         testID: 'mute-all',
-        image: this.props._mutedAll ? 'ic_muteall_blue' : 'ic_muteall',
+        image: 'ic_muteall',
+        toggledImage: 'ic_muteall_blue',
         onPress: this._onMuteAll,
         label: 'muteAll',
       },
@@ -293,16 +301,16 @@ class Participants extends Component<Props, State> {
     return (
       <View style={styles.hostBar} testID="host-bar">
         {buttons.map((b) => (
-          <Pressable
+          <ToggleImageButton
             key={b.testID}
             testID={b.testID}
-            role="button"
-            aria-label={b.label && i18n.t(b.label)}
+            accessibilityLabel={b.label && i18n.t(b.label)}
             style={styles.barButton}
+            source={b.image}
+            toggledSource={b.toggledImage}
+            toggled={this.props._mutedAll}
             onPress={b.onPress}
-          >
-            <AppImage name={b.image} style={styles.icon} />
-          </Pressable>
+          />
         ))}
       </View>
     );

@@ -1,0 +1,22 @@
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { AbstractToolbarButton, type AbstractToolbarButtonProps } from '../../../../base/react/components';
+import { pinParticipant } from '../../../../base/vocabulary/participants';
+
+interface Props extends AbstractToolbarButtonProps {
+  dispatch: Dispatch<any>;
+}
+
+/** Unpins whoever is pinned, back to the layout of everyone. */
+class ExitFullScreenButton extends AbstractToolbarButton<Props> {
+  accessibilityLabel = 'accessibilityExitFullScreen';
+  label = 'exitFullScreen';
+  icon = 'ic_fullscreen_exit';
+  testID = 'toolbar-exit-full-screen';
+
+  protected _handleClick(): void {
+    this.props.dispatch(pinParticipant(null));
+  }
+}
+
+export default connect()(ExitFullScreenButton);

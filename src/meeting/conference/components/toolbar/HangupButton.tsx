@@ -1,0 +1,27 @@
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { openDialog } from '../../../../app/dialog/actions';
+import type { ScreenNavigation } from '../../../../app/screens/types';
+import { userActionLogger } from '../../../../base/logging';
+import { AbstractToolbarButton, type AbstractToolbarButtonProps } from '../../../../base/react/components';
+import HangupOptions from './HangupOptions';
+
+interface Props extends AbstractToolbarButtonProps {
+  navigation?: ScreenNavigation;
+  dispatch: Dispatch<any>;
+}
+
+/** Opens the hang-up sheet. */
+class HangupButton extends AbstractToolbarButton<Props> {
+  accessibilityLabel = 'accessibilityHangUp';
+  label = 'hangUp';
+  icon = 'ic_end';
+  testID = 'toolbar-hangup';
+
+  protected _handleClick(): void {
+    this.props.dispatch(openDialog(HangupOptions, {}));
+    userActionLogger.info('clicked HangupButton');
+  }
+}
+
+export default connect()(HangupButton);

@@ -1,0 +1,11 @@
+export { AbstractMuteButton, type AbstractMuteButtonProps, mapStateToProps } from './AbstractMuteButton';
+export { endMeetingForAll, leaveMeeting } from './actions';
+export { default as AudioMuteButton } from './AudioMuteButton';
+export { default as ConferenceOptions, type ConferenceOptionsProps } from './ConferenceOptions';
+export { default as ExitFullScreenButton } from './ExitFullScreenButton';
+export { default as HangupButton } from './HangupButton';
+export { default as HangupOptions } from './HangupOptions';
+export { default as MoreOptionsButton } from './MoreOptionsButton';
+export { buttonStyles, exitFullscreenButtonStyles, hangupButtonStyles, toggledButtonStyles } from './styles';
+export { ToggleImageButton, type ToggleImageButtonProps } from './ToggleImageButton';
+export { default as VideoMuteButton } from './VideoMuteButton';
