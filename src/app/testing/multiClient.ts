@@ -13,7 +13,9 @@ import { connect, disconnect, setConnectionOptions, setRoom } from '../../base/c
 import { i18n } from '../../base/i18n';
 import { setMediaDevices } from '../../base/media';
 import { fakeMediaDevices } from '../../base/media/testing/fakeMedia';
-import { getLocalParticipant } from '../../base/participants/functions';
+import { getLocalParticipant, getParticipantById } from '../../base/participants/functions';
+import { createDesiredLocalTracks } from '../../base/tracks/actions';
+import { setMeetingInfo } from '../../meeting/meeting-room/actions';
 import {
   type BuiltStore,
   buildStore,
@@ -103,6 +105,7 @@ export function multiClient(opts: MultiClientOptions = {}) {
     },
     clients,
     client,
+    meeting,
   };
   let acting: MeetingClient | undefined;
   let building: MeetingClient | undefined;
@@ -231,6 +234,23 @@ export function multiClient(opts: MultiClientOptions = {}) {
     // As the conference screen does from the enter check; the waiting room takes the same.
     c.dispatch(setConnectionOptions(xmppOptions()));
     return c;
+  }
+
+  /** The owner first (the service makes it the room's owner too), then the others, all with tracks. */
+  async function meeting(...names: string[]): Promise<MeetingClient[]> {
+    const room = newRoom();
+    const joining = names.map((name) => client(name));
+    joining[0].dispatch(setMeetingInfo(true, '1234567890', 'Room', names[0], false, true));
+    for (const c of joining) {
+      await c.dispatch(createDesiredLocalTracks());
+      await c.join(room);
+    }
+    for (const a of joining)
+      for (const b of joining) if (a !== b) await until(() => getParticipantById(a.state(), b.id()));
+    // Everyone has read the owner's role announcement.
+    for (const c of joining.slice(1))
+      await until(() => getParticipantById(c.state(), joining[0].id())?.announcedRole === 'owner');
+    return joining;
   }
 
   return harness;

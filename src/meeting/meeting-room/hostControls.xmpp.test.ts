@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { RECONNECT_STATE } from '../../app/helpers/constants';
-import { type MeetingClient, multiClient, newRoom } from '../../app/testing/multiClient';
+import { type MeetingClient, multiClient } from '../../app/testing/multiClient';
 import { until } from '../../base/conference/testing/storeClient';
 import { disconnect } from '../../base/connection/actions';
 import { getLogLines } from '../../base/logging';
 import { getMuteStateTransition } from '../../base/media';
 import { getLocalParticipant, getParticipantById, getParticipants } from '../../base/participants/functions';
-import { createDesiredLocalTracks, getLocalMediaTrack } from '../../base/tracks';
+import { getLocalMediaTrack } from '../../base/tracks';
 import { muteAll, muteParticipant } from '../../base/vocabulary/participants';
 import { bareHvsysMessage, HV_MSG_END_MEETING, HV_MSG_KICK_PARTICIPANT } from '../messages/forms';
 import { setReconnectState as setWaitingRoomReconnectState } from '../waiting-room/actions';
@@ -16,7 +16,6 @@ import {
   sendHostLowerHand,
   sendHvsysMessage,
   sendRaiseHand,
-  setMeetingInfo,
   setReconnectState,
 } from './actions';
 
@@ -26,22 +25,7 @@ const settle = () => new Promise((r) => setTimeout(r, 300));
 const texts = (c: MeetingClient) => c.toasts.map((t) => t.text);
 const alertTexts = (c: MeetingClient) => c.alerts.map((a) => [a.message, a.buttons.map((b) => b.text)]);
 
-/** The owner first (the service makes it the room's owner too), then the others, all with tracks. */
-async function meeting(...names: string[]) {
-  const room = newRoom();
-  const clients = names.map((name) => bed.client(name));
-  clients[0].dispatch(setMeetingInfo(true, '1234567890', 'Room', names[0], false, true));
-  for (const c of clients) {
-    await c.dispatch(createDesiredLocalTracks());
-    await c.join(room);
-  }
-  for (const a of clients)
-    for (const b of clients) if (a !== b) await until(() => getParticipantById(a.state(), b.id()));
-  // Everyone has read the owner's role announcement.
-  for (const c of clients.slice(1))
-    await until(() => getParticipantById(c.state(), clients[0].id())?.announcedRole === 'owner');
-  return clients;
-}
+const meeting = bed.meeting;
 
 const inMeeting = (c: MeetingClient) => Boolean(c.state()['infrastructure/conference'].conference);
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RECONNECT_STATE, type ReconnectState } from '../../../../app/helpers/constants';
-import { type MeetingClient, multiClient, newRoom } from '../../../../app/testing/multiClient';
+import { type MeetingClient, multiClient } from '../../../../app/testing/multiClient';
 import { until } from '../../../../base/conference/testing/storeClient';
 import { getParticipantById } from '../../../../base/participants/functions';
-import { createDesiredLocalTracks, TRACKS_SLICE } from '../../../../base/tracks';
-import { setMeetingInfo, setReconnectState } from '../../../meeting-room/actions';
+import { TRACKS_SLICE } from '../../../../base/tracks';
+import { setReconnectState } from '../../../meeting-room/actions';
 import { setReconnectState as setWaitingRoomReconnectState } from '../../../waiting-room/actions';
 import { onMeetingExit } from '../../exit';
 import { endMeetingForAll, leaveMeeting } from './actions';
@@ -15,19 +15,9 @@ let exits = 0;
 let stopListening = () => {};
 afterEach(() => stopListening());
 
-/** The owner and the others in one room, each with tracks, each seeing the others. */
+/** The owner and the others in one meeting; the exits counted from here on. */
 async function meeting(...names: string[]) {
-  const room = newRoom();
-  const clients = names.map((name) => bed.client(name));
-  clients[0].dispatch(setMeetingInfo(true, '1234567890', 'Room', names[0], false, true));
-  for (const c of clients) {
-    await c.dispatch(createDesiredLocalTracks());
-    await c.join(room);
-  }
-  for (const a of clients)
-    for (const b of clients) if (a !== b) await until(() => getParticipantById(a.state(), b.id()));
-  for (const c of clients.slice(1))
-    await until(() => getParticipantById(c.state(), clients[0].id())?.announcedRole === 'owner');
+  const clients = await bed.meeting(...names);
   exits = 0;
   stopListening = onMeetingExit(() => {
     exits += 1;
