@@ -8,6 +8,7 @@ import { storageKey } from '../src/base/redux/persistence.ts';
 import { createAccount, type TestAccount } from './support/account.ts';
 import { launchChromium } from './support/chromium.ts';
 import { type GuestJoin, joinMeetingAsGuest, PHONE } from './support/meeting.ts';
+import { dialogsFaded } from './support/pages.ts';
 import { API, call, createRoom } from './support/stackApi.ts';
 
 const SHOTS = join(process.cwd(), 'test-results', 'screenshots');
@@ -110,6 +111,60 @@ describe('the conference screen on the shared stack', () => {
     expect(await alertText(guest)).toContain('The host has ended the meeting.');
     await guest.getByTestId('conference-screen').waitFor({ state: 'detached' });
     await host.getByTestId('conference-screen').waitFor({ state: 'detached' });
+  });
+
+  it('the toolbar mutes and unmutes, its options raise the hand for the host to see and switch the view, and hang-up offers end for all only to the host', async () => {
+    const owner = await createAccount({ name: 'Hana' });
+    const id = await roomOf(base(), owner);
+    const guest = await joinAsGuest(base(), id, 'Gus');
+    const host = await joinAsOwner(base(), owner, id);
+    expect(await names(guest, 2)).toEqual(['Gus (me)', 'Hana']);
+    const icon = (page: Page, button: string) =>
+      page.getByTestId(button).locator('[role="img"]').getAttribute('aria-label');
+    const sheet = guest.getByTestId('bottom-sheet');
+
+    await showToolbar(guest);
+    await expect.poll(() => icon(guest, 'toolbar-audio')).toBe('ic_audio');
+    await guest.getByTestId('toolbar-audio').click();
+    await expect.poll(() => icon(guest, 'toolbar-audio')).toBe('ic_audio_muted');
+    await shot(guest, 'toolbar');
+    await guest.getByTestId('toolbar-audio').click();
+    await expect.poll(() => icon(guest, 'toolbar-audio')).toBe('ic_audio');
+
+    await guest.getByTestId('toolbar-more').click();
+    await dialogsFaded(guest);
+    expect(await sheet.textContent()).toBe('Turn sound offRaise handSwitch cameraShare screenGrid view');
+    await shot(guest, 'options');
+    await guest.getByTestId('options-hand').click();
+    await sheet.waitFor({ state: 'detached' });
+    // The host sees the raised hand by its name.
+    expect(await host.getByTestId('raise-hand-banner').textContent({ timeout: 15000 })).toBe('Gus');
+
+    await showToolbar(guest);
+    await guest.getByTestId('toolbar-more').click();
+    expect(await guest.getByTestId('options-hand').textContent()).toBe('Lower hand');
+    await guest.getByTestId('options-view').click();
+    await sheet.waitFor({ state: 'detached' });
+    await showToolbar(guest);
+    await guest.getByTestId('toolbar-more').click();
+    expect(await guest.getByTestId('options-view').textContent()).toBe('Auto view');
+    await guest.getByTestId('bottom-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+    await sheet.waitFor({ state: 'detached' });
+
+    for (const [page, face, rows] of [
+      [guest, 'hangup-guest', 'Do you want to leave the meeting?Leave meetingCancel'],
+      [host, 'hangup-host', 'Do you want to leave the meeting?End meeting for allLeave meetingCancel'],
+    ] as const) {
+      await showToolbar(page);
+      await page.getByTestId('toolbar-hangup').click();
+      await dialogsFaded(page);
+      expect(await page.getByTestId('bottom-sheet').textContent()).toBe(rows);
+      await shot(page, face);
+    }
+    await host.getByTestId('hangup-cancel').click();
+    await guest.getByTestId('hangup-leave-meeting').click();
+    await guest.getByTestId('conference-screen').waitFor({ state: 'detached' });
+    expect(await names(host, 1)).toEqual(['Hana (me)']);
   });
 
   it('a password room asks for it, says when it is wrong, and joins with the right one', async () => {
