@@ -23,7 +23,8 @@ async function openParticipants(page: Page) {
 const idOf = (testId: string | null) => testId?.replace(/^participant-row-/, '');
 const row = (page: Page, name: string) =>
   page.getByTestId(/^participant-row-/).filter({ has: page.getByText(name, { exact: true }) });
-const image = (l: Locator) => l.getAttribute('aria-label');
+/** Waits until `scope` shows the picture of that name. */
+const pictured = (scope: Locator, name: string) => scope.getByLabel(name, { exact: true }).waitFor();
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/participants-${name}.png` });
 
 /** Taps `button` and photographs what it opens (`shown`) once it has faded in. */
@@ -58,7 +59,7 @@ describe('host tools in one meeting of three browsers', () => {
     await openParticipants(gus);
   });
 
-  it('shows the host tools to the owner only; mute all turns the guest’s microphone off with the host’s toast', async () => {
+  it('shows the host tools to the owner only; mute all turns the guest’s microphone off with the host’s toast, unmute all lifts it', async () => {
     // The video bridge sits in the room too, but is no row.
     await row(olga, 'Gus')
       .getByTestId(/^arrow-/)
@@ -68,8 +69,7 @@ describe('host tools in one meeting of three browsers', () => {
     await olga.getByTestId('lock-bar').waitFor();
     expect(await gus.getByTestId('host-bar').count()).toBe(0);
     expect(await gus.getByTestId('lock-bar').count()).toBe(0);
-    const gusMic = row(gus, 'Gus').getByTestId(/^audio-/);
-    await expect.poll(() => image(gusMic)).toBe('ic_microphone_grey');
+    await pictured(row(gus, 'Gus'), 'ic_microphone_grey');
     await shot(olga, 'owner');
     await shot(gus, 'guest');
 
@@ -78,11 +78,9 @@ describe('host tools in one meeting of three browsers', () => {
     await gus.getByText('The host has muted all participants.').waitFor();
     // A tap puts the host's own toast away, so it stays off the next pictures.
     await olga.getByText('All participants are muted.').click();
-    await expect.poll(() => image(gusMic)).toBe('ic_microphone_muted_grey');
-    await expect.poll(() => image(row(olga, 'Gus').getByTestId(/^audio-/))).toBe('ic_microphone_muted_grey');
-    await expect
-      .poll(() => image(olga.getByTestId('mute-all').getByRole('img').first()))
-      .toBe('ic_muteall_blue');
+    await pictured(row(gus, 'Gus'), 'ic_microphone_muted_grey');
+    await pictured(row(olga, 'Gus'), 'ic_microphone_muted_grey');
+    await pictured(olga.getByTestId('mute-all'), 'ic_muteall_blue');
 
     // Muting all also mutes whoever comes next, as the options now say.
     await tapAndShoot(olga, 'mute-options', 'mute-on-entry', 'mute-options');
@@ -91,6 +89,13 @@ describe('host tools in one meeting of three browsers', () => {
     expect(await option('Allow participants to unmute themselves')).toBe(false);
     await olga.keyboard.press('Escape');
     await olga.getByTestId('mute-on-entry').waitFor({ state: 'detached' });
+
+    // Unmute all lifts the restriction without turning anyone's microphone on.
+    await olga.getByTestId('unmute-all').click();
+    await gus.getByText('The host has allowed all participants to talk.').click();
+    await olga.getByText('The mute restriction has been removed.').click();
+    await pictured(olga.getByTestId('mute-all'), 'ic_muteall');
+    await pictured(row(gus, 'Gus'), 'ic_microphone_muted_grey');
   });
 
   it('locks the meeting; a guest who comes then waits and is let in from the list, then removed', async () => {
@@ -134,7 +139,7 @@ describe('host tools in one meeting of three browsers', () => {
     await row(gus, 'Gus').getByText('me, host').waitFor();
     await gus.getByTestId('host-bar').waitFor();
     // The new host reads the lock anew, and the switch shows it.
-    await expect.poll(() => gus.getByRole('switch', { name: 'Meeting lock' }).isChecked()).toBe(true);
+    await gus.getByRole('switch', { name: 'Meeting lock', checked: true }).waitFor();
     await gus.getByText('You are the host now.').click();
     await row(olga, 'Gus').getByText('host', { exact: true }).waitFor();
     await shot(gus, 'new-host');
@@ -166,17 +171,19 @@ describe('host tools in one meeting of three browsers', () => {
     await shot(gus, 'replace');
     const choice = (name: string) => dialog.getByRole('radio').filter({ hasText: name });
     // The first panelist is chosen at first; a tap chooses another.
-    await expect.poll(() => dialog.getByRole('radio', { checked: true }).count()).toBe(1);
+    expect(await dialog.getByRole('radio', { checked: true }).count()).toBe(1);
     expect(await dialog.getByRole('radio').first().getAttribute('aria-checked')).toBe('true');
     await choice('Olga').click();
-    expect(await choice('Olga').getAttribute('aria-checked')).toBe('true');
+    await choice('Olga')
+      .and(dialog.getByRole('radio', { checked: true }))
+      .waitFor();
     const olgaId = idOf(await row(gus, 'Olga').getAttribute('data-testid'));
     const gusId = idOf(await row(gus, 'Gus').getAttribute('data-testid'));
     await gus.getByTestId('replace-participant-replace').click();
     await dialog.waitFor({ state: 'detached' });
     // Nine seats: the peer holds one already, so the bridge only notes whom the host named.
     await expect
-      .poll(() => readFileSync(inject('stackSaidFile'), 'utf8'))
+      .poll(() => readFileSync(inject('stackSaidFile'), 'utf8'), { timeout: 15_000 })
       .toContain(`speaker change ${olgaId} -> desk from ${gusId} ignored`);
   });
 });
