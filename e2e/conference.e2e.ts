@@ -162,9 +162,20 @@ describe('the conference screen on the shared stack', () => {
       await shot(page, face);
     }
     await host.getByTestId('hangup-cancel').click();
+    const exits: string[] = [];
+    guest.on('console', (m) => {
+      const at = m.text().indexOf('Exit Conference via ');
+      if (at >= 0) exits.push(m.text().slice(at));
+    });
     await guest.getByTestId('hangup-leave-meeting').click();
     await guest.getByTestId('conference-screen').waitFor({ state: 'detached' });
     expect(await names(host, 1)).toEqual(['Hana (me)']);
+    // One way out: the sheet's, and the disconnect it ends in.
+    await expect.poll(() => exits.length).toBe(2);
+    expect(exits.map((line) => line.trim())).toEqual([
+      'Exit Conference via Leave meeting',
+      'Exit Conference via CONNECTION_DISCONNECTED',
+    ]);
   });
 
   it('a password room asks for it, says when it is wrong, and joins with the right one', async () => {

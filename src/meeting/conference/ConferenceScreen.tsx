@@ -145,6 +145,8 @@ let activeScreen: object | undefined;
 /** The meeting: the way in (room and enter check, prompts, joining), the reconnects and what it draws. */
 export class ConferenceScreen extends Component<Props, State> {
   private _mounted = false;
+  /** The exit path ran already: closing the screen must not disconnect a second time. */
+  private _exited = false;
   /** The room password the enter check took: what an invitation link must carry to let people in. */
   private _roomPassword = '';
   private readonly _startTime = Date.now();
@@ -203,7 +205,10 @@ export class ConferenceScreen extends Component<Props, State> {
     this._unsubscribe.push(
       navigation.addListener('focus', this._onWillFocus),
       navigation.addListener('blur', this._onWillBlur),
-      onMeetingExit(() => this._stopCountDowns()),
+      onMeetingExit(() => {
+        this._exited = true;
+        this._stopCountDowns();
+      }),
     );
     ga.event('Room', 'join');
     this._armToolbarTimer();
@@ -268,7 +273,8 @@ export class ConferenceScreen extends Component<Props, State> {
       activeScreen = undefined;
       const p = this.props;
       // Closed while still in a meeting (a reset of the navigation): nothing may stay connected.
-      if (p._connected || p._connecting || p._wrConnected || p._wrConnecting) p._exit('unmount', false);
+      const inMeeting = p._connected || p._connecting || p._wrConnected || p._wrConnecting;
+      if (inMeeting && !this._exited) p._exit('unmount', false);
     }
   }
 
