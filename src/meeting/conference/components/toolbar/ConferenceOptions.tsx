@@ -7,7 +7,6 @@ import { ga } from '../../../../app/services/analytics';
 import { BottomSheet } from '../../../../app/ui/components/BottomSheet';
 import { AppImage, type ImageName } from '../../../../app/ui/images';
 import { bottomSheetItemStyles as styles } from '../../../../app/ui/styles';
-import { Toast } from '../../../../app/ui/toast';
 import { CONFERENCE_VIEW } from '../../../../base/conference/constants';
 import { i18n } from '../../../../base/i18n';
 import { userActionLogger } from '../../../../base/logging';
@@ -17,14 +16,9 @@ import { getLocalParticipant } from '../../../../base/participants/functions';
 import { isLocalTrackMuted, TRACKS_SLICE } from '../../../../base/tracks/functions';
 import { viewUpdate } from '../../../../base/vocabulary/participants';
 import { sendRaiseHand } from '../../../meeting-room/actions';
-import {
-  createDesktopTrack,
-  destroyDesktopTrack,
-  enableLocalTrack,
-  isLocalSharingScreen,
-  isRemoteSharingScreen,
-} from '../../../screen-share';
+import { enableLocalTrack, isLocalSharingScreen, isRemoteSharingScreen } from '../../../screen-share';
 import type { ScreenNavigation } from '../../../../app/screens/types';
+import { toggleScreenShare } from './actions';
 
 export interface ConferenceOptionsProps {
   /** Remote sound is on, as it was when the sheet opened. */
@@ -68,20 +62,10 @@ class ConferenceOptions extends Component<Props> {
     this.props.dispatch(toggleCameraFacingMode());
   };
 
-  // One's own share can always be stopped; only a new one waits for a remote share to end.
   _onScreenShare = (): void => {
     userActionLogger.info('clicked screen sharing');
     this._hide();
-    const { dispatch, _isSharingScreen } = this.props;
-    if (_isSharingScreen) {
-      ga.event('Meeting', 'ScreenSharing', 'Stop');
-      dispatch(destroyDesktopTrack());
-    } else if (this.props._isRemoteSharingScreen) {
-      Toast.showCenter(i18n.t('cannotShareScreen'));
-    } else {
-      ga.event('Meeting', 'ScreenSharing', 'Start');
-      dispatch(createDesktopTrack());
-    }
+    this.props.dispatch(toggleScreenShare());
   };
 
   _onViewSwitch = (): void => {

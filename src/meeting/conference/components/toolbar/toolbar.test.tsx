@@ -25,7 +25,7 @@ import { createRecordingRemoteConfig } from '../../../../platform/remoteConfig';
 import { hostToolsStore } from '../../../host-tools/components/testStore';
 import * as MR from '../../../meeting-room/actionTypes';
 import { MEETING_ROOM_SLICE } from '../../../meeting-room/reducer';
-import { TRACK_SLICE } from '../../../screen-share';
+import { TRACK_SLICE, trackReducer, updateTimestamps } from '../../../screen-share';
 import * as WR from '../../../waiting-room/actionTypes';
 import {
   AudioMuteButton,
@@ -515,6 +515,41 @@ describe('the options sheet', () => {
     expect(toasts()).toEqual([]);
     expect(events()).toEqual([['meeting_android', 'ScreenSharing', 'Start']]);
     expect(logged('creating local tracks')).toHaveLength(1);
+  });
+
+  // Keep-alives change the store in place and time passes, so the sheet may have drawn an old answer.
+  it.each([
+    {
+      case: 'a first keep-alive came while it was open',
+      sinceOpen: undefined,
+      keepAlive: true,
+      after: 0,
+      refused: true,
+    },
+    {
+      case: 'the remote share fell silent while it was open',
+      sinceOpen: 9000,
+      keepAlive: false,
+      after: 2000,
+      refused: false,
+    },
+  ])('the share row asks at the press: $case', ({ sinceOpen, keepAlive, after, refused }) => {
+    const now = Date.now();
+    const { store } = openOptions({
+      tracks: [...localTracks(), remoteShare],
+      timestamps: sinceOpen === undefined ? {} : { bob: now - sinceOpen },
+    });
+    if (keepAlive) trackReducer(store.getState()[TRACK_SLICE], updateTimestamps('bob', now));
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now + after);
+    try {
+      fireEvent.click(screen.getByTestId('options-share'));
+    } finally {
+      clock.mockRestore();
+    }
+    expect(toasts()).toEqual(
+      refused ? [['You cannot share your screen while another participant is sharing.', 'center']] : [],
+    );
+    expect(events()).toEqual(refused ? [] : [['meeting_android', 'ScreenSharing', 'Start']]);
   });
 
   it.each([
