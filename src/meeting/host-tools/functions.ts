@@ -64,7 +64,7 @@ export function participantRows(state: any): ParticipantRows {
   const main = meetingParticipants(state).filter((p) => !p.sideStream);
   const local = main.find((p) => p.local);
   const owner = Boolean(state[MEETING_ROOM_SLICE]?.isConferenceOwner);
-  const isHost = Boolean(local?.host) || owner;
+  const isHost = isLocalHost(state);
   let active = main.filter((p) => p.status !== PARTICIPANT_STATUS.INACTIVE);
   if (active.length === 0 && local) active = [local];
   const raised = active.filter((p) => p.raise === true).sort(raiseParticipantComparator);
