@@ -16,14 +16,16 @@ export interface Reply {
 }
 
 /** The stand-in on a loopback port with a fresh data folder, a movable clock and the lines it says. */
-export async function startTestServer(opts: { dataDir?: string; dbFile?: string } = {}) {
+export async function startTestServer(
+  opts: { dataDir?: string; dbFile?: string; xmpp?: { wsUrl: string; domain: string } } = {},
+) {
   const dataDir = opts.dataDir ?? mkdtempSync(join(tmpdir(), 'account-server-'));
   const db = openDatabase(opts.dbFile ?? ':memory:', MIGRATIONS);
   const said: string[] = [];
   const clock = { now: Date.now() };
   const options: AccountServerOptions = {
     db,
-    xmpp: TEST_XMPP,
+    xmpp: opts.xmpp ?? TEST_XMPP,
     dataDir,
     say: (line) => said.push(line),
     wechat: TEST_WECHAT,

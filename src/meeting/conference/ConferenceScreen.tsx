@@ -216,6 +216,9 @@ export class ConferenceScreen extends Component<Props, State> {
   }
 
   shouldComponentUpdate(next: Props, nextState: State): boolean {
+    // Here and not after the redraw: the banner's time runs from the message's arrival, also
+    // while Chat or Participants lies on top and nothing is redrawn.
+    if (next._lastMessage !== this.props._lastMessage) this._restartMessageTimer();
     return (
       nextState.isFocused ||
       next._reconnectState !== this.props._reconnectState ||
@@ -249,7 +252,6 @@ export class ConferenceScreen extends Component<Props, State> {
         props._resetWaitingRoomReconnectState();
       }
     }
-    if (props._lastMessage !== prev._lastMessage) this._restartMessageTimer();
     if (props._isSharingScreen !== prev._isSharingScreen) {
       this._stopSharingBeat();
       if (props._isSharingScreen)

@@ -1,0 +1,101 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestServer, type TestServer } from '../../../devstack/account-server/testServer';
+import { loopbackProsody } from '../../../devstack/testing/loopbackProsody';
+import { DialogContainer } from '../../app/dialog/components/DialogContainer';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { renderNavigator } from '../../app/navigation/testing';
+import { appTestbed } from '../../app/testing/appTestbed';
+import { buildStore } from '../../base/redux';
+import { memoryStorage } from '../../base/storage';
+import { createAlertRecorder, installAlert } from '../../platform/alert';
+import { createNetInfoRecorder, installNetInfo } from '../../platform/netInfo';
+import { addMessage } from '../chat/actions';
+
+// The conference screen inside a meeting conference on a real Prosody.
+const bed = appTestbed();
+let prosody: Awaited<ReturnType<typeof loopbackProsody>>;
+let server: TestServer;
+let store: Store<any>;
+let nav: ReturnType<typeof renderNavigator> | undefined;
+
+beforeAll(async () => {
+  prosody = await loopbackProsody('conference-in-meeting');
+  server = await startTestServer({ xmpp: { wsUrl: prosody.wsUrl, domain: prosody.domain } });
+});
+afterAll(async () => {
+  await server?.close();
+  await prosody?.stop();
+});
+beforeEach(() => {
+  store = buildStore(memoryStorage()).store;
+  store.getState().network.httpClient.setBaseUrl(`${server.origin}/application/v1`);
+  bed.undo.push(installAlert(createAlertRecorder()), installNetInfo(createNetInfoRecorder()));
+});
+afterEach(() => {
+  nav?.unmount();
+  nav = undefined;
+  vi.useRealTimers();
+});
+
+async function inMeeting(): Promise<string> {
+  const signed = await server.signInByPasscode(`owner-${Date.now()}@example.test`);
+  const id = (await server.call('POST', 'rooms', { name: 'Standup' }, signed.token)).body.string_id;
+  nav = renderNavigator(undefined, undefined, store);
+  render(
+    <Provider store={store}>
+      <DialogContainer />
+    </Provider>,
+  );
+  nav.go('JoinMeeting');
+  act(() => {
+    store.dispatch(NavigationService.navigateToConference({ id, password: '', name: '' }) as never);
+  });
+  await screen.findByTestId('conference-meeting', undefined, { timeout: 15000 });
+  return id;
+}
+
+const wait = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+
+const banner = () => screen.queryByTestId('chat-banner');
+
+describe('the chat banner', () => {
+  it('hides 5000 ms after a message, also when it came while Participants lay on top', async () => {
+    await inMeeting();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let n = 0;
+    const message = () =>
+      act(() => {
+        n += 1;
+        store.dispatch(
+          addMessage({
+            id: 'zoe',
+            name: 'Zoe',
+            avatarUrl: '',
+            isSelf: false,
+            privateMessage: false,
+            message: `hi ${n}`,
+          }),
+        );
+      });
+
+    message();
+    expect(banner()?.textContent).toBe('Zoehi 1');
+    await wait(5000);
+    expect(banner()).toBeNull();
+
+    act(() => NavigationService.navigate('Participants'));
+    await waitFor(() => expect(NavigationService.isInParticipants()).toBe(true));
+    message();
+    await wait(1000);
+    act(() => NavigationService.goBack());
+    await waitFor(() => expect(banner()?.textContent).toBe('Zoehi 2'));
+    await wait(4000);
+    expect(banner()).toBeNull();
+  });
+});
