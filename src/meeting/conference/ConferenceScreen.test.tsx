@@ -1,13 +1,9 @@
 import { appTestbed, logged } from '../../app/testing/appTestbed';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { DialogContainer } from '../../app/dialog/components/DialogContainer';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setToolbarVisible } from '../../app/app/actions';
 import { RECONNECT_STATE } from '../../app/helpers/constants';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { renderNavigator } from '../../app/navigation/testing';
 import { storeUserInfo } from '../../app/services/storage/actions';
 import { CONNECTION_DISCONNECTED, SET_CONNECTION_OPTIONS } from '../../base/connection/actionTypes';
 import { SET_ROOM } from '../../base/vocabulary/conference';
@@ -23,10 +19,11 @@ import {
   JOIN_WAITING_ROOM,
   SET_RECONNECT_STATE as WR_SET_RECONNECT_STATE,
 } from '../waiting-room/actionTypes';
+import { openConference } from './testing';
 
 const bed = appTestbed();
 let store: Store<any>;
-let nav: ReturnType<typeof renderNavigator> | undefined;
+let nav: ReturnType<typeof openConference> | undefined;
 let alerts: ReturnType<typeof createAlertRecorder>;
 let back: ReturnType<typeof createBackHandlerRecorder>;
 let net: ReturnType<typeof createNetInfoRecorder>;
@@ -59,17 +56,7 @@ async function room(fields: object = {}): Promise<string> {
 }
 
 function open(id: string, password = '') {
-  nav = renderNavigator(undefined, undefined, store);
-  // The dialog slot, drawn over the navigator as the root draws it.
-  render(
-    <Provider store={store}>
-      <DialogContainer />
-    </Provider>,
-  );
-  nav.go('JoinMeeting');
-  act(() => {
-    store.dispatch(NavigationService.navigateToConference({ id, password, name: '' }) as never);
-  });
+  nav = openConference(store, { id, password, name: '' });
 }
 
 const typesSeen = () => bed.actions.map((a) => a.type);

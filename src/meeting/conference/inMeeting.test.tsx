@@ -1,25 +1,23 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, screen, waitFor } from '@testing-library/react';
 import type { Store } from 'redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../../devstack/account-server/testServer';
 import { loopbackProsody } from '../../../devstack/testing/loopbackProsody';
-import { DialogContainer } from '../../app/dialog/components/DialogContainer';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { renderNavigator } from '../../app/navigation/testing';
 import { appTestbed } from '../../app/testing/appTestbed';
 import { buildStore } from '../../base/redux';
 import { memoryStorage } from '../../base/storage';
 import { createAlertRecorder, installAlert } from '../../platform/alert';
 import { createNetInfoRecorder, installNetInfo } from '../../platform/netInfo';
 import { addMessage } from '../chat/actions';
+import { openConference } from './testing';
 
 // The conference screen inside a meeting conference on a real Prosody.
 const bed = appTestbed();
 let prosody: Awaited<ReturnType<typeof loopbackProsody>>;
 let server: TestServer;
 let store: Store<any>;
-let nav: ReturnType<typeof renderNavigator> | undefined;
+let nav: ReturnType<typeof openConference> | undefined;
 
 beforeAll(async () => {
   prosody = await loopbackProsody('conference-in-meeting');
@@ -43,16 +41,7 @@ afterEach(() => {
 async function inMeeting(): Promise<string> {
   const signed = await server.signInByPasscode(`owner-${Date.now()}@example.test`);
   const id = (await server.call('POST', 'rooms', { name: 'Standup' }, signed.token)).body.string_id;
-  nav = renderNavigator(undefined, undefined, store);
-  render(
-    <Provider store={store}>
-      <DialogContainer />
-    </Provider>,
-  );
-  nav.go('JoinMeeting');
-  act(() => {
-    store.dispatch(NavigationService.navigateToConference({ id, password: '', name: '' }) as never);
-  });
+  nav = openConference(store, { id, password: '', name: '' });
   await screen.findByTestId('conference-meeting', undefined, { timeout: 15000 });
   return id;
 }
