@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Participant } from '../../base/participants/types';
 import { type DerivedInput, type DerivedState, deriveState, raiseHandText } from './derived';
 
-type Message = { type?: string; content?: string };
+type Message = { type?: string; content?: unknown };
 
 const person = (id: string, extra: Partial<Participant> = {}): Participant => ({
   id,
@@ -82,6 +82,19 @@ describe('messages and hands', () => {
       false,
       false,
     ]);
+  });
+
+  it('a file message seen once is not new again when its progress or status changes', () => {
+    const file = { type: 'file', content: { fileId: 'f1', progress: 0 } };
+    const state = run([{ lastMessage: file, inChat: true }]);
+    run([{ lastMessage: { ...file, content: { fileId: 'f1', progress: 40 } } }], state);
+    expect([state.showMessage, state.hasUnreadMessage, state.hasUnreadFileMessage]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    run([{ lastMessage: { type: 'file', content: { fileId: 'f2' } } }], state);
+    expect([state.hasUnreadMessage, state.hasUnreadFileMessage]).toEqual([true, true]);
   });
 
   it('a growing list of raised hands marks them; Participants clears the mark', () => {

@@ -25,19 +25,29 @@ export interface DerivedState<M> {
   prevRaisedParticipants?: Participant[];
 }
 
+type MessageLike = { type?: string; content?: unknown };
+
+/** A file's message is made anew at each step of its transfer, and stays the message once seen. */
+function isSameMessage(a: MessageLike, b: MessageLike | undefined): boolean {
+  if (a === b) return true;
+  if (a.type !== 'file' || b?.type !== 'file') return false;
+  const fileId = (m: MessageLike) => (m.content as { fileId?: string } | undefined)?.fileId;
+  return fileId(a) !== undefined && fileId(a) === fileId(b);
+}
+
 /** The fields that change; the same list objects stay when their members did not change. */
-export function deriveState<M extends { type?: string }>(
+export function deriveState<M extends MessageLike>(
   input: DerivedInput<M>,
   state: DerivedState<M>,
 ): Partial<DerivedState<M>> {
   const next: Partial<DerivedState<M>> = {};
   const message = input.lastMessage;
-  if (message && message !== state.prevMessage) {
+  if (message && !isSameMessage(message, state.prevMessage)) {
     next.showMessage = !input.inChat;
     next.hasUnreadMessage = !input.inChat;
     next.hasUnreadFileMessage = state.hasUnreadFileMessage || (!input.inChat && message.type === 'file');
-    next.prevMessage = message;
   }
+  if (message && message !== state.prevMessage) next.prevMessage = message;
   const raised = input.raised;
   if (!state.prevRaisedParticipants || raised.length > state.prevRaisedParticipants.length)
     next.hasUnreadHand = true;
