@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { Store } from 'redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../../devstack/account-server/testServer';
@@ -19,10 +19,13 @@ let server: TestServer;
 let store: Store<any>;
 let nav: ReturnType<typeof openConference> | undefined;
 
+// Joining a real conference takes its time on a busy machine.
+const JOIN_MS = 30000;
+
 beforeAll(async () => {
   prosody = await loopbackProsody('conference-in-meeting');
   server = await startTestServer({ xmpp: { wsUrl: prosody.wsUrl, domain: prosody.domain } });
-});
+}, JOIN_MS);
 afterAll(async () => {
   await server?.close();
   await prosody?.stop();
@@ -42,7 +45,7 @@ async function inMeeting(): Promise<string> {
   const signed = await server.signInByPasscode(`owner-${Date.now()}@example.test`);
   const id = (await server.call('POST', 'rooms', { name: 'Standup' }, signed.token)).body.string_id;
   nav = openConference(store, { id, password: '', name: '' });
-  await screen.findByTestId('conference-meeting', undefined, { timeout: 15000 });
+  await screen.findByTestId('conference-meeting', undefined, { timeout: JOIN_MS });
   return id;
 }
 
@@ -53,10 +56,11 @@ const wait = (ms: number) =>
 
 const banner = () => screen.queryByTestId('chat-banner');
 
-describe('the chat banner', () => {
+describe('the chat banner', { timeout: JOIN_MS * 2 }, () => {
   it('hides 5000 ms after a message, also when it came while Participants lay on top', async () => {
     await inMeeting();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // From here only the test moves the clock, however slow the machine.
+    vi.useFakeTimers();
     let n = 0;
     const message = () =>
       act(() => {
@@ -79,12 +83,14 @@ describe('the chat banner', () => {
     expect(banner()).toBeNull();
 
     act(() => NavigationService.navigate('Participants'));
-    await waitFor(() => expect(NavigationService.isInParticipants()).toBe(true));
+    await wait(100);
+    expect(NavigationService.isInParticipants()).toBe(true);
     message();
     await wait(1000);
     act(() => NavigationService.goBack());
-    await waitFor(() => expect(banner()?.textContent).toBe('Zoehi 2'));
-    await wait(4000);
+    await wait(100);
+    expect(banner()?.textContent).toBe('Zoehi 2');
+    await wait(3900);
     expect(banner()).toBeNull();
   });
 });
