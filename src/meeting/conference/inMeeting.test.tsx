@@ -1,16 +1,19 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import type { Store } from 'redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../../devstack/account-server/testServer';
 import { loopbackProsody } from '../../../devstack/testing/loopbackProsody';
+import { RESET_APP_STATE } from '../../app/app/actionTypes';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { appTestbed } from '../../app/testing/appTestbed';
 import { buildStore } from '../../base/redux';
 import { memoryStorage } from '../../base/storage';
 import { createAlertRecorder, installAlert } from '../../platform/alert';
+import { createBackHandlerRecorder, installBackHandler } from '../../platform/backHandler';
 import { createNetInfoRecorder, installNetInfo } from '../../platform/netInfo';
 import { storeUserInfo, storeUsername } from '../../app/services/storage/actions';
 import { setConnectionOptions } from '../../base/connection/actions';
+import { CONNECTION_DISCONNECTED, CONNECTION_WILL_CONNECT } from '../../base/connection/actionTypes';
 import { addMessage } from '../chat/actions';
 import { setAudienceViaJoin, setMeetingInfo } from '../meeting-room/actions';
 import { joinWaitingRoom, leaveWaitingRoom } from '../waiting-room/actions';
@@ -22,6 +25,7 @@ let prosody: Awaited<ReturnType<typeof loopbackProsody>>;
 let server: TestServer;
 let store: Store<any>;
 let nav: ReturnType<typeof openConference> | undefined;
+let back: ReturnType<typeof createBackHandlerRecorder>;
 
 // Joining a real conference takes its time on a busy machine.
 const JOIN_MS = 30000;
@@ -36,17 +40,34 @@ afterAll(async () => {
 });
 beforeEach(() => {
   store = buildStore(memoryStorage()).store;
+  stores.push(store);
   store.getState().network.httpClient.setBaseUrl(`${server.origin}/application/v1`);
-  bed.undo.push(installAlert(createAlertRecorder()), installNetInfo(createNetInfoRecorder()));
+  back = createBackHandlerRecorder();
+  bed.undo.push(
+    installAlert(createAlertRecorder()),
+    installNetInfo(createNetInfoRecorder()),
+    installBackHandler(back),
+  );
 });
-afterEach(() => {
+/** No connection of the store is left or being made. */
+function settled(of: Store<any>) {
+  const state = of.getState();
+  for (const slice of ['infrastructure/connection', 'waiting-room/connection']) {
+    expect(state[slice].connection ?? state[slice].connecting).toBeUndefined();
+  }
+}
+
+const stores: Store<any>[] = [];
+afterEach(async () => {
   nav?.unmount();
   nav = undefined;
   vi.useRealTimers();
+  // Closing disconnects; what that still dispatches must not land in the next test's actions.
+  for (const s of stores.splice(0)) await waitFor(() => settled(s), { timeout: JOIN_MS });
 });
 
 /** Enters a fresh room; as its signed-in owner when `owner`, which also puts the user in its waiting room. */
-async function inMeeting({ owner = false, room = {} } = {}): Promise<string> {
+async function inMeeting({ owner = false, room = {}, face = 'conference-meeting' } = {}): Promise<string> {
   const signed = await server.signInByPasscode(`owner-${Date.now()}@example.test`);
   const id = (await server.call('POST', 'rooms', { name: 'Standup', ...room }, signed.token)).body.string_id;
   if (owner) {
@@ -54,7 +75,7 @@ async function inMeeting({ owner = false, room = {} } = {}): Promise<string> {
     store.dispatch(storeUserInfo({ id: account.id, name: 'Olga', avatar_url: '', data: '' }));
   }
   nav = openConference(store, { id, password: '', name: '' });
-  await screen.findByTestId('conference-meeting', undefined, { timeout: JOIN_MS });
+  await screen.findByTestId(face, undefined, { timeout: JOIN_MS });
   return id;
 }
 
@@ -135,6 +156,7 @@ describe('the tips', { timeout: JOIN_MS * 2 }, () => {
     await inMeeting({ owner: true, room: { meeting_lock: true } });
     const { waitingRoomId, stringId } = store.getState()['meeting-room'];
     const guest = buildStore(memoryStorage()).store;
+    stores.push(guest);
     guest.dispatch(storeUsername('Wes'));
     guest.dispatch(setConnectionOptions({ xmppDomain: prosody.domain, wsUrl: prosody.wsUrl }));
     guest.dispatch(setMeetingInfo(false, stringId, 'Standup', 'Olga', true, false));
@@ -152,8 +174,34 @@ describe('the tips', { timeout: JOIN_MS * 2 }, () => {
       tap();
       expect(toolbarShown()).toBe(true);
     } finally {
-      vi.useRealTimers();
       guest.dispatch(leaveWaitingRoom());
     }
+  });
+});
+
+describe('waiting alone', { timeout: JOIN_MS * 2 }, () => {
+  it('the back key does nothing there; Leave leaves the waiting room and the screen, never touching the meeting', async () => {
+    await inMeeting({ room: { meeting_lock: true }, face: 'waiting-room' });
+    await waitFor(() => expect(store.getState()['waiting-room/conference'].conference).toBeTruthy(), {
+      timeout: JOIN_MS,
+    });
+    expect(screen.getByTestId('waiting-room-text').textContent).toBe(
+      'Please wait for the host to start the meeting.',
+    );
+    // Let the back key's subscription follow the focus.
+    await waitFor(() => expect(back.listeners).toBeGreaterThan(0));
+    act(() => {
+      expect(back.press()).toBe(true);
+    });
+    expect(screen.queryByText('Do you want to leave the meeting?')).toBeNull();
+    expect(nav!.stack()).toEqual(['JoinMeeting', 'Conference']);
+
+    act(() => screen.getByTestId('waiting-room-leave').click());
+    expect(nav!.stack()).toEqual(['JoinMeeting']);
+    await waitFor(() => expect(store.getState()['waiting-room/connection'].connection).toBeUndefined());
+    expect(store.getState()['infrastructure/connection'].connection).toBeUndefined();
+    const meeting = [CONNECTION_WILL_CONNECT, CONNECTION_DISCONNECTED];
+    expect(bed.actions.filter((a) => meeting.includes(a.type))).toEqual([]);
+    expect(bed.actions.some((a) => a.type === RESET_APP_STATE)).toBe(true);
   });
 });
