@@ -6,7 +6,7 @@ import { hideDialog } from '../../../../app/dialog/actions';
 import { ColorPalette } from '../../../../app/ui/ColorPalette';
 import { BottomSheet } from '../../../../app/ui/components/BottomSheet';
 import { i18n } from '../../../../base/i18n';
-import { getLocalParticipant } from '../../../../base/participants/functions';
+import { isLocalHost } from '../../../host-tools/functions';
 import { endMeetingForAll, leaveMeeting } from './actions';
 
 interface Props {
@@ -59,7 +59,7 @@ class HangupOptions extends Component<Props> {
 
 export function mapStateToProps(state: any) {
   return {
-    _isHost: Boolean(getLocalParticipant(state)?.host) || Boolean(state['meeting-room']?.isConferenceOwner),
+    _isHost: isLocalHost(state),
   };
 }
 
