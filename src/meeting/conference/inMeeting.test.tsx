@@ -14,7 +14,11 @@ import { createNetInfoRecorder, installNetInfo } from '../../platform/netInfo';
 import { storeUserInfo, storeUsername } from '../../app/services/storage/actions';
 import { setConnectionOptions } from '../../base/connection/actions';
 import { CONNECTION_DISCONNECTED, CONNECTION_WILL_CONNECT } from '../../base/connection/actionTypes';
+import { setMediaDevices } from '../../base/media';
+import { fakeMediaDevices } from '../../base/media/testing/fakeMedia';
+import { getLogLines } from '../../base/logging';
 import { addMessage } from '../chat/actions';
+import { createDesktopTrack, destroyDesktopTrack } from '../screen-share/actions';
 import { setAudienceViaJoin, setMeetingInfo } from '../meeting-room/actions';
 import { joinWaitingRoom, leaveWaitingRoom } from '../waiting-room/actions';
 import { openConference } from './testing';
@@ -203,5 +207,29 @@ describe('waiting alone', { timeout: JOIN_MS * 2 }, () => {
     const meeting = [CONNECTION_WILL_CONNECT, CONNECTION_DISCONNECTED];
     expect(bed.actions.filter((a) => meeting.includes(a.type))).toEqual([]);
     expect(bed.actions.some((a) => a.type === RESET_APP_STATE)).toBe(true);
+  });
+});
+
+describe('sharing the screen', { timeout: JOIN_MS * 2 }, () => {
+  afterEach(() => setMediaDevices(undefined));
+
+  it('sends a keep-alive every 5000 ms while the share lasts: two in 12 s, none after it stopped', async () => {
+    // The browser's capture cannot run here: a recording stand-in gives the screen track.
+    setMediaDevices(fakeMediaDevices().devices);
+    await inMeeting();
+    vi.useFakeTimers();
+    const beats = () => getLogLines().filter((l) => l.includes('send command SCREEN_SHARING_KEEALVE')).length;
+    await act(async () => {
+      await store.dispatch(createDesktopTrack() as never);
+    });
+    await wait(4900);
+    expect(beats()).toBe(0);
+    await wait(7100);
+    expect(beats()).toBe(2);
+    await act(async () => {
+      await store.dispatch(destroyDesktopTrack() as never);
+    });
+    await wait(10000);
+    expect(beats()).toBe(2);
   });
 });
