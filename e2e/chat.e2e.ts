@@ -91,6 +91,15 @@ describe('chat between two browsers', () => {
     expect(await sent()).toEqual(['hello everyone']);
     expect(await alice.getByTestId('chat-input').inputValue()).toBe('');
     await expect(chats(bob).getByTestId('chat-sender').first().textContent()).resolves.toBe('Alice');
+    // A long press copies a received text.
+    await bob.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: base() });
+    const received = await chats(bob).getByText('hello everyone').boundingBox();
+    await bob.mouse.move((received?.x ?? 0) + 5, (received?.y ?? 0) + 5);
+    await bob.mouse.down();
+    await bob.waitForTimeout(800);
+    await bob.mouse.up();
+    await bob.getByText('Message copied.').waitFor();
+    expect(await bob.evaluate(() => navigator.clipboard.readText())).toBe('hello everyone');
 
     await alice.getByTestId('chat-target-line').click();
     await alice.getByTestId('screen-ChatTarget').waitFor();

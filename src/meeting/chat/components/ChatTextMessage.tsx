@@ -1,21 +1,22 @@
 import { LinkifyIt } from 'linkify-it';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { connect } from 'react-redux';
 import { ColorPalette } from '../../../app/ui/ColorPalette';
 import { Toast } from '../../../app/ui/toast';
 import { i18n } from '../../../base/i18n';
 import { Clipboard } from '../../../platform/clipboard';
-import { Linking } from '../../../platform/linking';
+import { isWebLink, Linking } from '../../../platform/linking';
 import { AbstractChatMessage, type ChatRowProps } from './AbstractChatMessage';
 import { mainParticipants } from './participants';
 import { shortTimeOfDay } from './timeOfDay';
 
-const linkify = new LinkifyIt();
+// Addresses typed without a scheme ("www.example.com") count as web links; e-mail addresses do not.
+const linkify = new LinkifyIt({ fuzzyLink: true, fuzzyEmail: false });
 
-/** The text split into plain runs and web links. */
+/** The text split into plain runs and web links; only links that open are underlined. */
 export function textParts(text: string): { text: string; url?: string }[] {
-  const matches = linkify.match(text) ?? [];
+  const matches = (linkify.match(text) ?? []).filter((m) => isWebLink(m.url));
   const parts: { text: string; url?: string }[] = [];
   let at = 0;
   for (const m of matches) {
@@ -30,24 +31,27 @@ export function textParts(text: string): { text: string; url?: string }[] {
 export class ChatTextMessage extends AbstractChatMessage<ChatRowProps> {
   _getContent(): ReactNode {
     const text = String(this.props.message.content);
+    // A text takes no long press on the web; the pressable around it does.
     return (
-      <Text style={styles.text} onLongPress={() => this.copy()} testID="chat-text">
-        {textParts(text).map((part, i) =>
-          part.url ? (
-            <Text
-              // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one fixed text
-              key={i}
-              style={styles.link}
-              onPress={() => void Linking.openParticipantLink(part.url as string)}
-              testID="chat-link"
-            >
-              {part.text}
-            </Text>
-          ) : (
-            part.text
-          ),
-        )}
-      </Text>
+      <Pressable onLongPress={() => this.copy()}>
+        <Text style={styles.text} testID="chat-text">
+          {textParts(text).map((part, i) =>
+            part.url ? (
+              <Text
+                // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one fixed text
+                key={i}
+                style={styles.link}
+                onPress={() => void Linking.openParticipantLink(part.url as string)}
+                testID="chat-link"
+              >
+                {part.text}
+              </Text>
+            ) : (
+              part.text
+            ),
+          )}
+        </Text>
+      </Pressable>
     );
   }
 
