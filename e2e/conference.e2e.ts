@@ -128,6 +128,14 @@ describe('the conference screen on the shared stack', () => {
     await guest.getByTestId('toolbar-audio').click();
     await expect.poll(() => icon(guest, 'toolbar-audio')).toBe('ic_audio_muted');
     await shot(guest, 'toolbar');
+    // Turned on its side, the toolbar moves up to the top.
+    await guest.setViewportSize({ width: PHONE.height, height: PHONE.width });
+    await expect
+      .poll(() => guest.getByTestId('conference-toolbar').evaluate((el) => el.getBoundingClientRect().top))
+      .toBe(16);
+    await shot(guest, 'toolbar-landscape');
+    await guest.setViewportSize(PHONE);
+    await showToolbar(guest);
     await guest.getByTestId('toolbar-audio').click();
     await expect.poll(() => icon(guest, 'toolbar-audio')).toBe('ic_audio');
 
