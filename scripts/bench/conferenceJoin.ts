@@ -1,12 +1,14 @@
 // Joining from JoinMeeting: the time from pressing Join to the meeting drawn as joined in headless
 // Chromium on loopback, against the bare enter check plus a bare XMPP join of the same room in the
-// same run.
+// same run, made in a Chromium page of the same origin with the same XMPP library, so the ratio is
+// the app's own overhead. The same floor measured from Node is printed beside it.
 import { spawnSync } from 'node:child_process';
 import type { Browser } from 'playwright-core';
 import WebSocket from 'ws';
 import type { RunningStack } from '../../devstack/stack.ts';
 import { BUILT_WEB_APP, startTestStack } from '../../devstack/testing/testStack.ts';
 import { launchChromium } from '../../e2e/support/chromium.ts';
+import { bundle } from '../../e2e/support/bundle.ts';
 import { API, call, createRoom } from '../../e2e/support/stackApi.ts';
 import { bareJoin, median } from './support/bareJoin.ts';
 
@@ -45,7 +47,25 @@ async function viaApp(browser: Browser, stack: RunningStack, id: string): Promis
   }
 }
 
-/** The enter check and a join of the room it names, with nothing around them. */
+const floorCode = await bundle('scripts/bench/support/bareEnterJoinEntry.ts', 'bareEnterJoin');
+
+/** The enter check and a join of the room it names, with nothing around them, in a fresh page as the app has. */
+async function bareInPage(browser: Browser, stack: RunningStack, id: string): Promise<number> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(`${stack.url}${API}health`);
+    await page.addScriptTag({ content: floorCode });
+    return await page.evaluate(({ api, id }) => (globalThis as any).bareEnterJoin.enterAndJoin(api, id), {
+      api: `${stack.url}${API}`,
+      id,
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** The same from Node. */
 async function bare(stack: RunningStack, id: string): Promise<number> {
   const t0 = performance.now();
   const reply = await call(stack.url, 'POST', `${API}rooms/${id}/enter_check_v2`, { password: '' });
@@ -59,18 +79,24 @@ try {
   browser = await launchChromium();
   const id = await createRoom(stack.url);
   await viaApp(browser, stack, id);
+  await bareInPage(browser, stack, id);
   await bare(stack, id);
   const app: number[] = [];
   const floor: number[] = [];
+  const nodeFloor: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
+    // Interleaved so all three see the same server and machine load.
     app.push(await viaApp(browser, stack, id));
-    floor.push(await bare(stack, id));
+    floor.push(await bareInPage(browser, stack, id));
+    nodeFloor.push(await bare(stack, id));
   }
   const a = median(app);
   const f = median(floor);
+  const n = median(nodeFloor);
   console.log(
     `join from JoinMeeting: ${a.toFixed(1)} ms, floor ${f.toFixed(1)} ms, ratio ${(a / f).toFixed(2)}`,
   );
+  console.log(`the same floor from Node: ${n.toFixed(1)} ms, ratio ${(a / n).toFixed(2)}`);
 } finally {
   await browser?.close();
   await stack.stop();

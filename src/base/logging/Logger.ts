@@ -23,6 +23,18 @@ const CONSOLE: Record<LogLevel, (...a: unknown[]) => void> = {
   error: (...a) => console.error(...a),
 };
 
+// The console can be slow (a debugger or the device's log reads every line): lines reach it after
+// the task that logged them, so logging does not hold up the work; the ring has them at once.
+const queued: [LogLevel, string][] = [];
+
+function flushConsole(): void {
+  for (const [at, line] of queued.splice(0)) CONSOLE[at](line);
+}
+
+function toConsole(at: LogLevel, line: string): void {
+  if (queued.push([at, line]) === 1) setTimeout(flushConsole, 0);
+}
+
 const all: Logger[] = [];
 
 /** A named logger: lines under its level are dropped; the rest go to the console and the ring. */
@@ -34,7 +46,7 @@ export function makeLogger(name: string, level: LogLevel = 'info'): Logger {
       if (ORDER[at] < ORDER[current]) return;
       const text = args.map(formatArg).join(' ');
       appendLogLine(`${new Date().toISOString()} ${at.toUpperCase()} [${name}] ${text}`);
-      CONSOLE[at](`[${name}] ${text}`);
+      toConsole(at, `[${name}] ${text}`);
     };
   const logger: Logger = {
     debug: write('debug'),

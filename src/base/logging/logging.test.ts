@@ -40,6 +40,30 @@ describe('loggers', () => {
     ]);
   });
 
+  it('reach the console after the task that logged them, in order and at their levels', async () => {
+    // Lines of the tests before are on their way out first.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const m of ['info', 'warn', 'error'] as const) vi.mocked(console[m]).mockClear();
+    vi.useFakeTimers();
+    try {
+      const probe = makeLogger('probe');
+      probe.info('first');
+      probe.warn('second');
+      probe.error('third');
+      expect(getLogLines()).toHaveLength(3);
+      expect(console.info).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(vi.mocked(console.info).mock.calls).toEqual([['[probe] first']]);
+      expect(vi.mocked(console.warn).mock.calls).toEqual([['[probe] second']]);
+      expect(vi.mocked(console.error).mock.calls).toEqual([['[probe] third']]);
+      const order = (m: 'info' | 'warn' | 'error') => vi.mocked(console[m]).mock.invocationCallOrder[0];
+      expect(order('info')).toBeLessThan(order('warn'));
+      expect(order('warn')).toBeLessThan(order('error'));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keep a bounded ring of plain-text lines, oldest dropped first', () => {
     for (let i = 0; i < LOG_RING_CAPACITY + 5; i++) logger.info(`line ${i}`);
     const lines = getLogLines();

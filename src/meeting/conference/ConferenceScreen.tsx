@@ -132,6 +132,8 @@ interface State {
   prevRaisedParticipants?: Participant[];
 }
 
+type EnterOutcome = { reply: EnterCheckResult } | { error: unknown };
+
 function httpStatus(error: unknown): number | undefined {
   return (error as { response?: { status?: number } } | null)?.response?.status;
 }
@@ -315,10 +317,15 @@ export class ConferenceScreen extends Component<Props, State> {
 
   async _checkRoom(): Promise<void> {
     const { meeting } = this.state;
+    const password = meeting.password ?? '';
     setRequestMs('roomInfoMs', Date.now());
+    const roomCheck = this.props._httpClient.getRoomInfo(meeting.id);
+    // The enter check of the password in hand does not wait for the room check; its answer counts
+    // only where the room check leads to that same request.
+    const early = this._sendEnterCheck(meeting.id, password);
     let room: RoomAnswer;
     try {
-      room = (await this.props._httpClient.getRoomInfo(meeting.id)).data;
+      room = (await roomCheck).data;
     } catch (error) {
       setResponseMs('roomInfoMs', Date.now());
       if (!this._mounted) return;
@@ -333,30 +340,39 @@ export class ConferenceScreen extends Component<Props, State> {
     setResponseMs('roomInfoMs', Date.now());
     if (!this._mounted) return;
     if (room.has_password && !meeting.password) this._requestPassword(room, true);
-    else this._enterRoom(room, meeting.password ?? '', true);
+    else this._enterRoom(room, password, true, room.string_id === meeting.id ? early : undefined);
   }
 
-  async _enterRoom(room: RoomAnswer, password: string, firstTry: boolean): Promise<void> {
+  /** The enter check, timed; never rejects (the outcome says how it went). */
+  _sendEnterCheck(id: string, password: string): Promise<EnterOutcome> {
     setRequestMs('enterCheckMs', Date.now());
-    let reply: EnterCheckResult;
-    try {
-      reply = (await this.props._httpClient.enterRoom(room.string_id, password)).data;
-    } catch (error) {
-      setResponseMs('enterCheckMs', Date.now());
-      if (!this._mounted) return;
-      if (httpStatus(error) === 403) {
+    return this.props._httpClient.enterRoom(id, password).then(
+      (reply) => ({ reply: reply.data }),
+      (error: unknown) => ({ error }),
+    );
+  }
+
+  async _enterRoom(
+    room: RoomAnswer,
+    password: string,
+    firstTry: boolean,
+    sent?: Promise<EnterOutcome>,
+  ): Promise<void> {
+    const outcome = await (sent ?? this._sendEnterCheck(room.string_id, password));
+    setResponseMs('enterCheckMs', Date.now());
+    if (!this._mounted) return;
+    if ('error' in outcome) {
+      if (httpStatus(outcome.error) === 403) {
         this._requestPassword(room, firstTry);
       } else {
-        callProcessLogger.error('Enter check failed:', errorText(error));
+        callProcessLogger.error('Enter check failed:', errorText(outcome.error));
         this._showErrorAlert(i18n.t('errorEnterRoom'));
       }
       return;
     }
-    setResponseMs('enterCheckMs', Date.now());
-    if (!this._mounted) return;
     this._roomPassword = password;
     try {
-      this._join(reply);
+      this._join(outcome.reply);
     } catch (error) {
       callProcessLogger.error('Enter check reply not usable:', errorText(error));
       this._showErrorAlert(i18n.t('errorEnterRoom'));
