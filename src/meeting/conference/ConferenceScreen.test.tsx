@@ -64,7 +64,7 @@ const ofType = (type: string) => bed.actions.filter((a) => a.type === type);
 const progress = () => screen.queryByTestId('conference-progress-text')?.textContent;
 
 describe('the way in', () => {
-  it('an unknown room shows the Part alert, and its button leaves', async () => {
+  it('an unknown room shows its alert, and its button leaves', async () => {
     open('1234567890');
     expect(progress()).toBe('Connecting');
     await waitFor(() => expect(alerts.calls).toHaveLength(1));

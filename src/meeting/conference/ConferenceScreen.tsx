@@ -319,7 +319,8 @@ export class ConferenceScreen extends Component<Props, State> {
     const { meeting } = this.state;
     const password = meeting.password ?? '';
     setRequestMs('roomInfoMs', Date.now());
-    const roomCheck = this.props._httpClient.getRoomInfo(meeting.id);
+    // Sent at once; a client that cannot send fails here like a request that failed.
+    const roomCheck = (async () => this.props._httpClient.getRoomInfo(meeting.id))();
     // The enter check of the password in hand does not wait for the room check; its answer counts
     // only where the room check leads to that same request.
     const early = this._sendEnterCheck(meeting.id, password);
@@ -346,7 +347,7 @@ export class ConferenceScreen extends Component<Props, State> {
   /** The enter check, timed; never rejects (the outcome says how it went). */
   _sendEnterCheck(id: string, password: string): Promise<EnterOutcome> {
     setRequestMs('enterCheckMs', Date.now());
-    return this.props._httpClient.enterRoom(id, password).then(
+    return (async () => this.props._httpClient.enterRoom(id, password))().then(
       (reply) => ({ reply: reply.data }),
       (error: unknown) => ({ error }),
     );
