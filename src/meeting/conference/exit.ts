@@ -50,13 +50,14 @@ export function resetMeetingRoomReconnectState(): Thunk {
 /**
  * The one way out of a meeting, whatever the cause: the count-downs stop, the meeting (when it
  * was joined) is disconnected, the waiting room left, both reconnect machines go back to "none",
- * and the conference screens close. `navigate` false when they are closing already.
+ * and the conference screens close. `navigate` false when they are closing already; `disconnect`
+ * false when the meeting's connection is already gone.
  */
-export function exitMeeting(reason: string, { navigate = true } = {}): Thunk {
+export function exitMeeting(reason: string, { navigate = true, disconnect = true } = {}): Thunk {
   return (dispatch, getState) => {
     callProcessLogger.info(`Exit Conference via ${reason}`);
     for (const stop of [...exitListeners]) stop();
-    if (inMeeting(getState())) dispatch(disconnectMeeting(false));
+    if (disconnect && inMeeting(getState())) dispatch(disconnectMeeting(false));
     dispatch(leaveWaitingRoom());
     dispatch(resetWaitingRoomReconnectState());
     dispatch(resetMeetingRoomReconnectState());

@@ -50,7 +50,8 @@ describe('HVSYS messages between real clients', () => {
     await until(() => !inMeeting(carol));
     await until(() => carol.alerts.length);
     expect(alertTexts(carol)).toEqual([[text, ['OK']]]);
-    expect(carol.state()['infrastructure/tracks']).toEqual([]);
+    // The local tracks go once the connection is closed.
+    await until(() => carol.state()['infrastructure/tracks'].length === 0);
     if (kind === HV_MSG_END_MEETING) await until(() => !inMeeting(bob));
     else {
       await settle();

@@ -10,7 +10,6 @@ import { CONFERENCE_ERRORS, LOCAL_PARTICIPANT_DEFAULT_ID } from '../../base/conf
 import { changeHost as changeHostControl } from '../../base/conference/middleware';
 import { getCurrentConference } from '../../base/conference/functions';
 import * as connection from '../../base/connection/actionTypes';
-import { disconnect } from '../../base/connection/actions';
 import { i18n } from '../../base/i18n';
 import { callProcessLogger, logger, uiLogger } from '../../base/logging';
 import { SET_AUDIO_MUTED, SET_VIDEO_MUTED } from '../../base/media/actionTypes';
@@ -20,7 +19,6 @@ import { MUTE_STATE_TRANSITION } from '../../base/participants/muteState';
 import { isHostOrOwner } from '../../base/participants/fromPresence';
 import { getLocalParticipant, getParticipantById, getParticipants } from '../../base/participants/functions';
 import { PARTICIPANT_STATUS } from '../../base/participants/types';
-import { destroyLocalTracks } from '../../base/tracks/actions';
 import { getLocalVideoTrack, setTrackPlayback, TRACKS_SLICE, type Track } from '../../base/tracks/functions';
 import * as C from '../../base/vocabulary/conference';
 import * as V from '../../base/vocabulary/participants';
@@ -45,17 +43,15 @@ import {
   SPEAKING_REQUEST_REJECTED_COMMAND,
   speakingRequestRejectedCommand,
 } from '../messages/forms';
+import { exitMeeting } from '../conference/exit';
 import { destroyDesktopTrack } from '../screen-share/actions';
 import { isLocalSharingScreen, isScreenTrack } from '../screen-share/functions';
-import { leaveWaitingRoom, setReconnectState as setWaitingRoomReconnectState } from '../waiting-room/actions';
-import { WAITING_ROOM_SLICE } from '../waiting-room/reducer';
 import {
   cacheStats,
   clearVideoSizeMsg,
   removingParticipantRemoved,
   setAudienceViaJoin,
   setMeetingLocked,
-  setReconnectState,
 } from './actions';
 import * as T from './actionTypes';
 import { sendBridgeMessage, sendClientInfo, muteLocalAudio, muteLocalVideo } from './bridge';
@@ -96,11 +92,8 @@ function fromHostOrOwner(store: Store, id: string): boolean {
 
 function leaveWithAlert(store: Store, text: string): void {
   const dispatch = store.dispatch as any;
-  dispatch(disconnect());
-  dispatch(destroyLocalTracks());
-  dispatch(leaveWaitingRoom());
   dispatch(hideDialog());
-  NavigationService.exitConference();
+  dispatch(exitMeeting(text));
   Alert.alert('', text, [{ text: t('ok') }]);
 }
 
@@ -251,15 +244,6 @@ function hostChanged(store: Store, action: any): void {
 }
 
 /** Leaving while either reconnect counts down ends both, so the next meeting starts from "none". */
-function resetCountDowns(store: Store): void {
-  const counting = (s: string | undefined) =>
-    s === RECONNECT_STATE.READY || s === RECONNECT_STATE.PROGRESSING;
-  const state = store.getState();
-  if (!counting(room(store).reconnectState) && !counting(state[WAITING_ROOM_SLICE]?.reconnectState)) return;
-  store.dispatch(setReconnectState(RECONNECT_STATE.NONE));
-  store.dispatch(setWaitingRoomReconnectState(RECONNECT_STATE.NONE));
-}
-
 /** The meeting's responses to the base's events and its send-only requests; work first, then the action. */
 export const meetingRoomMiddleware: Middleware = (store) => (next) => (action: any) => {
   const state = store.getState();
@@ -294,12 +278,9 @@ export const meetingRoomMiddleware: Middleware = (store) => (next) => (action: a
       nextReconnectState(store, action.type);
       break;
     case connection.CONNECTION_DISCONNECTED:
-      callProcessLogger.info('Exit Conference via CONNECTION_DISCONNECTED');
-      // A reconnect's disconnect keeps the conference screen.
-      if (!action.isReconnect) {
-        NavigationService.exitConference();
-        resetCountDowns(store);
-      }
+      // A reconnect's disconnect keeps the conference screen; any other is a way out.
+      if (action.isReconnect) callProcessLogger.info('Exit Conference via CONNECTION_DISCONNECTED');
+      else store.dispatch(exitMeeting('CONNECTION_DISCONNECTED', { disconnect: false }) as any);
       nextReconnectState(store, action.type);
       break;
     case connection.CONNECTION_FAILED:

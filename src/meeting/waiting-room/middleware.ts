@@ -1,5 +1,4 @@
 import type { Dispatch, Middleware, MiddlewareAPI } from 'redux';
-import { NavigationService } from '../../app/navigation/NavigationService';
 import type { HttpClient } from '../../app/services/network/HttpClient';
 import { Toast } from '../../app/ui/toast';
 import type { Conference } from '../../base/conference/Conference';
@@ -19,6 +18,7 @@ import * as W from '../../base/waiting-room/actionTypes';
 import * as waitingRoom from '../../base/waiting-room/actions';
 import { AppInfo } from '../../native';
 import { Alert } from '../../platform/alert';
+import { exitMeeting } from '../conference/exit';
 import { setMeetingLocked } from '../meeting-room/actions';
 import { MEETING_ROOM_SLICE } from '../meeting-room/reducer';
 import {
@@ -156,8 +156,7 @@ function hvsysReceived(store: Store, id: string, data: any): void {
       admitted(store, data);
       break;
     case HV_MSG_REJCT_JOIN:
-      dispatch(disconnect());
-      NavigationService.exitConference();
+      dispatch(exitMeeting(t('hostRejected')));
       Alert.alert('', t('hostRejected'), [{ text: t('ok') }]);
       break;
     case HV_MSG_SYNC_STATE: {
