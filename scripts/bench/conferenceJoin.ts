@@ -1,7 +1,8 @@
-// Joining from JoinMeeting: the time from pressing Join to the meeting drawn as joined in headless
-// Chromium on loopback, against the bare enter check plus a bare XMPP join of the same room in the
-// same run, made in a Chromium page of the same origin with the same XMPP library, so the ratio is
-// the app's own overhead. The same floor measured from Node is printed beside it.
+// Joining from JoinMeeting: the time from pressing Join to the conference joined (its own presence
+// back) in headless Chromium on loopback, and to the meeting drawn as joined, against the bare
+// enter check plus a bare XMPP join of the same room in the same run, made in a Chromium page of the
+// same origin with the same XMPP library, so the ratio is the app's own overhead. The same floor
+// measured from Node is printed beside it.
 import { spawnSync } from 'node:child_process';
 import type { Browser } from 'playwright-core';
 import WebSocket from 'ws';
@@ -19,17 +20,40 @@ const ROUNDS = 12;
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-/** Join pressed on JoinMeeting until the conference screen draws the joined meeting. */
-async function viaApp(browser: Browser, stack: RunningStack, id: string): Promise<number> {
+// The moment the own presence of a room (status 110) reaches the page, the one on which the base
+// reports CONFERENCE_JOINED: a listener of every WebSocket, ahead of the app's own.
+const OWN_PRESENCE_WATCH = `(() => {
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (e) => {
+        if (window.__ownPresenceAt === undefined && typeof e.data === 'string' && /<presence[\\s\\S]*code=['"]110['"]/.test(e.data))
+          window.__ownPresenceAt = performance.now();
+      });
+    }
+  };
+})();`;
+
+interface AppJoin {
+  /** Join pressed until the own presence came back. */
+  joined: number;
+  /** Join pressed until the first frame that draws the joined meeting. */
+  drawn: number;
+}
+
+/** Join pressed on JoinMeeting until the conference is joined, and until it is drawn as joined. */
+async function viaApp(browser: Browser, stack: RunningStack, id: string): Promise<AppJoin> {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
   try {
+    await context.addInitScript(OWN_PRESENCE_WATCH);
     const page = await context.newPage();
     await page.goto(stack.url);
     await page.getByText('Join a meeting without an account').click();
     await page.getByTestId('join-room-id').fill(id);
     await page.getByTestId('join-username').fill('Bench');
-    // Timed inside the page: the press and the first frame that holds the joined meeting.
-    // A text, not a function: the loader's helpers do not exist in the page.
+    // Timed inside the page from the press. A text, not a function: the loader's helpers do not
+    // exist in the page.
     return await page.evaluate(`new Promise((resolve) => {
       const button = document.querySelector('[data-testid="join-button"]');
       const seen = () => document.querySelector('[data-testid="conference-meeting"]');
@@ -37,7 +61,8 @@ async function viaApp(browser: Browser, stack: RunningStack, id: string): Promis
       new MutationObserver((_m, observer) => {
         if (seen()) {
           observer.disconnect();
-          resolve(performance.now() - t0);
+          const drawn = performance.now();
+          resolve({ joined: window.__ownPresenceAt - t0, drawn: drawn - t0 });
         }
       }).observe(document.body, { childList: true, subtree: true });
       button.click();
@@ -82,11 +107,14 @@ try {
   await bareInPage(browser, stack, id);
   await bare(stack, id);
   const app: number[] = [];
+  const drawn: number[] = [];
   const floor: number[] = [];
   const nodeFloor: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     // Interleaved so all three see the same server and machine load.
-    app.push(await viaApp(browser, stack, id));
+    const join = await viaApp(browser, stack, id);
+    app.push(join.joined);
+    drawn.push(join.drawn);
     floor.push(await bareInPage(browser, stack, id));
     nodeFloor.push(await bare(stack, id));
   }
@@ -96,6 +124,8 @@ try {
   console.log(
     `join from JoinMeeting: ${a.toFixed(1)} ms, floor ${f.toFixed(1)} ms, ratio ${(a / f).toFixed(2)}`,
   );
+  const d = median(drawn);
+  console.log(`drawn as joined from JoinMeeting: ${d.toFixed(1)} ms, ratio ${(d / f).toFixed(2)}`);
   console.log(`the same floor from Node: ${n.toFixed(1)} ms, ratio ${(a / n).toFixed(2)}`);
 } finally {
   await browser?.close();

@@ -132,7 +132,8 @@ interface State {
   prevRaisedParticipants?: Participant[];
 }
 
-type EnterOutcome = { reply: EnterCheckResult } | { error: unknown };
+/** How the enter check went, and when its answer came. */
+type EnterOutcome = ({ reply: EnterCheckResult } | { error: unknown }) & { at: number };
 
 function httpStatus(error: unknown): number | undefined {
   return (error as { response?: { status?: number } } | null)?.response?.status;
@@ -203,6 +204,8 @@ export class ConferenceScreen extends Component<Props, State> {
   componentDidMount(): void {
     this._mounted = true;
     activeScreen = this;
+    // The requests first: nothing else here needs their answers.
+    this._checkRoom();
     const { navigation } = this.props;
     this._unsubscribe.push(
       navigation.addListener('focus', this._onWillFocus),
@@ -214,7 +217,6 @@ export class ConferenceScreen extends Component<Props, State> {
     );
     ga.event('Room', 'join');
     this._armToolbarTimer();
-    this._checkRoom();
   }
 
   shouldComponentUpdate(next: Props, nextState: State): boolean {
@@ -338,18 +340,21 @@ export class ConferenceScreen extends Component<Props, State> {
       }
       return;
     }
-    setResponseMs('roomInfoMs', Date.now());
-    if (!this._mounted) return;
-    if (room.has_password && !meeting.password) this._requestPassword(room, true);
-    else this._enterRoom(room, password, true, room.string_id === meeting.id ? early : undefined);
+    const answeredAt = Date.now();
+    if (this._mounted) {
+      if (room.has_password && !meeting.password) this._requestPassword(room, true);
+      else this._enterRoom(room, password, true, room.string_id === meeting.id ? early : undefined);
+    }
+    // Reported once the next step is under way.
+    setResponseMs('roomInfoMs', answeredAt);
   }
 
   /** The enter check, timed; never rejects (the outcome says how it went). */
   _sendEnterCheck(id: string, password: string): Promise<EnterOutcome> {
     setRequestMs('enterCheckMs', Date.now());
     return (async () => this.props._httpClient.enterRoom(id, password))().then(
-      (reply) => ({ reply: reply.data }),
-      (error: unknown) => ({ error }),
+      (reply) => ({ reply: reply.data, at: Date.now() }),
+      (error: unknown) => ({ error, at: Date.now() }),
     );
   }
 
@@ -360,9 +365,12 @@ export class ConferenceScreen extends Component<Props, State> {
     sent?: Promise<EnterOutcome>,
   ): Promise<void> {
     const outcome = await (sent ?? this._sendEnterCheck(room.string_id, password));
-    setResponseMs('enterCheckMs', Date.now());
-    if (!this._mounted) return;
+    if (!this._mounted) {
+      setResponseMs('enterCheckMs', outcome.at);
+      return;
+    }
     if ('error' in outcome) {
+      setResponseMs('enterCheckMs', outcome.at);
       if (httpStatus(outcome.error) === 403) {
         this._requestPassword(room, firstTry);
       } else {
@@ -378,6 +386,8 @@ export class ConferenceScreen extends Component<Props, State> {
       callProcessLogger.error('Enter check reply not usable:', errorText(error));
       this._showErrorAlert(i18n.t('errorEnterRoom'));
     }
+    // Reported once the connection is on its way.
+    setResponseMs('enterCheckMs', outcome.at);
   }
 
   _join(reply: EnterCheckResult): void {
