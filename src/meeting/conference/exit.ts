@@ -17,6 +17,14 @@ export function onMeetingExit(listener: () => void): () => void {
   return () => exitListeners.delete(listener);
 }
 
+// The meeting connections an exit disconnects: their CONNECTION_DISCONNECTED is part of that exit.
+const exitDisconnects = new WeakSet<object>();
+
+/** Whether `connection` is closing because a way out asked for it. */
+export function isExitDisconnect(connection: unknown): boolean {
+  return typeof connection === 'object' && connection !== null && exitDisconnects.has(connection);
+}
+
 /** Whether the meeting connection or its conference exists or is being made. */
 function inMeeting(state: any): boolean {
   const connection = state['infrastructure/connection'] ?? {};
@@ -57,7 +65,12 @@ export function exitMeeting(reason: string, { navigate = true, disconnect = true
   return (dispatch, getState) => {
     callProcessLogger.info(`Exit Conference via ${reason}`);
     for (const stop of [...exitListeners]) stop();
-    if (disconnect && inMeeting(getState())) dispatch(disconnectMeeting(false));
+    if (disconnect && inMeeting(getState())) {
+      const c = getState()['infrastructure/connection'] ?? {};
+      const connection = c.connection ?? c.connecting;
+      if (connection) exitDisconnects.add(connection);
+      dispatch(disconnectMeeting(false));
+    }
     dispatch(leaveWaitingRoom());
     dispatch(resetWaitingRoomReconnectState());
     dispatch(resetMeetingRoomReconnectState());

@@ -43,7 +43,7 @@ import {
   SPEAKING_REQUEST_REJECTED_COMMAND,
   speakingRequestRejectedCommand,
 } from '../messages/forms';
-import { exitMeeting } from '../conference/exit';
+import { exitMeeting, isExitDisconnect } from '../conference/exit';
 import { destroyDesktopTrack } from '../screen-share/actions';
 import { isLocalSharingScreen, isScreenTrack } from '../screen-share/functions';
 import {
@@ -278,8 +278,10 @@ export const meetingRoomMiddleware: Middleware = (store) => (next) => (action: a
       nextReconnectState(store, action.type);
       break;
     case connection.CONNECTION_DISCONNECTED:
-      // A reconnect's disconnect keeps the conference screen; any other is a way out.
-      if (action.isReconnect) callProcessLogger.info('Exit Conference via CONNECTION_DISCONNECTED');
+      // A reconnect's disconnect keeps the conference screen, an exit's is part of that exit; any
+      // other is a way out of its own.
+      if (action.isReconnect || isExitDisconnect(action.connection))
+        callProcessLogger.info('Exit Conference via CONNECTION_DISCONNECTED');
       else store.dispatch(exitMeeting('CONNECTION_DISCONNECTED', { disconnect: false }) as any);
       nextReconnectState(store, action.type);
       break;

@@ -49,7 +49,8 @@ describe('leaving from the hang-up sheet over the real XMPP service', () => {
       await until(() => !connected(other));
     }
     await cleanlyOut(owner);
-    expect([exits, owner.alerts]).toEqual([1, []]);
+    // Each of the three leaves through the one exit path once.
+    expect([exits, owner.alerts]).toEqual([3, []]);
   });
 
   it.each<[ReconnectState, ReconnectState]>([
