@@ -6,6 +6,7 @@ import { getPreferredLanguages, i18n } from '../base/i18n';
 import { setLogLevel } from '../base/logging';
 import { TEXT_TABLES } from '../i18n';
 import { registerConferenceDialogs } from '../meeting/conference/dialogs';
+import { prepareEntryChecks } from '../meeting/conference/entryChecks';
 import { registerHostToolsDialogs } from '../meeting/host-tools/dialogs';
 import { Orientation } from '../native';
 import { App } from './App';
@@ -34,6 +35,7 @@ export function startApp(): void {
     pageView: (name) => ga.pageView(name),
     lockToPortrait: () => Orientation.lockToPortrait(),
     unlockAllOrientations: () => Orientation.unlockAllOrientations(),
+    conferenceRequested: prepareEntryChecks,
   });
   setLogLevel('info');
   I18nManager.allowRTL(false);

@@ -28,7 +28,7 @@ const EXIT_POPS: Partial<Record<string, number>> = { Conference: 1, Participants
 const ABOVE_CONFERENCE = new Set(['Participants', 'Chat']);
 const REPLACED_BY_CONFERENCE = new Set(['StartMeetingSearch', 'CreateNewMeeting']);
 
-type Thunk = () => void;
+type Thunk = (dispatch?: unknown, getState?: () => unknown) => void;
 
 export const NavigationService = {
   setTopLevelNavigator(next: TopLevelNavigator | null | undefined): void {
@@ -77,9 +77,10 @@ export const NavigationService = {
   },
 
   navigateToConference(meeting: MeetingItem): Thunk {
-    return () => {
+    return (_dispatch, getState) => {
       const nav = ready();
       if (!nav) return;
+      navigationEffects.conferenceRequested(meeting, getState?.());
       nav.dispatch(CommonActions.navigate('Conference', { meeting }));
       navigationEffects.unlockAllOrientations();
     };
@@ -88,9 +89,10 @@ export const NavigationService = {
   replaceToConference(meeting: MeetingItem): Thunk {
     const nav = ready();
     if (nav && REPLACED_BY_CONFERENCE.has(liveRouteName(nav) ?? '')) nav.dispatch(StackActions.pop(1));
-    return () => {
+    return (_dispatch, getState) => {
       const live = ready();
       if (!live) return;
+      navigationEffects.conferenceRequested(meeting, getState?.());
       live.dispatch(StackActions.replace('Conference', { meeting }));
       navigationEffects.unlockAllOrientations();
     };

@@ -1,17 +1,21 @@
 import type { OrientationControl } from '../../native/types';
+import type { MeetingItem } from './routes';
 
 /**
- * What the navigation service does beside navigating: page views and the orientation lock.
- * The app entry wires analytics and the native orientation control in here.
+ * What the navigation service does beside navigating: page views, the orientation lock, and the
+ * work a conference screen may start before it is drawn. The app entry wires them in here.
  */
 export interface NavigationEffects extends OrientationControl {
   pageView(name: string): void;
+  /** The Conference route for `meeting` is about to be pushed; `state` is the store's. */
+  conferenceRequested(meeting: MeetingItem, state: unknown): void;
 }
 
 const noEffects: NavigationEffects = {
   pageView() {},
   lockToPortrait() {},
   unlockAllOrientations() {},
+  conferenceRequested() {},
 };
 
 let effects: NavigationEffects = noEffects;
@@ -28,4 +32,5 @@ export const navigationEffects: NavigationEffects = {
   pageView: (name) => effects.pageView(name),
   lockToPortrait: () => effects.lockToPortrait(),
   unlockAllOrientations: () => effects.unlockAllOrientations(),
+  conferenceRequested: (meeting, state) => effects.conferenceRequested(meeting, state),
 };

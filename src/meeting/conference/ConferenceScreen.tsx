@@ -18,7 +18,7 @@ import { getShareLink } from '../../app/helpers/shareLink';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import type { MeetingItem } from '../../app/navigation/routes';
 import type { ScreenNavigation } from '../../app/screens/types';
-import { ga, setRequestMs, setResponseMs } from '../../app/services/analytics';
+import { ga, setResponseMs } from '../../app/services/analytics';
 import type { HttpClient } from '../../app/services/network/HttpClient';
 import type { EnterCheckResult, RoomAnswer } from '../../app/services/network/types';
 import { FirebaseUtils } from '../../app/services/remoteConfig';
@@ -59,6 +59,7 @@ import { Shade } from './components/Shade';
 import WaitingRoom from './components/WaitingRoom';
 import { WaitingRoomTip } from './components/WaitingRoomTip';
 import { deriveState, raiseHandText } from './derived';
+import { type EnterOutcome, sendEnterCheck, startEntryChecks, takeEntryChecks } from './entryChecks';
 import { MEETING_COUNT_DOWN_LINES, ReconnectCountDown, WAITING_ROOM_COUNT_DOWN_LINES } from './countDown';
 import {
   disconnectMeeting,
@@ -131,9 +132,6 @@ interface State {
   prevMessage?: ChatMessage;
   prevRaisedParticipants?: Participant[];
 }
-
-/** How the enter check went, and when its answer came. */
-type EnterOutcome = ({ reply: EnterCheckResult } | { error: unknown }) & { at: number };
 
 function httpStatus(error: unknown): number | undefined {
   return (error as { response?: { status?: number } } | null)?.response?.status;
@@ -320,15 +318,10 @@ export class ConferenceScreen extends Component<Props, State> {
   async _checkRoom(): Promise<void> {
     const { meeting } = this.state;
     const password = meeting.password ?? '';
-    setRequestMs('roomInfoMs', Date.now());
-    // Sent at once; a client that cannot send fails here like a request that failed.
-    const roomCheck = (async () => this.props._httpClient.getRoomInfo(meeting.id))();
-    // The enter check of the password in hand does not wait for the room check; its answer counts
-    // only where the room check leads to that same request.
-    const early = this._sendEnterCheck(meeting.id, password);
+    const checks = takeEntryChecks(meeting) ?? startEntryChecks(this.props._httpClient, meeting);
     let room: RoomAnswer;
     try {
-      room = (await roomCheck).data;
+      room = (await checks.roomCheck).data;
     } catch (error) {
       setResponseMs('roomInfoMs', Date.now());
       if (!this._mounted) return;
@@ -342,20 +335,12 @@ export class ConferenceScreen extends Component<Props, State> {
     }
     const answeredAt = Date.now();
     if (this._mounted) {
+      const early = room.string_id === meeting.id ? checks.enterCheck : undefined;
       if (room.has_password && !meeting.password) this._requestPassword(room, true);
-      else this._enterRoom(room, password, true, room.string_id === meeting.id ? early : undefined);
+      else this._enterRoom(room, password, true, early);
     }
     // Reported once the next step is under way.
     setResponseMs('roomInfoMs', answeredAt);
-  }
-
-  /** The enter check, timed; never rejects (the outcome says how it went). */
-  _sendEnterCheck(id: string, password: string): Promise<EnterOutcome> {
-    setRequestMs('enterCheckMs', Date.now());
-    return (async () => this.props._httpClient.enterRoom(id, password))().then(
-      (reply) => ({ reply: reply.data, at: Date.now() }),
-      (error: unknown) => ({ error, at: Date.now() }),
-    );
   }
 
   async _enterRoom(
@@ -364,7 +349,7 @@ export class ConferenceScreen extends Component<Props, State> {
     firstTry: boolean,
     sent?: Promise<EnterOutcome>,
   ): Promise<void> {
-    const outcome = await (sent ?? this._sendEnterCheck(room.string_id, password));
+    const outcome = await (sent ?? sendEnterCheck(this.props._httpClient, room.string_id, password));
     if (!this._mounted) {
       setResponseMs('enterCheckMs', outcome.at);
       return;
