@@ -83,6 +83,9 @@ export class HttpClient {
       timeout: REQUEST_TIMEOUT_MS,
       headers: { 'Content-Type': JSON_CONTENT_TYPE },
       cancelToken: this._cancelToken,
+      // The account token travels in the Authorization header, never in a cookie: no XSRF cookie to
+      // read, and no cookie-store read in the browser to hold every request back before it is sent.
+      withXSRFToken: false,
     });
     this._instance.interceptors.response.use(undefined, (error) => this._logFailure(error));
   }
