@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setToolbarVisible } from '../../app/app/actions';
+import { setNavigationEffects } from '../../app/navigation/effects';
 import { RECONNECT_STATE } from '../../app/helpers/constants';
 import { storeUserInfo } from '../../app/services/storage/actions';
 import { CONNECTION_DISCONNECTED, SET_CONNECTION_OPTIONS } from '../../base/connection/actionTypes';
@@ -19,6 +20,7 @@ import {
   JOIN_WAITING_ROOM,
   SET_RECONNECT_STATE as WR_SET_RECONNECT_STATE,
 } from '../waiting-room/actionTypes';
+import { prepareEntryChecks } from './entryChecks';
 import { openConference } from './testing';
 
 const bed = appTestbed();
@@ -35,6 +37,8 @@ beforeEach(() => {
   back = createBackHandlerRecorder();
   net = createNetInfoRecorder();
   bed.undo.push(installAlert(alerts), installBackHandler(back), installNetInfo(net));
+  // As the app entry wires it: the checks start as the screen is asked for.
+  bed.undo.push(setNavigationEffects({ conferenceRequested: prepareEntryChecks }));
 });
 afterEach(() => {
   nav?.unmount();
