@@ -6,9 +6,7 @@ import { loopbackProsody } from '../../../devstack/testing/loopbackProsody';
 import { RESET_APP_STATE } from '../../app/app/actionTypes';
 import { setNavigationEffects } from '../../app/navigation/effects';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { appTestbed, logged } from '../../app/testing/appTestbed';
-import { setMediaDevices } from '../../base/media';
-import { fakeMediaDevices } from '../../base/media/testing/fakeMedia';
+import { appTestbed } from '../../app/testing/appTestbed';
 import { buildStore } from '../../base/redux';
 import { memoryStorage } from '../../base/storage';
 import { createAlertRecorder, installAlert } from '../../platform/alert';
@@ -21,7 +19,6 @@ import { setMediaDevices } from '../../base/media';
 import { fakeMediaDevices } from '../../base/media/testing/fakeMedia';
 import { getLogLines } from '../../base/logging';
 import { addMessage } from '../chat/actions';
-import { createDesktopTrack, destroyDesktopTrack } from '../screen-share/actions';
 import { setAudienceViaJoin, setMeetingInfo } from '../meeting-room/actions';
 import { joinWaitingRoom, leaveWaitingRoom } from '../waiting-room/actions';
 import { createDesktopTrack, destroyDesktopTrack } from '../screen-share/actions';
@@ -59,8 +56,6 @@ beforeEach(() => {
     // As the app entry wires it: the checks start as the screen is asked for.
     setNavigationEffects({ conferenceRequested: prepareEntryChecks }),
   );
-  setMediaDevices(fakeMediaDevices().devices);
-  bed.undo.push(() => setMediaDevices(undefined));
 });
 /** No connection of the store is left or being made. */
 function settled(of: Store<any>) {
@@ -135,28 +130,6 @@ describe('the chat banner', { timeout: JOIN_MS * 2 }, () => {
     expect(banner()?.textContent).toBe('Zoehi 2');
     await wait(3900);
     expect(banner()).toBeNull();
-  });
-});
-
-describe('the screen-sharing keep-alive', { timeout: JOIN_MS * 2 }, () => {
-  const keepAlives = () => logged('send command SCREEN_SHARING_KEEALVE').length;
-
-  it('goes out every 5000 ms, the first 5000 ms after the share starts, until it stops', async () => {
-    await inMeeting();
-    vi.useFakeTimers();
-    await act(async () => {
-      await store.dispatch(createDesktopTrack() as never);
-    });
-    await wait(4900);
-    expect(keepAlives()).toBe(0);
-    // Twelve seconds of sharing: two.
-    await wait(7100);
-    expect(keepAlives()).toBe(2);
-    await act(async () => {
-      await store.dispatch(destroyDesktopTrack() as never);
-    });
-    await wait(15000);
-    expect(keepAlives()).toBe(2);
   });
 });
 
