@@ -30,6 +30,17 @@ export class LocalTrack {
     return this.disposed;
   }
 
+  /** Runs `listener` once when the source ends by itself (a capture stopped outside the app); our own dispose does not count. */
+  onEnded(listener: () => void): void {
+    this.track.addEventListener?.(
+      'ended',
+      () => {
+        if (!this.disposed) listener();
+      },
+      { once: true },
+    );
+  }
+
   dispose(): Promise<void> {
     if (!this.disposed) {
       this.disposed = true;

@@ -55,7 +55,14 @@ export function createDesktopTrack(): Thunk<Promise<void>> {
     const videos = localTracks(getState).filter((t) => t.mediaType === MEDIA_TYPE.VIDEO);
     await Promise.all(videos.map((t) => t.mediaTrack.dispose()));
     for (const t of videos) dispatch(trackRemoved(t.mediaTrack));
-    dispatch(trackAdded(made[0]));
+    const screen = made[0];
+    // The system's or the browser's own stop of the capture ends the share as the share control does.
+    screen.onEnded(() => {
+      if (!localTracks(getState).some((t) => t.mediaTrack === screen)) return;
+      callProcessLogger.info('screen capture stopped outside the app');
+      (dispatch as any)(destroyDesktopTrack());
+    });
+    dispatch(trackAdded(screen));
   };
 }
 

@@ -119,6 +119,42 @@ describe('the local screen share', () => {
     expect(c.state()['infrastructure/tracks'].map((t: any) => t.mediaType)).toEqual(['audio']);
   });
 
+  it.each([
+    ['the camera was on', false, true],
+    ['the camera was muted', true, false],
+  ])('ends when the capture is stopped outside the app while %s', async (_name, muted, cameraBack) => {
+    const fake = fakeMediaDevices();
+    setMediaDevices(fake.devices);
+    const c = storeClient();
+    await c.dispatch(createDesiredLocalTracks());
+    if (muted) c.dispatch(setVideoMuted(true));
+    await c.dispatch(createDesktopTrack());
+    const screen = getLocalDesktopTrack(c.state())!.mediaTrack;
+    fake.tracks.find((t) => t.label === 'screen')!.end();
+    await until(() => !isLocalSharingScreen(c.state()));
+    expect(screen.isDisposed()).toBe(true);
+    if (cameraBack) await until(() => getLocalMediaTrack(c.state(), 'video'));
+    else {
+      await new Promise((r) => setTimeout(r, 20));
+      expect(getLocalMediaTrack(c.state(), 'video')).toBeUndefined();
+    }
+  });
+
+  it('keeps a new share when an earlier capture, already stopped in the app, ends late', async () => {
+    const fake = fakeMediaDevices();
+    setMediaDevices(fake.devices);
+    const c = storeClient();
+    await c.dispatch(createDesiredLocalTracks());
+    await c.dispatch(createDesktopTrack());
+    await c.dispatch(destroyDesktopTrack());
+    await c.dispatch(createDesktopTrack());
+    const second = getLocalDesktopTrack(c.state())!.mediaTrack;
+    fake.tracks.filter((t) => t.label === 'screen')[0].end();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(getLocalDesktopTrack(c.state())?.mediaTrack).toBe(second);
+    expect(second.isDisposed()).toBe(false);
+  });
+
   it('stops every track of a capture that gives more than one, and keeps the camera', async () => {
     const stopped: string[] = [];
     const two = [media('video', 's1'), media('video', 's2')].map((t) =>

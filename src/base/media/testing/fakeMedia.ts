@@ -4,15 +4,22 @@ import type { MediaDevicesLike } from '../devices';
 export function fakeMediaDevices(options: { deny?: boolean } = {}) {
   let serial = 0;
   const requests: unknown[] = [];
-  const made: { kind: string; label: string; stopped: boolean }[] = [];
+  const made: { kind: string; label: string; stopped: boolean; end: () => void }[] = [];
   const track = (kind: 'audio' | 'video', label: string) => {
+    const ended: (() => void)[] = [];
     const t = {
       kind,
       id: `${kind}-${++serial}`,
       label,
       enabled: true,
       stopped: false,
+      // Like the browser's: our own stop() fires no 'ended'; only the source ending does (`end`).
       stop: () => (t.stopped = true),
+      addEventListener: (type: string, fn: () => void) => type === 'ended' && ended.push(fn),
+      end: () => {
+        t.stopped = true;
+        for (const fn of ended.splice(0)) fn();
+      },
     };
     made.push(t);
     return t;
