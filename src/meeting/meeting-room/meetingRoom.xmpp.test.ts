@@ -2,9 +2,9 @@ import { describe, expect, inject, it } from 'vitest';
 import { OPEN_DIALOG } from '../../app/dialog/actionTypes';
 import { registerDialogComponent } from '../../app/dialog/registry';
 import { setChangeSpeakerEnabled, setDevOptionsEnabled } from '../../app/services/devOptions/actions';
-import { connect, setConnectionOptions, setRoom } from '../../base/connection/actions';
+import { connect, disconnect, setConnectionOptions, setRoom } from '../../base/connection/actions';
 import { getLogLines } from '../../base/logging';
-import { setAudioMuted } from '../../base/media';
+import { setAudioMuted, setMediaDevices } from '../../base/media';
 import { setMeetingInfo } from './actions';
 import { SEND_VIDEO_SIZE } from '../../app/helpers/constants';
 import { multiClient, newRoom } from '../../app/testing/multiClient';
@@ -17,6 +17,7 @@ import { confInfoChanged, gridViewPinParticipant } from '../../base/vocabulary/p
 import { readVideoSizeMessage } from '../messages/forms';
 import {
   createDesktopTrack,
+  isLocalSharingScreen,
   isRemoteSharingScreen,
   SHARING_LIVE_MS,
   sendSharingCommand,
@@ -106,6 +107,27 @@ describe('the meeting room between two clients', () => {
     expect(isRemoteSharingScreen(bob.state(), beat + SHARING_LIVE_MS)).toBe(
       later + SHARING_LIVE_MS > beat + SHARING_LIVE_MS,
     );
+  });
+
+  it('stops a screen capture that arrives after the meeting was left', async () => {
+    const alice = bed.client('Alice');
+    await alice.join(newRoom());
+    let pick!: () => void;
+    const picked = new Promise<void>((r) => (pick = r));
+    const devices = bed.media.devices;
+    setMediaDevices({
+      getUserMedia: (c) => devices.getUserMedia(c),
+      getDisplayMedia: async (c) => {
+        await picked;
+        return devices.getDisplayMedia!(c);
+      },
+    });
+    const sharing = alice.dispatch(createDesktopTrack());
+    await alice.dispatch(disconnect());
+    pick();
+    await sharing;
+    expect(bed.media.tracks.find((t) => t.label === 'screen')?.stopped).toBe(true);
+    expect(isLocalSharingScreen(alice.state())).toBe(false);
   });
 
   it('announces the grid pins as one command the bridge can read', async () => {

@@ -31,6 +31,7 @@ export function createDesktopTrack(): Thunk<Promise<void>> {
       frameRate: Number(FirebaseUtils.getValue('screenVideoFps')),
     };
     callProcessLogger.info('creating local tracks', { devices: ['desktop'], constraints });
+    const askedIn = getCurrentConference(getState());
     let made: LocalTrack[];
     try {
       made = await createLocalScreenTrack(constraints);
@@ -42,6 +43,12 @@ export function createDesktopTrack(): Thunk<Promise<void>> {
         trackType: 'desktop',
         error,
       });
+      return;
+    }
+    if (getCurrentConference(getState()) !== askedIn) {
+      // The meeting ended while the user was choosing what to share: no capture outlives it.
+      callProcessLogger.info('screen capture arrived after the meeting ended, stopped');
+      await Promise.all(made.map((t) => t.dispose()));
       return;
     }
     if (made.length !== 1) {
