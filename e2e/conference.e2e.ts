@@ -69,10 +69,18 @@ async function roomOf(base: string, owner: TestAccount, fields: object = {}): Pr
   return room.string_id;
 }
 
-/** The names on the participant tiles, in order. */
+/** The names on the participant tiles, sorted; a tile shows its name while the toolbar shows. */
 async function names(page: Page, count: number): Promise<string[]> {
   const tiles = page.getByTestId('participant-name');
-  await expect.poll(() => tiles.count(), { timeout: 15000 }).toBe(count);
+  await expect
+    .poll(
+      async () => {
+        await showToolbar(page);
+        return tiles.count();
+      },
+      { timeout: 15000 },
+    )
+    .toBe(count);
   return (await tiles.allTextContents()).sort();
 }
 
@@ -100,8 +108,8 @@ describe('the conference screen on the shared stack', () => {
     const id = await roomOf(base(), owner);
     const guest = await joinAsGuest(base(), id, 'Gus');
     const host = await joinAsOwner(base(), owner, id);
-    expect(await names(host, 2)).toEqual(['Gus', 'Olga (me)']);
-    expect(await names(guest, 2)).toEqual(['Gus (me)', 'Olga']);
+    expect(await names(host, 2)).toEqual(['Gus', 'Olga']);
+    expect(await names(guest, 2)).toEqual(['Gus', 'Olga']);
     await showToolbar(guest);
     await shot(guest, 'meeting');
 
@@ -200,14 +208,14 @@ describe('the conference screen on the shared stack', () => {
       .toBe('Invalid password');
     await guest.getByTestId('password-prompt-input').fill('sesame');
     await guest.getByTestId('password-prompt-join').click();
-    expect(await names(guest, 1)).toEqual(['Gus (me)']);
+    expect(await names(guest, 1)).toEqual(['Gus']);
     // The browser's Back is the back key: the hang-up sheet, and the meeting stays; Escape closes it.
     await guest.evaluate(() => history.back());
     const sheet = guest.getByText('Do you want to leave the meeting?');
     await sheet.waitFor();
     await guest.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
-    expect(await names(guest, 1)).toEqual(['Gus (me)']);
+    expect(await names(guest, 1)).toEqual(['Gus']);
     await guest.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await showToolbar(guest);
     await guest.getByTestId('conference-invite').click();
@@ -221,7 +229,7 @@ describe('the conference screen on the shared stack', () => {
     const owner = await createAccount({ name: 'Lena' });
     const id = await roomOf(base(), owner, { meeting_lock: true });
     const host = await joinAsOwner(base(), owner, id);
-    expect(await names(host, 1)).toEqual(['Lena (me)']);
+    expect(await names(host, 1)).toEqual(['Lena']);
     const guest = await joinAsGuest(base(), id, 'Wes');
     await guest.getByTestId('waiting-room').waitFor();
     await expect
@@ -234,8 +242,8 @@ describe('the conference screen on the shared stack', () => {
     expect(await tip.textContent()).toBe('Wes has entered the waiting room.');
     await shot(host, 'waiting-room-tip');
     await host.getByTestId('waiting-room-tip-admit').click();
-    expect(await names(guest, 2)).toEqual(['Lena', 'Wes (me)']);
-    expect(await names(host, 2)).toEqual(['Lena (me)', 'Wes']);
+    expect(await names(guest, 2)).toEqual(['Lena', 'Wes']);
+    expect(await names(host, 2)).toEqual(['Lena', 'Wes']);
   });
 });
 
@@ -254,14 +262,14 @@ describe('the conference screen on a stack of its own', () => {
       await shot(page, 'joining');
     });
     const second = await joinAsGuest(own.url, id, 'Bob');
-    expect(await names(first, 2)).toEqual(['Ann (me)', 'Bob']);
+    expect(await names(first, 2)).toEqual(['Ann', 'Bob']);
 
     await own.restartXmpp();
     const text = first.getByTestId('conference-progress-text');
     await expect.poll(() => text.textContent(), { timeout: 5000 }).toMatch(/^Reconnecting \(in (10|9|8)s\)$/);
     await shot(first, 'count-down');
-    expect(await names(first, 2)).toEqual(['Ann (me)', 'Bob']);
-    expect(await names(second, 2)).toEqual(['Ann', 'Bob (me)']);
+    expect(await names(first, 2)).toEqual(['Ann', 'Bob']);
+    expect(await names(second, 2)).toEqual(['Ann', 'Bob']);
 
     await own.stopAccountServer();
     await own.restartXmpp();

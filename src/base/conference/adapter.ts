@@ -3,6 +3,7 @@
 // host or owner.
 import type { Dispatch } from 'redux';
 import { callProcessLogger } from '../logging';
+import { BRIDGE_ENDPOINT_ID, isServiceBridge } from '../media/relay/bridgeWire';
 import { relaysMedia } from '../media/relay/middleware';
 import { getLocalParticipant, getParticipantById } from '../participants/functions';
 import { isHostOrOwner, recordFromPresence, sameMutePolicy } from '../participants/fromPresence';
@@ -42,7 +43,12 @@ export function attachConference(
   const d = (action: any) => (dispatch as any)(action);
   const local = () => getLocalParticipant(getState(), slice);
 
+  // The service's video bridge sits in the room as an occupant of its own; it is no participant.
+  const isBridge = (p: OccupantPresence) =>
+    !p.self && isServiceBridge(p.nick, p.jid, conference.connection.options.xmppDomain);
+
   conference.on(CONFERENCE_EVENTS.OCCUPANT, (p: OccupantPresence) => {
+    if (isBridge(p)) return;
     const localId = local()?.id;
     const patch = recordFromPresence(p, scope.meeting, localId);
     const existing = p.self ? local() : getParticipantById(getState(), p.nick, slice);
@@ -78,9 +84,10 @@ export function attachConference(
     }
   }
 
-  conference.on(CONFERENCE_EVENTS.OCCUPANT_LEFT, (id: string) =>
-    d({ type: t.PARTICIPANT_LEFT, participant: { conference, id } }),
-  );
+  conference.on(CONFERENCE_EVENTS.OCCUPANT_LEFT, (id: string) => {
+    if (id === BRIDGE_ENDPOINT_ID && !getParticipantById(getState(), id, slice)) return;
+    d({ type: t.PARTICIPANT_LEFT, participant: { conference, id } });
+  });
 
   conference.on(CONFERENCE_EVENTS.JOINED, () => {
     d({ type: t.CONFERENCE_JOINED, conference });

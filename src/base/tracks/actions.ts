@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 import { callProcessLogger } from '../logging';
-import { MEDIA_TYPE } from '../media/constants';
+import { CAMERA_FACING_MODE, MEDIA_TYPE, VIDEO_TYPE } from '../media/constants';
 import {
   TRACK_ADDED,
   TRACK_CREATE_ERROR,
@@ -13,7 +13,13 @@ import type { LocalTrack } from './LocalTrack';
 
 type Thunk<R = void> = (dispatch: Dispatch, getState: () => any) => R;
 
-export function trackAdded(mediaTrack: LocalTrack, local = true, participantId?: string) {
+/** `facingMode`: the camera's side; a local camera facing the user is drawn mirrored. */
+export function trackAdded(
+  mediaTrack: LocalTrack,
+  local = true,
+  participantId?: string,
+  facingMode: string = CAMERA_FACING_MODE.USER,
+) {
   const track: Track = {
     local,
     mediaType: mediaTrack.getType(),
@@ -21,6 +27,7 @@ export function trackAdded(mediaTrack: LocalTrack, local = true, participantId?:
     participantId,
     muted: mediaTrack.isMuted(),
     mediaTrack,
+    mirror: local && mediaTrack.videoType === VIDEO_TYPE.CAMERA && facingMode === CAMERA_FACING_MODE.USER,
   };
   return { type: TRACK_ADDED, track };
 }
@@ -85,7 +92,7 @@ async function createAndAdd(
       t.setMuted(
         t.getType() === MEDIA_TYPE.AUDIO ? Boolean(media?.audio.muted) : Boolean(media?.video.muted),
       );
-      dispatch(trackAdded(t));
+      dispatch(trackAdded(t, true, undefined, facingMode));
     }
   } catch (error: any) {
     callProcessLogger.error('failed to create local tracks', wanted, error?.name);

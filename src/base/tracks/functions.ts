@@ -12,6 +12,8 @@ export interface Track {
   /** The underlying media track. */
   mediaTrack: LocalTrack;
   playbackEnabled?: boolean;
+  /** Drawn mirrored: the local camera facing the user. */
+  mirror?: boolean;
 }
 
 export const TRACKS_SLICE = 'infrastructure/tracks';

@@ -92,7 +92,7 @@ import {
   toggledButtonStyles,
   VideoMuteButton,
 } from './components/toolbar';
-import { ParticipantGridView, ReducedSpeakerView } from './standins/ParticipantStandIns';
+import { ParticipantGridView, ReducedSpeakerView } from './components/participants';
 
 const TOOLBAR_HIDE_MS = 5000;
 const MESSAGE_BANNER_MS = 5000;

@@ -148,7 +148,6 @@ describe('who is shown and counted', () => {
     { p: { id: 'a1', status: 'speaker' }, shown: true },
     { p: { id: 'a1', status: 'inactive' }, shown: false },
     { p: { id: 'a1', sideStream: true }, shown: false },
-    { p: { id: 'hv-video-bridge' }, shown: false },
   ])('$p: $shown', ({ p, shown }) => {
     expect(isShownParticipant(p)).toBe(shown);
   });

@@ -1,6 +1,5 @@
 import { RECONNECT_STATE, type ReconnectState } from '../../app/helpers/constants';
 import { PARTICIPANT_STATUS, type Participant } from '../../base/participants/types';
-import { BRIDGE_ENDPOINT_ID } from '../messages/forms';
 
 /** The conference service to connect to. */
 export interface ServerOptions {
@@ -107,10 +106,7 @@ export function chooseFace(input: FaceInput): Face {
   return input.reducedUI ? 'reduced' : 'meeting';
 }
 
-/**
- * Who counts as in the meeting: active (or not yet known), not a side stream, and not the video
- * bridge, which sits in the room as an occupant of its own.
- */
+/** Who counts as in the meeting: active (or not yet known) and not a side stream. */
 export function isShownParticipant(p: Participant): boolean {
-  return p.status !== PARTICIPANT_STATUS.INACTIVE && !p.sideStream && p.id !== BRIDGE_ENDPOINT_ID;
+  return p.status !== PARTICIPANT_STATUS.INACTIVE && !p.sideStream;
 }

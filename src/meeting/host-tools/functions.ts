@@ -8,7 +8,6 @@ import { PARTICIPANT_STATUS, type Participant } from '../../base/participants/ty
 import { getTrackByMediaTypeAndParticipant } from '../../base/tracks/functions';
 import { i18n } from '../../base/i18n';
 import { MEETING_ROOM_SLICE } from '../meeting-room/reducer';
-import { BRIDGE_ENDPOINT_ID } from '../messages/forms';
 
 export const ParticipantRowType = {
   WAITING_HEADER: 0,
@@ -26,11 +25,6 @@ export interface HeaderRecord {
   key: string;
 }
 export type RowRecord = HeaderRecord | Participant;
-
-/** The people of the meeting: the video bridge's own occupant of the room is none of them. */
-export function meetingParticipants(state: any): Participant[] {
-  return getParticipants(state).filter((p) => p.id !== BRIDGE_ENDPOINT_ID);
-}
 
 /** The host flag or the meeting's owner: who gets the host tools. */
 export function isLocalHost(state: any): boolean {
@@ -61,7 +55,7 @@ export interface ParticipantRows {
 }
 
 export function participantRows(state: any): ParticipantRows {
-  const main = meetingParticipants(state).filter((p) => !p.sideStream);
+  const main = getParticipants(state).filter((p) => !p.sideStream);
   const local = main.find((p) => p.local);
   const owner = Boolean(state[MEETING_ROOM_SLICE]?.isConferenceOwner);
   const isHost = isLocalHost(state);

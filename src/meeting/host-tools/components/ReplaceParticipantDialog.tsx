@@ -6,9 +6,9 @@ import { hideDialog } from '../../../app/dialog/actions';
 import { ColorPalette } from '../../../app/ui/ColorPalette';
 import { Avatar } from '../../../app/ui/components/Avatar';
 import { i18n } from '../../../base/i18n';
+import { getParticipants } from '../../../base/participants/functions';
 import { PARTICIPANT_STATUS, type Participant } from '../../../base/participants/types';
 import { changeSpeaker } from '../../meeting-room/actions';
-import { meetingParticipants } from '../functions';
 import { DialogCard } from './DialogCard';
 
 export interface ReplaceParticipantDialogProps {
@@ -104,7 +104,7 @@ class ReplaceParticipant extends Component<Props, State> {
 
 function mapStateToProps(state: any) {
   return {
-    _participants: meetingParticipants(state).filter((p) => p.status !== PARTICIPANT_STATUS.AUDIENCE),
+    _participants: getParticipants(state).filter((p) => p.status !== PARTICIPANT_STATUS.AUDIENCE),
   };
 }
 

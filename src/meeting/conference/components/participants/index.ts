@@ -1,0 +1,5 @@
+export { DOUBLE_PRESS_DELAY, mapStateToProps } from './AbstractParticipantView';
+export { ParticipantFilstripView } from './ParticipantFilstripView';
+export { ParticipantGridView } from './ParticipantGridView';
+export { ParticipantView } from './ParticipantView';
+export { ReducedSpeakerView } from './ReducedSpeakerView';
