@@ -72,16 +72,18 @@ async function roomOf(base: string, owner: TestAccount, fields: object = {}): Pr
 /** The names on the participant tiles, sorted; a tile shows its name while the toolbar shows. */
 async function names(page: Page, count: number): Promise<string[]> {
   const tiles = page.getByTestId('participant-name');
+  let seen: string[] = [];
   await expect
     .poll(
       async () => {
         await showToolbar(page);
-        return tiles.count();
+        seen = (await tiles.allTextContents()).sort();
+        return seen.length;
       },
       { timeout: 15000 },
     )
     .toBe(count);
-  return (await tiles.allTextContents()).sort();
+  return seen;
 }
 
 async function alertText(page: Page): Promise<string> {
