@@ -354,6 +354,20 @@ describe('joining and leaving around the edges', () => {
   });
 });
 
+describe('the own picture', () => {
+  it('chosen before the join, it reaches the others with the joining presence', async () => {
+    const room = newRoom();
+    const a = await joined(room, 'Alice');
+    const b = client();
+    b.dispatch(V.localParticipantInfoChanged('Bob', undefined, undefined, 'http://img/b.png'));
+    b.dispatch(setRoom(room));
+    await b.dispatch(connect());
+    const bob = await until(() => a.state()['infrastructure/participants'].find((p: any) => p.name === 'Bob'));
+    await until(() => getParticipantById(a.state(), bob.id)?.avatarURL);
+    expect(getParticipantById(a.state(), bob.id)?.avatarURL).toBe('http://img/b.png');
+  });
+});
+
 describe('requests on a conference whose connection is gone', () => {
   it('logs a failed send of the own avatar and name instead of leaving it unhandled', async () => {
     const a = await joined(newRoom(), 'A');

@@ -34,6 +34,9 @@ export function conferenceMiddleware(scope: Scope): Middleware {
       if (!local) store.dispatch({ type: t.PARTICIPANT_JOINED, participant: { id, local: true } });
       else if (local.id !== id)
         store.dispatch({ type: t.PARTICIPANT_ID_CHANGED, newValue: id, oldValue: local.id });
+      // The picture chosen before the join rides in the joining presence.
+      if (scope.meeting && local?.avatarURL)
+        quietly('avatar', action.conference.sendCommand(AVATAR_URL_COMMAND, { value: local.avatarURL }));
     }
     return result;
   };
