@@ -45,7 +45,7 @@ const START_UP: [
     [],
     0,
   ],
-  ['infrastructure/media', 0, ['infrastructure/media'], [], 0],
+  ['join-defaults muting middleware, infrastructure/media', 1, ['infrastructure/media'], [], 0],
   ['infrastructure/tracks', 1, ['infrastructure/tracks'], [], 0],
   ['media relay middleware', 1, [], [], 0],
   ['network middleware, network', 1, ['network'], [], 0],

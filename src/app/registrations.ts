@@ -35,7 +35,7 @@ export const REGISTRATIONS: readonly (readonly [string, (views: FeatureViews) =>
   ['infrastructure/background', (views) => registerBackground(views.appState)],
   ['meeting connection, conference, participants', registerConference],
   ['waiting-room connection, conference, participants', registerWaitingRoomConference],
-  ['infrastructure/media', registerMedia],
+  ['join-defaults muting middleware, infrastructure/media', registerMedia],
   ['infrastructure/tracks', registerTracks],
   ['media relay middleware', registerMediaRelay],
   // the app
