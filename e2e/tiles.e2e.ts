@@ -67,7 +67,26 @@ describe('participant tiles in a growing meeting', () => {
     await expect.poll(() => tile.getByTestId('avatar-default').count(), { timeout: 15_000 }).toBe(0);
   }
 
-  const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `tiles-${name}.png`) });
+  /**
+   * A screenshot once every video on the page has put a good many frames on the screen (a video
+   * drawn anew takes a moment to show its frames), or after 3 s at most.
+   */
+  async function shot(page: Page, name: string) {
+    await page.evaluate(() =>
+      Promise.all(
+        [...document.querySelectorAll<HTMLVideoElement>('video[data-testid="rtc-video"]')].map(
+          (v) =>
+            new Promise<void>((resolve) => {
+              setTimeout(resolve, 3000);
+              const frame = (_now: number, meta: { presentedFrames: number }) =>
+                meta.presentedFrames >= 15 ? resolve() : v.requestVideoFrameCallback(frame);
+              v.requestVideoFrameCallback(frame);
+            }),
+        ),
+      ),
+    );
+    await page.screenshot({ path: join(SHOTS, `tiles-${name}.png`) });
+  }
 
   /** Both views as the first client sees them; speaker view first, the view the meeting opens in. */
   async function bothViews(page: Page, count: number) {

@@ -14,6 +14,7 @@ import { Avatar } from '../../../../app/ui/components/Avatar';
 import { CONFIG_SLICE } from '../../../../base/config/reducer';
 import { i18n } from '../../../../base/i18n';
 import { logger } from '../../../../base/logging';
+import { fillParent } from '../../../../base/styles';
 import { MEDIA_TYPE, VIDEO_TYPE } from '../../../../base/media/constants';
 import { getParticipantById, getParticipantDisplayName } from '../../../../base/participants/functions';
 import { ZoomView } from '../../../../base/react/components/ZoomView';
@@ -286,6 +287,6 @@ const styles = StyleSheet.create({
     borderColor: ColorPalette.appBackground,
     overflow: 'hidden',
   },
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  centre: { ...fillParent, alignItems: 'center', justifyContent: 'center' },
   shareNote: { fontSize: 16, color: ColorPalette.white, textAlign: 'center', paddingHorizontal: 8 },
 });

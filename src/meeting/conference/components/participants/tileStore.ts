@@ -25,7 +25,13 @@ export interface TileStore {
   addTrack(
     participantId: string,
     kind: 'audio' | 'video',
-    opts?: { local?: boolean; muted?: boolean; desktop?: boolean },
+    opts?: {
+      local?: boolean;
+      muted?: boolean;
+      desktop?: boolean;
+      /** A real stream and its track, where the video is drawn in a browser. */
+      media?: { stream: MediaStream; track: MediaStreamTrack };
+    },
   ): LocalTrack;
   setMuted(track: LocalTrack, muted: boolean): void;
   /** The layouts' lists, by participant id. */
@@ -60,13 +66,12 @@ export function tileStore(): TileStore {
     },
     addTrack(participantId, kind, opts = {}) {
       made++;
-      const stream = { id: `stream-${participantId}-${kind}-${made}` } as unknown as MediaStream;
-      const media = {
-        kind,
-        id: `${kind}-${made}`,
-        enabled: !opts.muted,
-        stop() {},
-      } as unknown as MediaStreamTrack;
+      const stream =
+        opts.media?.stream ?? ({ id: `stream-${participantId}-${kind}-${made}` } as unknown as MediaStream);
+      const media =
+        opts.media?.track ??
+        ({ kind, id: `${kind}-${made}`, enabled: true, stop() {} } as unknown as MediaStreamTrack);
+      media.enabled = !opts.muted;
       const videoType =
         kind === 'video' ? (opts.desktop ? VIDEO_TYPE.DESKTOP : VIDEO_TYPE.CAMERA) : undefined;
       const track = new LocalTrack(stream, media, videoType);
