@@ -362,7 +362,9 @@ describe('the own picture', () => {
     b.dispatch(V.localParticipantInfoChanged('Bob', undefined, undefined, 'http://img/b.png'));
     b.dispatch(setRoom(room));
     await b.dispatch(connect());
-    const bob = await until(() => a.state()['infrastructure/participants'].find((p: any) => p.name === 'Bob'));
+    const bob = await until(() =>
+      a.state()['infrastructure/participants'].find((p: any) => p.name === 'Bob'),
+    );
     await until(() => getParticipantById(a.state(), bob.id)?.avatarURL);
     expect(getParticipantById(a.state(), bob.id)?.avatarURL).toBe('http://img/b.png');
   });
