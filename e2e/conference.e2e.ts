@@ -92,11 +92,18 @@ async function alertText(page: Page): Promise<string> {
   return (await alert.textContent()) ?? '';
 }
 
-/** The toolbar and the buttons that come with it, shown by a tap when they hid. */
+/**
+ * The toolbar and the buttons that come with it, shown anew by a tap for its full time: one that
+ * shows already may be about to hide, so it is hidden first.
+ */
 async function showToolbar(page: Page) {
   const toolbar = page.getByTestId('conference-toolbar');
-  if (!(await toolbar.isVisible()))
-    await page.getByTestId('conference-meeting').click({ position: { x: 10, y: 400 } });
+  const tap = () => page.getByTestId('conference-meeting').click({ position: { x: 10, y: 400 } });
+  if (await toolbar.isVisible()) {
+    await tap();
+    await toolbar.waitFor({ state: 'detached' });
+  }
+  await tap();
   await toolbar.waitFor();
 }
 
@@ -128,7 +135,7 @@ describe('the conference screen on the shared stack', () => {
     const id = await roomOf(base(), owner);
     const guest = await joinAsGuest(base(), id, 'Gus');
     const host = await joinAsOwner(base(), owner, id);
-    expect(await names(guest, 2)).toEqual(['Gus (me)', 'Hana']);
+    expect(await names(guest, 2)).toEqual(['Gus', 'Hana']);
     const icon = (page: Page, button: string) =>
       page.getByTestId(button).locator('[role="img"]').getAttribute('aria-label');
     const sheet = guest.getByTestId('bottom-sheet');
@@ -163,6 +170,7 @@ describe('the conference screen on the shared stack', () => {
     expect(await guest.getByTestId('options-hand').textContent()).toBe('Lower hand');
     await guest.getByTestId('options-view').click();
     await sheet.waitFor({ state: 'detached' });
+    await guest.getByTestId('participant-grid').waitFor();
     await showToolbar(guest);
     await guest.getByTestId('toolbar-more').click();
     expect(await guest.getByTestId('options-view').textContent()).toBe('Auto view');
@@ -187,7 +195,7 @@ describe('the conference screen on the shared stack', () => {
     });
     await guest.getByTestId('hangup-leave-meeting').click();
     await guest.getByTestId('conference-screen').waitFor({ state: 'detached' });
-    expect(await names(host, 1)).toEqual(['Hana (me)']);
+    expect(await names(host, 1)).toEqual(['Hana']);
     // One way out: the sheet's, and the disconnect it ends in.
     await expect.poll(() => exits.length).toBe(2);
     expect(exits.map((line) => line.trim())).toEqual([

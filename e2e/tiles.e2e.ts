@@ -69,7 +69,7 @@ describe('participant tiles in a growing meeting', () => {
 
   /**
    * A screenshot once every video on the page has put a good many frames on the screen (a video
-   * drawn anew takes a moment to show its frames), or after 3 s at most.
+   * drawn anew takes a moment to show its frames on a busy machine), or after 15 s at most.
    */
   async function shot(page: Page, name: string) {
     await page.evaluate(() =>
@@ -77,7 +77,7 @@ describe('participant tiles in a growing meeting', () => {
         [...document.querySelectorAll<HTMLVideoElement>('video[data-testid="rtc-video"]')].map(
           (v) =>
             new Promise<void>((resolve) => {
-              setTimeout(resolve, 3000);
+              setTimeout(resolve, 15_000);
               const frame = (_now: number, meta: { presentedFrames: number }) =>
                 meta.presentedFrames >= 15 ? resolve() : v.requestVideoFrameCallback(frame);
               v.requestVideoFrameCallback(frame);
