@@ -11,6 +11,7 @@ import {
 import type { Dispatch } from 'redux';
 import { ColorPalette } from '../../../../app/ui/ColorPalette';
 import { Avatar } from '../../../../app/ui/components/Avatar';
+import { AppImage } from '../../../../app/ui/images';
 import { CONFIG_SLICE } from '../../../../base/config/reducer';
 import { i18n } from '../../../../base/i18n';
 import { logger } from '../../../../base/logging';
@@ -81,6 +82,25 @@ export interface TileFlags {
   videoMuted: boolean;
   audioMuted: boolean;
   showInformation: boolean;
+}
+
+/** The hand and host icons, then the microphone's when `mic` holds, each drawn in `style`. */
+export function TileIcons({
+  info,
+  mic,
+  style,
+}: {
+  info: TileInformation;
+  mic: boolean;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <>
+      {info.handRaised ? <AppImage name="ic_hand_indicator_white" style={style} testID="tile-hand" /> : null}
+      {info.isHost ? <AppImage name="ic_host" style={style} testID="tile-host" /> : null}
+      {mic ? <AppImage name="ic_mic_off" style={style} testID="tile-mic-off" /> : null}
+    </>
+  );
 }
 
 /** What a tile draws, from its properties. */

@@ -1,8 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ColorPalette } from '../../../../app/ui/ColorPalette';
-import { AppImage } from '../../../../app/ui/images';
-import { AbstractParticipantView, mapStateToProps, type TileInformation } from './AbstractParticipantView';
+import {
+  AbstractParticipantView,
+  mapStateToProps,
+  type TileInformation,
+  TileIcons,
+} from './AbstractParticipantView';
 
 /**
  * The microphone icon of a strip tile: only when muted, and in portrait only beside at most one
@@ -20,21 +24,18 @@ export function showsStripMicIcon(
 /** The small tile of the audience strip. */
 export class ParticipantFilstripTile extends AbstractParticipantView {
   _renderInformation(info: TileInformation) {
-    const { isHost, handRaised, name } = info;
     return (
       <>
         <View style={styles.corner} testID="participant-information">
-          {handRaised ? (
-            <AppImage name="ic_hand_indicator_white" style={styles.icon} testID="tile-hand" />
-          ) : null}
-          {isHost ? <AppImage name="ic_host" style={styles.icon} testID="tile-host" /> : null}
-          {showsStripMicIcon(info, Boolean(this.props.isPortrait)) ? (
-            <AppImage name="ic_mic_off" style={styles.icon} testID="tile-mic-off" />
-          ) : null}
+          <TileIcons
+            info={info}
+            mic={showsStripMicIcon(info, Boolean(this.props.isPortrait))}
+            style={styles.icon}
+          />
         </View>
         <View style={styles.nameRow}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="participant-name">
-            {name}
+            {info.name}
           </Text>
         </View>
       </>

@@ -1,21 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ColorPalette } from '../../../../app/ui/ColorPalette';
-import { AppImage } from '../../../../app/ui/images';
-import { AbstractParticipantView, mapStateToProps, type TileInformation } from './AbstractParticipantView';
+import {
+  AbstractParticipantView,
+  mapStateToProps,
+  type TileInformation,
+  TileIcons,
+} from './AbstractParticipantView';
 
 /** The large tile of the speaker and grid layouts and of the reduced view. */
 export class ParticipantViewTile extends AbstractParticipantView {
-  _renderInformation({ isHost, audioMuted, handRaised, name }: TileInformation) {
+  _renderInformation(info: TileInformation) {
     return (
       <View style={styles.bar} testID="participant-information">
-        {handRaised ? (
-          <AppImage name="ic_hand_indicator_white" style={styles.icon} testID="tile-hand" />
-        ) : null}
-        {isHost ? <AppImage name="ic_host" style={styles.icon} testID="tile-host" /> : null}
-        {audioMuted ? <AppImage name="ic_mic_off" style={styles.icon} testID="tile-mic-off" /> : null}
+        <TileIcons info={info} mic={info.audioMuted} style={styles.icon} />
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="participant-name">
-          {name}
+          {info.name}
         </Text>
       </View>
     );
