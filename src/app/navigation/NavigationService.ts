@@ -2,6 +2,7 @@ import { CommonActions, type NavigationAction, StackActions } from '@react-navig
 import { navigationEffects } from './effects';
 import { getActiveRouteName, type RouteSetLike } from './functions';
 import type { MeetingItem, RouteName } from './routes';
+import type { RoomAnswer } from '../services/network/types';
 
 /** The part of the navigation container the service drives (kept small so tests can read it). */
 export interface TopLevelNavigator {
@@ -76,11 +77,12 @@ export const NavigationService = {
     return true;
   },
 
-  navigateToConference(meeting: MeetingItem): Thunk {
+  /** `known`: the room's answer when the caller has just had it. */
+  navigateToConference(meeting: MeetingItem, known?: RoomAnswer): Thunk {
     return (_dispatch, getState) => {
       const nav = ready();
       if (!nav) return;
-      navigationEffects.conferenceRequested(meeting, getState?.());
+      navigationEffects.conferenceRequested(meeting, getState?.(), known);
       nav.dispatch(CommonActions.navigate('Conference', { meeting }));
       navigationEffects.unlockAllOrientations();
     };

@@ -1,4 +1,5 @@
 import type { OrientationControl } from '../../native/types';
+import type { RoomAnswer } from '../services/network/types';
 import type { MeetingItem } from './routes';
 
 /**
@@ -7,8 +8,11 @@ import type { MeetingItem } from './routes';
  */
 export interface NavigationEffects extends OrientationControl {
   pageView(name: string): void;
-  /** The Conference route for `meeting` is about to be pushed; `state` is the store's. */
-  conferenceRequested(meeting: MeetingItem, state: unknown): void;
+  /**
+   * The Conference route for `meeting` is about to be pushed; `state` is the store's, `known` the
+   * room's answer when the caller has just had it.
+   */
+  conferenceRequested(meeting: MeetingItem, state: unknown, known?: RoomAnswer): void;
 }
 
 const noEffects: NavigationEffects = {
@@ -32,5 +36,5 @@ export const navigationEffects: NavigationEffects = {
   pageView: (name) => effects.pageView(name),
   lockToPortrait: () => effects.lockToPortrait(),
   unlockAllOrientations: () => effects.unlockAllOrientations(),
-  conferenceRequested: (meeting, state) => effects.conferenceRequested(meeting, state),
+  conferenceRequested: (meeting, state, known) => effects.conferenceRequested(meeting, state, known),
 };

@@ -1,5 +1,7 @@
 // A meeting's room check and enter check start as soon as its conference screen is asked for, so
 // they run while the screen is drawn; the screen takes them when it is built, or starts its own.
+// The enter check goes out early only when it is the one the room check will lead to: a failed
+// password attempt must never reach the server before the prompt.
 import type { AxiosResponse } from 'axios';
 import type { MeetingItem } from '../../app/navigation/routes';
 import { setRequestMs } from '../../app/services/analytics';
@@ -14,8 +16,8 @@ export interface EntryChecks {
   password: string;
   startedAt: number;
   roomCheck: Promise<AxiosResponse<RoomAnswer>>;
-  /** The enter check of the password in hand, sent beside the room check. */
-  enterCheck: Promise<EnterOutcome>;
+  /** The enter check sent beside the room check; absent when it has to wait for the room's answer. */
+  enterCheck?: Promise<EnterOutcome>;
 }
 
 /** Checks older than the REST client's time-out were made for no screen that is being drawn now. */
@@ -34,23 +36,30 @@ export function sendEnterCheck(client: HttpClient, id: string, password: string)
 }
 
 /**
- * Both checks at once: the enter check does not wait for the room check, and its answer counts only
- * where the room check leads to that same request.
+ * The room check, and beside it the enter check when a password is in hand or `known` (the room's
+ * answer just seen by the caller) says this room needs none. The early answer counts only where the
+ * room check leads to that same request.
  */
-export function startEntryChecks(client: HttpClient, meeting: MeetingItem, now = Date.now()): EntryChecks {
+export function startEntryChecks(
+  client: HttpClient,
+  meeting: MeetingItem,
+  known?: RoomAnswer,
+  now = Date.now(),
+): EntryChecks {
   setRequestMs('roomInfoMs', Date.now());
   const roomCheck = (async () => client.getRoomInfo(meeting.id))();
   // Nobody may wait for checks whose screen never came.
   roomCheck.catch(() => {});
   const password = meeting.password ?? '';
-  const enterCheck = sendEnterCheck(client, meeting.id, password);
+  const needsNone = known?.string_id === meeting.id && !known.has_password;
+  const enterCheck = password || needsNone ? sendEnterCheck(client, meeting.id, password) : undefined;
   return { id: meeting.id, password, startedAt: now, roomCheck, enterCheck };
 }
 
 /** Starts the checks of the meeting whose conference screen is about to be pushed. */
-export function prepareEntryChecks(meeting: MeetingItem, state: unknown): void {
+export function prepareEntryChecks(meeting: MeetingItem, state: unknown, known?: RoomAnswer): void {
   const client = (state as { network?: { httpClient?: HttpClient } } | undefined)?.network?.httpClient;
-  prepared = client ? startEntryChecks(client, meeting) : undefined;
+  prepared = client ? startEntryChecks(client, meeting, known) : undefined;
 }
 
 /** The checks prepared for this very meeting, once, while fresh. */

@@ -119,12 +119,12 @@ class JoinMeetingScreen extends FocusScreen<Props, State> {
     this.setState({ checkingRoomId: true });
     setRequestMs('roomInfoMs', Date.now());
     try {
-      await this.props._httpClient.getRoomInfo(roomId);
+      const room = (await this.props._httpClient.getRoomInfo(roomId)).data;
       setResponseMs('roomInfoMs', Date.now());
       this.props.dispatch(localParticipantInfoChanged(username, '', '', ''));
       const meeting: MeetingItem = { id: roomId, password, name: '' };
       callProcessLogger.info('Join conference via JoinMeeting');
-      this.props.dispatch(NavigationService.navigateToConference(meeting));
+      this.props.dispatch(NavigationService.navigateToConference(meeting, room));
     } catch (error) {
       setResponseMs('roomInfoMs', Date.now());
       if (httpStatus(error) === 404) {
