@@ -156,6 +156,15 @@ describe('the conference screen on the shared stack', () => {
     await guest.getByTestId('toolbar-audio').click();
     await expect.poll(() => icon(guest, 'toolbar-audio')).toBe('ic_audio');
 
+    // A double press pins the guest on the host's screen; the round button in the corner unpins.
+    const gusOnHost = host.getByTestId('participant-tile').filter({ hasText: 'Gus' });
+    await showToolbar(host);
+    await gusOnHost.dblclick();
+    await host.getByTestId('toolbar-exit-full-screen').waitFor();
+    await shot(host, 'exit-full-screen');
+    await host.getByTestId('toolbar-exit-full-screen').click();
+    await host.getByTestId('toolbar-exit-full-screen').waitFor({ state: 'detached' });
+
     await guest.getByTestId('toolbar-more').click();
     await dialogsFaded(guest);
     expect(await sheet.textContent()).toBe('Turn sound offRaise handSwitch cameraShare screenGrid view');
