@@ -174,7 +174,7 @@ describe('CreateProfile', () => {
     Object.assign(permissions.statuses, { camera: 'denied', storage: 'denied' });
     await open(['CreateProfile']);
     tap('create-profile-avatar');
-    tap('image-source-backdrop');
+    tap('image-source-picker-backdrop');
     expect(screen.queryByTestId('image-source-picker')).toBeNull();
     tap('create-profile-avatar');
     tap('image-source-CAMERA');

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { i18n } from '../../base/i18n';
@@ -10,10 +10,10 @@ import { showDarkStatusBar } from '../../app/screens/statusBar';
 import type { ScreenNavigation } from '../../app/screens/types';
 import { ga } from '../../app/services/analytics';
 import type { HttpClient } from '../../app/services/network/HttpClient';
-import { appStyleSheet } from '../../app/styles/appStyleSheet';
 import { ColorPalette } from '../../app/ui/ColorPalette';
 import { Avatar } from '../../app/ui/components/Avatar';
 import { Button } from '../../app/ui/components/Button';
+import { LabeledTextField } from '../../app/ui/components/LabeledTextField';
 import { ImageSourcePicker } from '../../app/ui/components/ImageSourcePicker';
 import type { ImageSourceItem } from '../../app/ui/constants';
 import { AppImage } from '../../app/ui/images';
@@ -164,11 +164,10 @@ class CreateProfileScreen extends Component<Props, State> {
           <AppImage name="ic_register_camera" style={styles.badge} />
         </Pressable>
         <View style={styles.form}>
-          <Text style={appStyleSheet.prefixText}>{i18n.t('username')}</Text>
-          <TextInput
+          <LabeledTextField
             testID="create-profile-name"
-            aria-label={i18n.t('username')}
-            style={[appStyleSheet.textInput, styles.input]}
+            label={i18n.t('username')}
+            style={styles.input}
             maxLength={MAX_NAME_LENGTH}
             returnKeyType="done"
             value={text}

@@ -4,6 +4,7 @@ import { i18n } from '../../base/i18n';
 import { SATISFIED_STATE, type SatisfiedState } from '../../app/helpers';
 import { ColorPalette } from '../../app/ui/ColorPalette';
 import { Button } from '../../app/ui/components/Button';
+import { CheckboxRow } from '../../app/ui/components/CheckboxRow';
 import { AppImage } from '../../app/ui/images';
 import { AppInfo } from '../../native';
 
@@ -102,21 +103,14 @@ export default class RatingScreen extends Component<object, State> {
           onFocus={() => this.setState({ textInputIsFocused: true })}
           onBlur={() => this.setState({ textInputIsFocused: false })}
         />
-        <View style={styles.checkRow}>
-          <Pressable
-            testID="rating-attach-log"
-            role="checkbox"
-            aria-checked={attachLog}
-            aria-label={i18n.t('attachLog')}
-            onPress={() => this.setState({ attachLog: !attachLog })}
-          >
-            <AppImage
-              name={attachLog ? 'ic_checkbox_selected' : 'ic_checkbox_default'}
-              style={styles.checkbox}
-            />
-          </Pressable>
-          <Text style={styles.checkText}>{i18n.t('attachLog')}</Text>
-        </View>
+        <CheckboxRow
+          testID="rating-attach-log"
+          label={i18n.t('attachLog')}
+          checked={attachLog}
+          onToggle={() => this.setState({ attachLog: !attachLog })}
+          boxSize={24}
+          style={styles.checkRow}
+        />
         <Button
           testID="rating-send"
           style={styles.send}
@@ -189,9 +183,7 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
   },
   inputFocused: { borderColor: ColorPalette.blue_bright },
-  checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  checkbox: { width: 24, height: 24 },
-  checkText: { marginLeft: 8, fontSize: 14, color: ColorPalette.black },
+  checkRow: { marginTop: 16 },
   button: { marginTop: 24, marginHorizontal: SIDE },
   send: { marginTop: 24 },
 });

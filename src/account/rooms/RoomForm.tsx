@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { i18n } from '../../base/i18n';
 import { appStyleSheet } from '../../app/styles/appStyleSheet';
 import { Button } from '../../app/ui/components/Button';
+import { LabeledTextField } from '../../app/ui/components/LabeledTextField';
 import { ColorPalette } from '../../app/ui/ColorPalette';
 import { AppImage } from '../../app/ui/images';
 import { Alert } from '../../platform/alert';
@@ -34,23 +35,22 @@ export function RoomForm({ form, onChange, onSubmit, content, processingContent,
   return (
     <View style={styles.form}>
       <View style={styles.fields}>
-        <Text style={appStyleSheet.prefixText}>{i18n.t('roomName')}</Text>
-        <TextInput
+        <LabeledTextField
+          label={i18n.t('roomName')}
           {...textSettings}
           testID="room-name"
-          aria-label={i18n.t('roomName')}
-          style={[appStyleSheet.textInput, styles.input]}
+          style={styles.input}
           maxLength={ROOM_NAME_MAX_LENGTH}
           autoFocus={autoFocus}
           value={form.name}
           onChangeText={(name) => onChange({ ...form, name })}
         />
-        <Text style={[appStyleSheet.prefixText, styles.secondLabel]}>{i18n.t('password')}</Text>
-        <TextInput
+        <LabeledTextField
+          label={i18n.t('password')}
+          labelStyle={styles.secondLabel}
           {...textSettings}
           testID="room-password"
-          aria-label={i18n.t('password')}
-          style={[appStyleSheet.textInput, styles.input]}
+          style={styles.input}
           value={form.password}
           onChangeText={(password) => onChange({ ...form, password })}
         />

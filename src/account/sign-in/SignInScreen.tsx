@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { i18n } from '../../base/i18n';
@@ -14,6 +14,7 @@ import { WeChatParams } from '../../app/services/wechat/WeChatParams';
 import { WeChatSignin } from '../../app/services/wechat/WeChatSignin';
 import { appStyleSheet } from '../../app/styles/appStyleSheet';
 import { Button } from '../../app/ui/components/Button';
+import { LabeledTextField } from '../../app/ui/components/LabeledTextField';
 import { FullScreenActivityIndicator } from '../../app/ui/components/FullScreenActivityIndicator';
 import { ColorPalette } from '../../app/ui/ColorPalette';
 import { AppImage } from '../../app/ui/images';
@@ -133,11 +134,10 @@ class SignInScreen extends Component<Props, State> {
           <Text style={[appStyleSheet.prefixTextLarge, styles.prompt]} role="heading">
             {i18n.t('tipSignIn')}
           </Text>
-          <Text style={appStyleSheet.prefixText}>{i18n.t('yourEmail')}</Text>
-          <TextInput
+          <LabeledTextField
             testID="sign-in-email"
-            aria-label={i18n.t('yourEmail')}
-            style={[appStyleSheet.textInput, styles.input]}
+            label={i18n.t('yourEmail')}
+            style={styles.input}
             autoCapitalize="none"
             autoCorrect={false}
             // A plain text field: an e-mail field of the browser would drop blanks the rule must see.

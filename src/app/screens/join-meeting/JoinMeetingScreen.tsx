@@ -1,4 +1,4 @@
-import { Keyboard, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Switch, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { setMediaOptions } from '../../../base/config';
@@ -14,6 +14,7 @@ import { setRequestMs, setResponseMs } from '../../services/analytics';
 import type { HttpClient } from '../../services/network/HttpClient';
 import { appStyleSheet } from '../../styles/appStyleSheet';
 import { Button } from '../../ui/components/Button';
+import { LabeledTextField } from '../../ui/components/LabeledTextField';
 import { ColorPalette } from '../../ui/ColorPalette';
 import { Toast } from '../../ui/toast';
 import { FocusScreen } from '../FocusScreen';
@@ -143,11 +144,10 @@ class JoinMeetingScreen extends FocusScreen<Props, State> {
     return (
       <Container style={styles.screen} testID="join-meeting-screen">
         <View style={styles.fields}>
-          <Text style={appStyleSheet.prefixText}>{i18n.t('roomId')}</Text>
-          <TextInput
+          <LabeledTextField
             testID="join-room-id"
-            aria-label={i18n.t('roomId')}
-            style={[appStyleSheet.textInput, styles.input]}
+            label={i18n.t('roomId')}
+            style={styles.input}
             keyboardType="numeric"
             inputMode="numeric"
             autoFocus
@@ -163,11 +163,11 @@ class JoinMeetingScreen extends FocusScreen<Props, State> {
               {i18n.t('tipErrorRoomId', { roomname: roomId })}
             </Text>
           ) : null}
-          <Text style={[appStyleSheet.prefixText, styles.nameLabel]}>{i18n.t('username')}</Text>
-          <TextInput
+          <LabeledTextField
             testID="join-username"
-            aria-label={i18n.t('username')}
-            style={[appStyleSheet.textInput, styles.input]}
+            label={i18n.t('username')}
+            labelStyle={styles.nameLabel}
+            style={styles.input}
             maxLength={USERNAME_MAX_LENGTH}
             returnKeyType="done"
             editable={!checkingRoomId}

@@ -8,6 +8,7 @@ export { Button, type ButtonProps } from './Button';
 export { FullScreenActivityIndicator } from './FullScreenActivityIndicator';
 export { ImageSourcePicker, type ImageSourcePickerProps } from './ImageSourcePicker';
 export { ModalView, type ModalViewProps } from './ModalView';
+export { ToggleImageButton, type ToggleImageButtonProps } from './ToggleImageButton';
 export { LockAttention, type LockAttentionProps } from '../../../meeting/lock-attention';
 export {
   MeetingItemActions,
@@ -24,6 +25,5 @@ export {
   HangupButton,
   HangupOptions,
   MoreOptionsButton,
-  ToggleImageButton,
   VideoMuteButton,
 } from '../../../meeting/conference/components/toolbar';

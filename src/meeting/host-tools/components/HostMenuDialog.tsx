@@ -6,6 +6,7 @@ import { hideDialog } from '../../../app/dialog/actions';
 import { ga } from '../../../app/services/analytics';
 import { ColorPalette } from '../../../app/ui/ColorPalette';
 import { Avatar } from '../../../app/ui/components/Avatar';
+import { DialogCard } from '../../../app/ui/components/DialogCard';
 import { AppImage, type ImageName } from '../../../app/ui/images';
 import { i18n } from '../../../base/i18n';
 import { setAudioMuted, setVideoMuted } from '../../../base/media/actions';
@@ -24,7 +25,6 @@ import {
 import { MEETING_ROOM_SLICE } from '../../meeting-room/reducer';
 import { bareHvsysMessage, HV_MSG_KICK_PARTICIPANT } from '../../messages/forms';
 import { HOST_MENU_ROW, type HostMenuRow, hostMenuRows, isOldVersion, menuDisplayName } from '../functions';
-import { DialogCard } from './DialogCard';
 
 export interface HostMenuDialogProps {
   /** The participant of the tapped row. */

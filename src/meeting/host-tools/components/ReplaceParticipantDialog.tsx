@@ -5,11 +5,12 @@ import type { Dispatch } from 'redux';
 import { hideDialog } from '../../../app/dialog/actions';
 import { ColorPalette } from '../../../app/ui/ColorPalette';
 import { Avatar } from '../../../app/ui/components/Avatar';
+import { DialogButtons } from '../../../app/ui/components/DialogButtons';
+import { DialogCard } from '../../../app/ui/components/DialogCard';
 import { i18n } from '../../../base/i18n';
 import { getParticipants } from '../../../base/participants/functions';
 import { PARTICIPANT_STATUS, type Participant } from '../../../base/participants/types';
 import { changeSpeaker } from '../../meeting-room/actions';
-import { DialogCard } from './DialogCard';
 
 export interface ReplaceParticipantDialogProps {
   /** The audience member who asked to speak. */
@@ -79,24 +80,13 @@ class ReplaceParticipant extends Component<Props, State> {
           renderItem={this._renderItem}
         />
         <View style={styles.rule} />
-        <View style={styles.buttons}>
-          <Pressable
-            testID="replace-participant-cancel"
-            role="button"
-            style={styles.button}
-            onPress={this._hide}
-          >
-            <Text style={styles.buttonText}>{i18n.t('cancel')}</Text>
-          </Pressable>
-          <Pressable
-            testID="replace-participant-replace"
-            role="button"
-            style={styles.button}
-            onPress={this._onReplace}
-          >
-            <Text style={styles.buttonText}>{i18n.t('replace')}</Text>
-          </Pressable>
-        </View>
+        <DialogButtons
+          style={styles.buttons}
+          buttons={[
+            { testID: 'replace-participant-cancel', text: i18n.t('cancel'), onPress: this._hide },
+            { testID: 'replace-participant-replace', text: i18n.t('replace'), onPress: this._onReplace },
+          ]}
+        />
       </DialogCard>
     );
   }
@@ -127,12 +117,8 @@ const styles = StyleSheet.create({
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ColorPalette.blue_bright },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: ColorPalette.black_12 },
   buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
     height: 52,
     alignItems: 'center',
     paddingRight: 8,
   },
-  button: { paddingHorizontal: 16, height: 40, justifyContent: 'center' },
-  buttonText: { fontSize: 14, fontWeight: 'bold', color: ColorPalette.blue_bright },
 });

@@ -7,5 +7,4 @@ export { default as HangupButton } from './HangupButton';
 export { default as HangupOptions } from './HangupOptions';
 export { default as MoreOptionsButton } from './MoreOptionsButton';
 export { buttonStyles, exitFullscreenButtonStyles, hangupButtonStyles, toggledButtonStyles } from './styles';
-export { ToggleImageButton, type ToggleImageButtonProps } from './ToggleImageButton';
 export { default as VideoMuteButton } from './VideoMuteButton';

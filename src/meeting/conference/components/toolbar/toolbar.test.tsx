@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { DIALOG_SLICE } from '../../../../app/dialog/reducer';
 import { installRemoteConfigService } from '../../../../app/services/remoteConfig';
 import { installToolbarIcons } from '../../../../app/ui/images';
+import { ToggleImageButton } from '../../../../app/ui/components/ToggleImageButton';
 import { toastView } from '../../../../app/ui/toast/toastView';
 import { HV_MSG_END_MEETING } from '../../../../base/conference/constants';
 import { i18n } from '../../../../base/i18n';
@@ -34,7 +35,6 @@ import {
   HangupButton,
   HangupOptions,
   MoreOptionsButton,
-  ToggleImageButton,
   VideoMuteButton,
 } from '.';
 

@@ -1,24 +1,39 @@
 import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import { ModalView } from '../../../app/ui/components/ModalView';
-import { ColorPalette } from '../../../app/ui/ColorPalette';
-import { fillParent } from '../../../app/ui/styles';
+import { ColorPalette } from '../ColorPalette';
+import { fillParent } from '../styles';
+import { ModalView } from './ModalView';
 
-interface Props {
+export interface DialogCardProps {
   testID: string;
-  label: string;
+  /** The card's accessible name; a menu may go without one. */
+  label?: string;
+  role?: 'dialog' | 'menu';
   /** Backdrop tap and system back. */
   onCancel(): void;
+  /** A fixed width; otherwise 396, or 280 in portrait. */
+  width?: number;
   height?: number;
+  /** The tallest the card grows, in portrait and in landscape. */
+  maxHeight?: { portrait: number; landscape: number };
   children?: ReactNode;
 }
 
-/** The host tools' centred white card over a dimming backdrop: 396 wide, 280 in portrait. */
-export function DialogCard({ testID, label, onCancel, height, children }: Props) {
+/** A centred white card over a dimming backdrop, in the base's modal view. */
+export function DialogCard({
+  testID,
+  label,
+  role = 'dialog',
+  onCancel,
+  width,
+  height,
+  maxHeight,
+  children,
+}: DialogCardProps) {
   const [isPortrait, setPortrait] = useState(true);
   const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height: h } = e.nativeEvent.layout;
-    setPortrait(h > width);
+    const { width: w, height: h } = e.nativeEvent.layout;
+    setPortrait(h > w);
   };
   return (
     <ModalView visible onRequestClose={onCancel}>
@@ -31,9 +46,14 @@ export function DialogCard({ testID, label, onCancel, height, children }: Props)
         />
         <View
           testID={testID}
-          role="dialog"
+          role={role}
           aria-label={label}
-          style={[styles.card, { width: isPortrait ? 280 : 396 }, height !== undefined && { height }]}
+          style={[
+            styles.card,
+            { width: width ?? (isPortrait ? 280 : 396) },
+            height !== undefined && { height },
+            maxHeight !== undefined && { maxHeight: isPortrait ? maxHeight.portrait : maxHeight.landscape },
+          ]}
         >
           {children}
         </View>

@@ -1,5 +1,5 @@
 import { StyleSheet, type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
-import { AppImage, type ImageName } from '../../../../app/ui/images';
+import { AppImage, type ImageName } from '../images';
 
 export interface ToggleImageButtonProps {
   source: ImageName;
