@@ -9,6 +9,7 @@ import { NavigationService } from '../../app/navigation/NavigationService';
 import { showDarkStatusBar } from '../../app/screens/statusBar';
 import type { ScreenNavigation } from '../../app/screens/types';
 import { ga } from '../../app/services/analytics';
+import { errorMessage } from '../../app/services/network/failure';
 import type { HttpClient } from '../../app/services/network/HttpClient';
 import { ColorPalette } from '../../app/ui/ColorPalette';
 import { Avatar } from '../../app/ui/components/Avatar';
@@ -109,7 +110,7 @@ class CreateProfileScreen extends Component<Props, State> {
       if (image?.path) this._setAvatar(image.path);
     } catch (error) {
       // A cancelled or failed pick leaves the picture as it was.
-      logger.info('No picture picked:', error instanceof Error ? error.message : String(error));
+      logger.info('No picture picked:', errorMessage(error));
     }
   };
 

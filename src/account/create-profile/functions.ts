@@ -4,6 +4,7 @@ import { i18n } from '../../base/i18n';
 import { logger } from '../../base/logging';
 import { localParticipantInfoChanged } from '../../base/vocabulary/participants';
 import { ga } from '../../app/services/analytics';
+import { errorMessage } from '../../app/services/network/failure';
 import type { HttpClient } from '../../app/services/network/HttpClient';
 import type { AvatarAttachment } from '../../app/services/network/types';
 import { storeAvatar, storeUserInfo, storeUsername } from '../../app/services/storage/actions';
@@ -46,7 +47,7 @@ export function updateProfile(httpClient: HttpClient, fields: ProfileFields) {
       return true;
     } catch (error) {
       // A request failure has been logged by the client; only the message, never the reply.
-      logger.warn('Profile update failed:', error instanceof Error ? error.message : String(error));
+      logger.warn('Profile update failed:', errorMessage(error));
       errorSaveProfile();
       return false;
     }
@@ -74,7 +75,7 @@ export function uploadAvatar(httpClient: HttpClient, path: string, attachment: A
       const reply = await httpClient.uploadAvatar(path, attachment.put_url);
       status = reply.status;
     } catch (error) {
-      logger.warn('Avatar upload failed:', error instanceof Error ? error.message : String(error));
+      logger.warn('Avatar upload failed:', errorMessage(error));
       errorSaveProfile();
       return false;
     }

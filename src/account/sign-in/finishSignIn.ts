@@ -6,6 +6,7 @@ import { NavigationService } from '../../app/navigation/NavigationService';
 import { ga } from '../../app/services/analytics';
 import type { HttpClient } from '../../app/services/network/HttpClient';
 import { setToken } from '../../app/services/network/actions';
+import { failureText, httpStatus } from '../../app/services/network/failure';
 import type { SignInResult } from '../../app/services/network/types';
 import { storeEmail } from '../../app/services/storage/actions';
 
@@ -28,19 +29,6 @@ export function finishSignIn(
   dispatch(setToken(accountToken(login, result.password)));
   ga.event('User', ...event);
   NavigationService.reset(typeof result.name === 'string' && result.name !== '' ? 'Home' : 'CreateProfile');
-}
-
-/** The HTTP status of a failure that carries a reply. */
-export function replyStatus(error: unknown): number | undefined {
-  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-  return typeof status === 'number' ? status : undefined;
-}
-
-// Status and message only: a request error carries its headers and body, the secrets among them.
-export function failureText(error: unknown): string {
-  const message = error instanceof Error ? error.message : String(error);
-  const status = replyStatus(error);
-  return status === undefined ? message : `${status} ${message}`;
 }
 
 export type SignInService = 'Google' | 'WeChat';
@@ -74,7 +62,7 @@ export async function signInWithService(
     finishSignIn(dispatch, data, login, login, [action, 'Succeed']);
   } catch (error) {
     logger.error(`${opts.service} sign-in failed:`, failureText(error));
-    const status = replyStatus(error);
+    const status = httpStatus(error);
     if (status === undefined) ga.event('User', action, 'Failure');
     else ga.event('User', action, 'Failure', String(status));
   } finally {

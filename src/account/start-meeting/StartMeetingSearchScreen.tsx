@@ -8,6 +8,7 @@ import { formatMeetingId } from '../../app/helpers';
 import type { MeetingItem } from '../../app/navigation/routes';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { setRequestMs, setResponseMs } from '../../app/services/analytics';
+import { errorMessage, httpStatus } from '../../app/services/network/failure';
 import type { HttpClient } from '../../app/services/network/HttpClient';
 import type { RoomRecord } from '../../app/services/network/types';
 import { ColorPalette } from '../../app/ui/ColorPalette';
@@ -29,10 +30,6 @@ interface State {
   keyword: string;
   /** The id the server did not know, while its error shows. */
   wrongRoomId: string;
-}
-
-function httpStatus(error: unknown): number | undefined {
-  return (error as { response?: { status?: number } } | null)?.response?.status;
 }
 
 /** A meeting id typed or picked from the met and own rooms, checked with the server and entered. */
@@ -96,7 +93,7 @@ class StartMeetingSearchScreen extends Component<Props, State> {
         this.setState({ wrongRoomId: id });
         return;
       }
-      callProcessLogger.log('Room check failed:', error instanceof Error ? error.message : String(error));
+      callProcessLogger.log('Room check failed:', errorMessage(error));
       Toast.show(i18n.t('errorNetwork'));
       return;
     }

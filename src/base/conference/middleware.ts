@@ -1,5 +1,5 @@
 import type { Middleware } from 'redux';
-import { callProcessLogger } from '../logging';
+import { logRejection } from '../logging';
 import { getLocalParticipant } from '../participants/functions';
 import { mutePolicyAttributes } from '../participants/fromPresence';
 import * as V from '../vocabulary/participants';
@@ -19,10 +19,6 @@ import {
 } from './constants';
 import type { Scope } from './scope';
 
-function quietly(what: string, p: Promise<unknown> | undefined) {
-  p?.catch((err) => callProcessLogger.error(`${what} failed`, (err as Error)?.message));
-}
-
 /** Keeps the local participant's id that of the conference being joined. */
 export function conferenceMiddleware(scope: Scope): Middleware {
   const t = scope.types;
@@ -36,7 +32,7 @@ export function conferenceMiddleware(scope: Scope): Middleware {
         store.dispatch({ type: t.PARTICIPANT_ID_CHANGED, newValue: id, oldValue: local.id });
       // The picture chosen before the join rides in the joining presence.
       if (scope.meeting && local?.avatarURL)
-        quietly('avatar', action.conference.sendCommand(AVATAR_URL_COMMAND, { value: local.avatarURL }));
+        logRejection('avatar', action.conference.sendCommand(AVATAR_URL_COMMAND, { value: local.avatarURL }));
     }
     return result;
   };
@@ -55,7 +51,7 @@ function gridPin(conference: Conference, id: string, pinned: boolean): void {
   entry.queued = true;
   queueMicrotask(() => {
     entry.queued = false;
-    quietly(
+    logRejection(
       'grid pins',
       conference.sendCommand(GRID_PIN_COMMAND, { attributes: { ids: JSON.stringify([...entry.ids]) } }),
     );
@@ -70,7 +66,7 @@ export const meetingRequestsMiddleware: Middleware = (store) => (next) => (actio
   if (conference) {
     switch (action.type) {
       case V.VERSION_INFO:
-        quietly(
+        logRejection(
           'version info',
           (action.conference ?? conference).sendCommand(APP_VERSION_COMMAND, {
             attributes: { os: String(action.os), v: String(action.v) },
@@ -79,18 +75,18 @@ export const meetingRequestsMiddleware: Middleware = (store) => (next) => (actio
         break;
       case V.LOCAL_PARTICIPANT_INFO_CHANGED:
         if (action.avatarURL)
-          quietly('avatar', conference.sendCommand(AVATAR_URL_COMMAND, { value: action.avatarURL }));
+          logRejection('avatar', conference.sendCommand(AVATAR_URL_COMMAND, { value: action.avatarURL }));
         if (action.displayName !== undefined)
-          quietly('display name', conference.setDisplayName(action.displayName));
+          logRejection('display name', conference.setDisplayName(action.displayName));
         break;
       case V.SET_MUTE_POLICY:
-        quietly(
+        logRejection(
           'mute policy',
           conference.sendCommand(MUTE_POLICY_COMMAND, { attributes: mutePolicyAttributes(action.policy) }),
         );
         break;
       case V.SET_RECORDING_POLICY:
-        quietly(
+        logRejection(
           'recording policy',
           conference.sendCommand(RECORDING_POLICY_COMMAND, {
             attributes: { ids: JSON.stringify(action.allowedRecordingIds ?? []) },
@@ -98,14 +94,14 @@ export const meetingRequestsMiddleware: Middleware = (store) => (next) => (actio
         );
         break;
       case V.VIEW_UPDATE:
-        quietly('view', conference.sendCommand(VIEW_COMMAND, { value: String(action.value) }));
+        logRejection('view', conference.sendCommand(VIEW_COMMAND, { value: String(action.value) }));
         break;
       case V.PIN_PARTICIPANT:
         if (action.participant.id == null) {
           conference.removeCommand(PIN_COMMAND);
-          quietly('unpin', conference.sendCommand(VIEW_COMMAND, { value: String(local?.view ?? '') }));
+          logRejection('unpin', conference.sendCommand(VIEW_COMMAND, { value: String(local?.view ?? '') }));
         } else {
-          quietly('pin', conference.sendCommand(PIN_COMMAND, { value: String(action.participant.id) }));
+          logRejection('pin', conference.sendCommand(PIN_COMMAND, { value: String(action.participant.id) }));
         }
         break;
       case V.GRID_VIEW_PIN:
@@ -114,7 +110,7 @@ export const meetingRequestsMiddleware: Middleware = (store) => (next) => (actio
         break;
       case V.MUTE_ALL:
       case V.UNMUTE_ALL:
-        quietly(
+        logRejection(
           'mute all',
           conference.sendControl(undefined, {
             type: action.type === V.MUTE_ALL ? CONTROL.MUTE_ALL : CONTROL.UNMUTE_ALL,
@@ -124,7 +120,7 @@ export const meetingRequestsMiddleware: Middleware = (store) => (next) => (actio
         );
         break;
       case V.ALLOW_PARTICIPANT_UNMUTE:
-        quietly(
+        logRejection(
           'allow unmute',
           conference.sendControl(undefined, { type: CONTROL.ALLOW_UNMUTE, allow: Boolean(action.allow) }),
         );
@@ -133,7 +129,7 @@ export const meetingRequestsMiddleware: Middleware = (store) => (next) => (actio
       case V.MUTE_REMOTE_PARTICIPANT: {
         const muteVideo = action.type === V.MUTE_PARTICIPANT ? Boolean(action.muteVideo) : false;
         const muteAudio = action.type === V.MUTE_PARTICIPANT ? Boolean(action.muteAudio) : true;
-        quietly(
+        logRejection(
           'mute participant',
           conference.sendControl(action.id, {
             type: CONTROL.MUTE_PARTICIPANT,
@@ -145,18 +141,18 @@ export const meetingRequestsMiddleware: Middleware = (store) => (next) => (actio
         break;
       }
       case V.KICK_PARTICIPANT:
-        quietly('kick', conference.kickParticipant(String(action.id)));
+        logRejection('kick', conference.kickParticipant(String(action.id)));
         break;
       case V.HOST_CHANGED: {
         // Only the participants themselves announce who is host; the base acts for the local one.
         const announced = local?.announcedRole;
         if (local && action.participant.id === local.id && announced !== PARTICIPANT_ROLE.OWNER) {
-          quietly(
+          logRejection(
             'host role',
             conference.sendCommand(ROLE_COMMAND, { attributes: { role: PARTICIPANT_ROLE.HOST } }),
           );
         } else if (local && action.participant.id !== local.id && announced === PARTICIPANT_ROLE.HOST) {
-          quietly(
+          logRejection(
             'host role',
             conference.sendCommand(ROLE_COMMAND, { attributes: { role: PARTICIPANT_ROLE.PARTICIPANT } }),
           );

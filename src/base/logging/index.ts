@@ -10,3 +10,8 @@ export const callProcessLogger = makeLogger('call');
 export const userActionLogger = makeLogger('user');
 export const httpLogger = makeLogger('http');
 export const uiLogger = makeLogger('ui');
+
+/** Lets a promise's failure end in the call log, as "<what> failed" and its message, instead of unhandled. */
+export function logRejection(what: string, p: Promise<unknown> | undefined): void {
+  p?.catch((err) => callProcessLogger.error(`${what} failed`, (err as Error)?.message));
+}

@@ -7,6 +7,7 @@ import {
   httpLogger,
   LOG_RING_CAPACITY,
   logger,
+  logRejection,
   makeLogger,
   setLogLevel,
 } from '.';
@@ -102,5 +103,19 @@ describe('credentials never reach a log line', () => {
     ['an error message', new Error('401 for Basic dXNlcjpwYXNz'), 'Error: 401 for Basic [redacted]'],
   ])('%s', (_name, arg, text) => {
     expect(formatArg(arg)).toBe(text);
+  });
+});
+
+describe('logRejection', () => {
+  it('logs a rejection as what failed with its message, and nothing for a success or no promise', async () => {
+    const failing = Promise.reject(new Error('not-allowed'));
+    logRejection('display name', failing);
+    logRejection('avatar', Promise.resolve());
+    logRejection('role', undefined);
+    await failing.catch(() => {});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(getLogLines().map((l) => l.replace(/^\S+ /, ''))).toEqual([
+      'ERROR [call] display name failed not-allowed',
+    ]);
   });
 });

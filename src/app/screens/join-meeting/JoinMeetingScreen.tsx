@@ -11,6 +11,7 @@ import { caretAfterEdit, formatInputMeetingId, removeNonnumeric } from '../../he
 import type { MeetingItem } from '../../navigation/routes';
 import { NavigationService } from '../../navigation/NavigationService';
 import { setRequestMs, setResponseMs } from '../../services/analytics';
+import { errorMessage, httpStatus } from '../../services/network/failure';
 import type { HttpClient } from '../../services/network/HttpClient';
 import { appStyleSheet } from '../../styles/appStyleSheet';
 import { Button } from '../../ui/components/Button';
@@ -45,10 +46,6 @@ interface State {
 }
 
 type ChangeEvent = { nativeEvent: { text: string }; target?: unknown };
-
-function httpStatus(error: unknown): number | undefined {
-  return (error as { response?: { status?: number } } | null)?.response?.status;
-}
 
 /** Into a meeting without an account: the id, a name and the two switches, checked with the server. */
 class JoinMeetingScreen extends FocusScreen<Props, State> {
@@ -131,7 +128,7 @@ class JoinMeetingScreen extends FocusScreen<Props, State> {
       if (httpStatus(error) === 404) {
         if (this._mounted) this.setState({ wrongRoomId: true });
       } else {
-        callProcessLogger.error('Room check failed:', error instanceof Error ? error.message : String(error));
+        callProcessLogger.error('Room check failed:', errorMessage(error));
         Toast.show(i18n.t('errorNetwork'));
       }
     } finally {
