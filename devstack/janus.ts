@@ -10,7 +10,7 @@ import {
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { programOf } from '../scripts/install.mjs';
-import { spawnTied } from './child.ts';
+import { type ExitInfo, spawnTied } from './child.ts';
 
 export interface JanusOptions {
   /** The WebSocket transport's interface (loopback). */
@@ -23,6 +23,8 @@ export interface RunningJanus {
   /** The relay's WebSocket address (subprotocol "janus-protocol"). */
   wsUrl: string;
   pid: number;
+  /** Resolves when the process has exited, asked or not. */
+  exit: Promise<ExitInfo>;
   stop(): Promise<void>;
 }
 
@@ -164,6 +166,7 @@ export async function startJanus(opts: JanusOptions): Promise<RunningJanus> {
   return {
     wsUrl: `ws://${opts.host}:${opts.port}`,
     pid: child.pid ?? -1,
+    exit: exitPromise,
     async stop() {
       await stop();
       rmSync(workDir, { recursive: true, force: true });

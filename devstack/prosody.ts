@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { programOf } from '../scripts/install.mjs';
 import { BRIDGE_ENDPOINT_ID, bridgeDomain } from '../src/base/media/relay/bridgeWire.ts';
-import { spawnTied } from './child.ts';
+import { type ExitInfo, spawnTied } from './child.ts';
 import { StartupError } from './startupCheck.ts';
 
 export interface ProsodyOptions {
@@ -21,6 +21,8 @@ export interface RunningProsody {
   domain: string;
   mucDomain: string;
   pid: number;
+  /** Resolves when the process has exited, asked or not. */
+  exit: Promise<ExitInfo>;
   stop(): Promise<void>;
 }
 
@@ -158,6 +160,7 @@ export async function startProsody(opts: ProsodyOptions): Promise<RunningProsody
     domain: opts.domain,
     mucDomain: `conference.${opts.domain}`,
     pid: child.pid ?? -1,
+    exit: exitPromise,
     async stop() {
       await stop();
       rmSync(workDir, { recursive: true, force: true });

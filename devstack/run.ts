@@ -11,6 +11,11 @@ try {
   stack = await startStack(settings, {
     webDir: join(process.cwd(), 'dist', 'web'),
     wechat: appId && secret ? { appId, secret } : undefined,
+    // The stack has stopped itself by then.
+    fatal: (line) => {
+      console.error(line);
+      process.exit(1);
+    },
   });
 } catch (err) {
   if (!(err instanceof StartupError)) throw err;

@@ -4,6 +4,7 @@ import { openDatabase } from './account-server/db.ts';
 import { MIGRATIONS } from './account-server/schema.ts';
 import { buildAccountServer, type WeChatApp } from './account-server/server.ts';
 import { type RunningBridge, startBridge } from './bridge/bridge.ts';
+import { Supervisor } from './child.ts';
 import { type RunningJanus, startJanus } from './janus.ts';
 import { checkPortsFree, portInUseMessage, StartupError } from './startupCheck.ts';
 import { type RunningProsody, startProsody } from './prosody.ts';
@@ -13,11 +14,12 @@ export interface RunningStack {
   url: string;
   wsUrl: string;
   xmppDomain: string;
-  /** The XMPP service's process (a new one after `restartXmpp`). */
+  /** The XMPP service's process (a new one after a restart); -1 while none runs. */
   readonly prosodyPid: number;
   /** The media relay's WebSocket address. */
   relayUrl: string;
-  janusPid: number;
+  /** The media relay's process, as `prosodyPid`. */
+  readonly janusPid: number;
   bridge: RunningBridge;
   /** Stops the XMPP service, waits `downMs`, and starts it again on the same address. */
   restartXmpp(downMs?: number): Promise<void>;
@@ -35,6 +37,11 @@ export interface StackOptions {
   say?: (line: string) => void;
   /** The WeChat application the stand-in's OAuth route accepts; WeChat sign-in is refused without it. */
   wechat?: WeChatApp;
+  /**
+   * A service kept dying: the stack has stopped itself, and this hears the one line that says so
+   * (said through `say` when not given).
+   */
+  fatal?: (line: string) => void;
 }
 
 type AccountServer = Awaited<ReturnType<typeof buildAccountServer>>;
@@ -49,23 +56,37 @@ export async function startStack(settings: StackSettings, options: StackOptions 
     logDir,
     bridgeSecret: randomBytes(18).toString('hex'),
   };
-  let prosody: RunningProsody | undefined = await startProsody(prosodyOptions);
-  const xmpp = { wsUrl: prosody.wsUrl, domain: prosody.domain };
-  let janus: RunningJanus;
+  const say = options.say ?? ((line: string) => console.log(line));
+  let stopStack: () => Promise<void> = async () => {};
+  // A service that keeps dying stops the whole stack: nothing runs on half alive.
+  const supervision = {
+    log: say,
+    logDir,
+    gaveUp: (line: string) => {
+      void stopStack().then(() => (options.fatal ?? say)(line));
+    },
+  };
+  const prosody = new Supervisor<RunningProsody>('Prosody', () => startProsody(prosodyOptions), supervision);
+  const janus = new Supervisor<RunningJanus>(
+    'Janus',
+    () => startJanus({ host: settings.host, port: settings.bridgePort, logDir }),
+    supervision,
+  );
+  const xmpp = await prosody.begin();
+  let relay: RunningJanus;
   try {
-    janus = await startJanus({ host: settings.host, port: settings.bridgePort, logDir });
+    relay = await janus.begin();
   } catch (err) {
     await prosody.stop();
     throw err;
   }
-  const say = options.say ?? ((line: string) => console.log(line));
   let bridge: RunningBridge;
   try {
     bridge = await startBridge({
-      xmppWsUrl: prosody.wsUrl,
-      xmppDomain: prosody.domain,
+      xmppWsUrl: xmpp.wsUrl,
+      xmppDomain: xmpp.domain,
       secret: prosodyOptions.bridgeSecret,
-      relayUrl: janus.wsUrl,
+      relayUrl: relay.wsUrl,
       log: say,
     });
   } catch (err) {
@@ -81,7 +102,7 @@ export async function startStack(settings: StackSettings, options: StackOptions 
   async function listen(port: number): Promise<number> {
     const next = await buildAccountServer({
       db,
-      xmpp,
+      xmpp: { wsUrl: xmpp.wsUrl, domain: xmpp.domain },
       webDir: options.webDir,
       dataDir: settings.dataDir,
       say,
@@ -111,26 +132,29 @@ export async function startStack(settings: StackSettings, options: StackOptions 
       throw new StartupError(portInUseMessage('DEVSTACK_PORT', settings.host, settings.port));
     throw err;
   }
-  let stopped = false;
-  let pid = prosody.pid;
+  let stopping: Promise<void> | undefined;
+  stopStack = () => {
+    stopping ??= (async () => {
+      await server?.close();
+      db.close();
+      await bridge.stop();
+      await Promise.all([janus.stop(), prosody.stop()]);
+    })();
+    return stopping;
+  };
   return {
     url: `http://${settings.host}:${port}/`,
     wsUrl: xmpp.wsUrl,
     xmppDomain: xmpp.domain,
     get prosodyPid() {
-      return pid;
+      return prosody.pid;
     },
-    relayUrl: janus.wsUrl,
-    janusPid: janus.pid,
+    relayUrl: relay.wsUrl,
+    get janusPid() {
+      return janus.pid;
+    },
     bridge,
-    async restartXmpp(downMs = 0) {
-      const old = prosody;
-      prosody = undefined;
-      await old?.stop();
-      if (downMs > 0) await new Promise((resolve) => setTimeout(resolve, downMs));
-      prosody = await startProsody(prosodyOptions);
-      pid = prosody.pid;
-    },
+    restartXmpp: (downMs = 0) => prosody.restart(downMs),
     async stopAccountServer() {
       const old = server;
       server = undefined;
@@ -139,13 +163,6 @@ export async function startStack(settings: StackSettings, options: StackOptions 
     async startAccountServer() {
       if (!server) await listen(port);
     },
-    async stop() {
-      if (stopped) return;
-      stopped = true;
-      await server?.close();
-      db.close();
-      await bridge.stop();
-      await Promise.all([janus.stop(), prosody?.stop()]);
-    },
+    stop: () => stopStack(),
   };
 }

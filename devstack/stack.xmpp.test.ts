@@ -1,31 +1,22 @@
 import { expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { CONNECTION_EVENTS, XmppConnection } from '../src/base/xmpp/XmppConnection.ts';
+import { alive } from './testing/processes.ts';
 import { startTestStack } from './testing/testStack.ts';
 
 (globalThis as any).WebSocket ??= WebSocket;
 
-const alive = (pid: number) => {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-};
-
 it('serves health and leaves no Prosody and no Janus behind once stopped', async () => {
   const stack = await startTestStack({ memoryDb: true });
+  const pids = [stack.prosodyPid, stack.janusPid];
   try {
     const res = await fetch(new URL('application/v1/health', stack.url));
     expect(await res.json()).toEqual({ ok: true });
-    expect(alive(stack.prosodyPid)).toBe(true);
-    expect(alive(stack.janusPid)).toBe(true);
+    expect(pids.map(alive)).toEqual([true, true]);
   } finally {
     await stack.stop();
   }
-  expect(alive(stack.prosodyPid)).toBe(false);
-  expect(alive(stack.janusPid)).toBe(false);
+  expect(pids.map(alive)).toEqual([false, false]);
 });
 
 it('restarts its XMPP service, dropping the sessions, and stops and starts its account server alone', async () => {
