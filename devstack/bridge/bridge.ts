@@ -13,7 +13,7 @@ import {
   readMediaState,
   relayRoomCommand,
 } from '../../src/base/media/relay/bridgeWire.ts';
-import { RelayError, type RelayHandle, RelaySession, ROOM_EXISTS } from '../../src/base/media/relay/janus.ts';
+import { RelayError, type RelayHandle, ROOM_EXISTS } from '../../src/base/media/relay/janus.ts';
 import { isHostOrOwner, recordFromPresence } from '../../src/base/participants/fromPresence.ts';
 import {
   type Element,
@@ -26,6 +26,7 @@ import {
   roomJid,
 } from '../../src/base/xmpp/wire.ts';
 import type { Participant } from '../../src/base/participants/types.ts';
+import { RelayLink } from './relayLink.ts';
 import { RoomRules } from './rules.ts';
 
 export interface BridgeOptions {
@@ -70,7 +71,36 @@ class BridgeRoom {
   }
 
   async open(): Promise<void> {
-    const handle = await (await this.bridge.relay()).attach();
+    await this.openRelayRoom();
+    this.joined = new Promise((resolve) => {
+      this.resolveJoined = resolve;
+    });
+    await this.bridge.send(this.ownPresence(true));
+    await this.joined;
+  }
+
+  /** The relay came back without its rooms: this one is made there anew and the occupants told where. */
+  async reopen(): Promise<void> {
+    if (this.closed) return;
+    await this.openRelayRoom();
+    if (!this.closed) await this.bridge.send(this.ownPresence(false));
+  }
+
+  private ownPresence(joining: boolean): Element {
+    return presenceStanza({
+      to: `${this.jid}/${BRIDGE_ENDPOINT_ID}`,
+      commands: new Map([
+        [
+          MEDIA_RELAY_COMMAND,
+          relayRoomCommand({ url: this.bridge.opts.relayUrl, room: this.relayRoom, pin: this.pin }),
+        ],
+      ]),
+      joining,
+    });
+  }
+
+  private async openRelayRoom(): Promise<void> {
+    const handle = await (await this.bridge.relay.get()).attach();
     this.handle = handle;
     this.relayRoom = randomInt(1, 2 ** 47);
     for (;;) {
@@ -104,22 +134,6 @@ class BridgeRoom {
       display: BRIDGE_ENDPOINT_ID,
     });
     this.relayEvent(joined.data);
-    this.joined = new Promise((resolve) => {
-      this.resolveJoined = resolve;
-    });
-    await this.bridge.send(
-      presenceStanza({
-        to: `${this.jid}/${BRIDGE_ENDPOINT_ID}`,
-        commands: new Map([
-          [
-            MEDIA_RELAY_COMMAND,
-            relayRoomCommand({ url: this.bridge.opts.relayUrl, room: this.relayRoom, pin: this.pin }),
-          ],
-        ]),
-        joining: true,
-      }),
-    );
-    await this.joined;
   }
 
   private relayEvent(data: Record<string, any>): void {
@@ -210,8 +224,8 @@ class BridgeRoom {
 
 class Bridge implements RunningBridge {
   private readonly xmpp: ReturnType<typeof client>;
-  private session: RelaySession | undefined;
-  private opening: Promise<RelaySession> | undefined;
+  /** The relay session all rooms share; after a relay restart each room is made there again. */
+  readonly relay: RelayLink;
   private readonly byJid = new Map<string, BridgeRoom>();
   private readonly entering = new Map<string, Promise<void>>();
   private stopped = false;
@@ -224,6 +238,14 @@ class Bridge implements RunningBridge {
       password: opts.secret,
       resource: 'bridge',
     });
+    this.relay = new RelayLink(
+      opts.relayUrl,
+      (line) => this.log(line),
+      () => {
+        for (const room of [...this.byJid.values()])
+          room.reopen().catch((err) => this.log(`${room.name}: relay room not made again: ${err?.message}`));
+      },
+    );
     this.xmpp.on('error', (err: Error) => this.log(`xmpp: ${err?.message}`));
     this.xmpp.on('stanza', (s: Element) => this.stanza(s));
     // A lost XMPP session took the bridge out of every room; the next entry of a meeting joins anew.
@@ -246,24 +268,6 @@ class Bridge implements RunningBridge {
 
   request(iq: Element): Promise<Element> {
     return (this.xmpp as any).iqCaller.request(iq, 10000);
-  }
-
-  /** The one relay session all rooms share; a lost one is opened again on the next room. */
-  relay(): Promise<RelaySession> | RelaySession {
-    if (this.session && !this.session.isClosed) return this.session;
-    this.opening ??= RelaySession.open(this.opts.relayUrl, WebSocket as any)
-      .then((s) => {
-        this.session = s;
-        s.onClose((why) => {
-          this.log(`relay session lost: ${why}`);
-          for (const room of [...this.byJid.values()]) void room.close();
-        });
-        return s;
-      })
-      .finally(() => {
-        this.opening = undefined;
-      });
-    return this.opening;
   }
 
   forget(room: BridgeRoom): void {
@@ -304,7 +308,7 @@ class Bridge implements RunningBridge {
     if (this.stopped) return;
     this.stopped = true;
     await Promise.allSettled([...this.byJid.values()].map((r) => r.close()));
-    this.session?.close();
+    this.relay.stop();
     try {
       await this.xmpp.stop();
     } catch {
