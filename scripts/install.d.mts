@@ -11,5 +11,6 @@ export function packagePath(pkg: DebianPackage, env?: NodeJS.ProcessEnv): string
 export function programOf(name: string, env?: NodeJS.ProcessEnv): string | null;
 export function missingDebianPackages(env?: NodeJS.ProcessEnv): DebianPackage[];
 export function npmDependenciesOutOfDate(root: string): string | null;
+export function installLogFile(root: string, env?: NodeJS.ProcessEnv): string;
 export function installMissing(purpose: 'start' | 'test', root?: string): Promise<DebianPackage[]>;
 export function tool(name: string, root?: string): string;

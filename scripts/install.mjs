@@ -1,8 +1,18 @@
 // What `npm start` and `npm test` install before anything else runs: the npm dependencies and, as
 // root, the Debian packages. Plain Node with no dependency, since node_modules may not exist yet.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import {
+  accessSync,
+  closeSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+} from 'node:fs';
+import { delimiter, join, relative } from 'node:path';
 
 /**
  * The Debian packages the stack needs, each with the commands that show it is installed and,
@@ -104,29 +114,52 @@ function countUnpacked(root) {
   return folders.filter((folder) => existsSync(join(dir, folder, 'package.json'))).length;
 }
 
-/** Runs a command with its output shown; a line every 15 s tells the install is still going. */
-function runShown(cmd, args, cwd, progress) {
+/** Where the installers' output goes: the stack's log folder (as `DEVSTACK_DATA` sets it). */
+export function installLogFile(root, env = process.env) {
+  return join(env.DEVSTACK_DATA ?? join(root, '.devstack'), 'logs', 'install.log');
+}
+
+const LINES_SHOWN_ON_FAILURE = 20;
+
+/**
+ * Runs an installer with its output kept in the log file (hundreds of lines nobody reads when all
+ * goes well); a line every 15 s tells the install is still going. Resolves with its exit code and
+ * its last lines of output.
+ */
+function runLogged(cmd, args, cwd, logFile, progress) {
+  mkdirSync(join(logFile, '..'), { recursive: true });
+  const fd = openSync(logFile, 'a');
+  const start = statSync(logFile).size;
   return new Promise((resolve) => {
     const started = Date.now();
     const child = spawn(cmd, args, {
       cwd,
-      stdio: 'inherit',
+      stdio: ['ignore', fd, fd],
       env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
     });
     const timer = setInterval(() => {
       const seconds = Math.round((Date.now() - started) / 1000);
       console.log(`  ... still installing (${seconds} s${progress ? `, ${progress()}` : ''})`);
     }, 15000);
+    const done = (code) => {
+      clearInterval(timer);
+      closeSync(fd);
+      const lines = readFileSync(logFile).subarray(start).toString().trimEnd().split('\n');
+      resolve({ code, lines, seconds: Math.round((Date.now() - started) / 1000) });
+    };
     child.on('error', (err) => {
-      clearInterval(timer);
       console.error(`${cmd}: ${err.message}`);
-      resolve(1);
+      done(1);
     });
-    child.on('exit', (code) => {
-      clearInterval(timer);
-      resolve(code ?? 1);
-    });
+    child.on('exit', (code) => done(code ?? 1));
   });
+}
+
+/** The installer's last lines and where the rest is, for a failed install. */
+function sayFailure(what, run, root, logFile) {
+  console.error(`${what} failed; its last lines (all of them are in ${relative(root, logFile)}):`);
+  for (const line of run.lines.slice(-LINES_SHOWN_ON_FAILURE)) console.error(`  ${line}`);
+  process.exit(run.code);
 }
 
 const TOP_LEVEL = /^node_modules\/(@[^/]+\/)?[^/]+$/;
@@ -137,27 +170,32 @@ async function installNpmDependencies(root, reason) {
     ([path, entry]) => TOP_LEVEL.test(path) && (!entry.optional || fitsThisSystem(entry)),
   ).length;
   console.log(`Installing the npm dependencies (${reason}); the first time this takes a few minutes.`);
-  const code = await runShown('npm', ['ci', '--no-audit', '--no-fund'], root, () => {
+  const logFile = installLogFile(root);
+  const run = await runLogged('npm', ['ci', '--no-audit', '--no-fund'], root, logFile, () => {
     const unpacked = countUnpacked(root);
     return unpacked < total
       ? `${unpacked} of ${total} packages unpacked`
       : `all ${total} packages unpacked, running their install scripts`;
   });
-  if (code !== 0) {
-    console.error('Installing the npm dependencies failed (see above).');
-    process.exit(code);
-  }
+  if (run.code !== 0) sayFailure('Installing the npm dependencies', run, root, logFile);
+  // npm's own summary ("added 812 packages in 2m") is the line worth showing.
+  const summary = run.lines.findLast((line) => /^(added|removed|changed) \d+ package/.test(line));
+  console.log(
+    `Installed the npm dependencies in ${run.seconds} s${summary ? ` (npm: ${summary})` : ''}; the installer's output is in ${relative(root, logFile)}`,
+  );
 }
 
-async function installDebianPackages(packages) {
+async function installDebianPackages(packages, root) {
   const names = packages.map((p) => p.name);
   console.log(`Installing the Debian packages ${names.join(', ')}; this takes a few minutes.`);
-  let code = await runShown('apt-get', ['update', '-q'], '/');
-  if (code === 0) code = await runShown('apt-get', ['install', '-y', '-q', ...names], '/');
-  if (code !== 0) {
-    console.error(`Installing ${names.join(', ')} failed (see above).`);
-    process.exit(code);
-  }
+  const logFile = installLogFile(root);
+  let run = await runLogged('apt-get', ['update', '-q'], '/', logFile);
+  const seconds = run.seconds;
+  if (run.code === 0) run = await runLogged('apt-get', ['install', '-y', '-q', ...names], '/', logFile);
+  if (run.code !== 0) sayFailure(`Installing ${names.join(', ')}`, run, root, logFile);
+  console.log(
+    `Installed ${names.join(', ')} in ${seconds + run.seconds} s; the installer's output is in ${relative(root, logFile)}`,
+  );
 }
 
 /**
@@ -172,7 +210,7 @@ export async function installMissing(purpose, root = process.cwd()) {
 
   let missing = missingDebianPackages();
   if (missing.length && process.getuid?.() === 0) {
-    await installDebianPackages(missing);
+    await installDebianPackages(missing, root);
     missing = missingDebianPackages();
   }
   const command = `sudo apt-get install ${missing.map((p) => p.name).join(' ')}`;

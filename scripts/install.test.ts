@@ -10,7 +10,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installMissing, npmDependenciesOutOfDate } from './install.mjs';
+import { installLogFile, installMissing, npmDependenciesOutOfDate } from './install.mjs';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -96,5 +96,56 @@ describe('installing in a fresh clone', () => {
     expect(readFileSync(calls, 'utf8')).toBe(`${clone} ci --no-audit --no-fund\n`);
     expect(log.mock.calls[0][0]).toMatch(/^Installing the npm dependencies \(node_modules is missing\)/);
     log.mockRestore();
+  }, 20000);
+
+  /** A clone whose npm, a fake, prints `lines` numbered lines, then `last`, and exits with `code`. */
+  function noisyClone(lines: number, last: string, code: number) {
+    const clone = tempDir();
+    const bin = tempDir();
+    copyFileSync('package.json', join(clone, 'package.json'));
+    writeJson(join(clone, 'package-lock.json'), LOCK);
+    writeFileSync(
+      join(bin, 'npm'),
+      `#!/bin/sh\nseq -f 'npm line %g' ${lines}\necho '${last}'\nmkdir -p node_modules && cp package-lock.json node_modules/.package-lock.json\nexit ${code}\n`,
+    );
+    chmodSync(join(bin, 'npm'), 0o755);
+    vi.stubEnv('PATH', `${bin}:${process.env.PATH}`);
+    vi.stubEnv('DEVSTACK_DATA', undefined);
+    return clone;
+  }
+
+  it('keeps the installer’s output in the log file and says one line when done', async () => {
+    const clone = noisyClone(800, 'added 812 packages in 2m', 0);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await installMissing('test', clone);
+    expect(log.mock.calls.map((c) => c[0])).toEqual([
+      expect.stringMatching(/^Installing the npm dependencies/),
+      expect.stringMatching(
+        /^Installed the npm dependencies in \d+ s \(npm: added 812 packages in 2m\); the installer's output is in \.devstack\/logs\/install\.log$/,
+      ),
+    ]);
+    const kept = readFileSync(installLogFile(clone), 'utf8').split('\n');
+    expect(kept.filter((l) => l.startsWith('npm line'))).toHaveLength(800);
+    log.mockRestore();
+  }, 20000);
+
+  it('shows the last lines of a failed install and where the rest is, and exits with its code', async () => {
+    const clone = noisyClone(30, 'npm error network', 3);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const exit = vi.spyOn(process, 'exit').mockImplementation((() => {
+      throw new Error('exit');
+    }) as never);
+    await expect(installMissing('test', clone)).rejects.toThrow('exit');
+    expect(exit).toHaveBeenCalledWith(3);
+    const said = error.mock.calls.map((c) => c[0]);
+    expect(said[0]).toBe(
+      'Installing the npm dependencies failed; its last lines (all of them are in .devstack/logs/install.log):',
+    );
+    expect(said.slice(1)).toEqual([
+      ...Array.from({ length: 19 }, (_, i) => `  npm line ${i + 12}`),
+      '  npm error network',
+    ]);
+    vi.restoreAllMocks();
   }, 20000);
 });
