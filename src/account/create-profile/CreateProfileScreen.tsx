@@ -12,14 +12,10 @@ import { ga } from '../../app/services/analytics';
 import { errorMessage } from '../../app/services/network/failure';
 import type { HttpClient } from '../../app/services/network/HttpClient';
 import { ColorPalette } from '../../app/ui/ColorPalette';
-import { Avatar } from '../../app/ui/components/Avatar';
-import { Button } from '../../app/ui/components/Button';
 import { LabeledTextField } from '../../app/ui/components/LabeledTextField';
-import { ImageSourcePicker } from '../../app/ui/components/ImageSourcePicker';
 import type { ImageSourceItem } from '../../app/ui/constants';
 import { AppImage } from '../../app/ui/images';
 import { showPermissionAlert } from '../../app/ui/permissionAlert';
-import { Toast } from '../../app/ui/toast';
 import { ImagePicker, type ImagePickOptions } from '../../platform/imagePicker';
 import { type PermissionKind, Permissions } from '../../platform/permissions';
 import {
@@ -31,6 +27,7 @@ import {
   updateProfile,
   uploadAvatar,
 } from './functions';
+import { Avatar, Button, ImageSourcePicker, Toast } from '../../app/components';
 
 interface Props {
   navigation: ScreenNavigation;

@@ -20,8 +20,8 @@ import { AccountServerOptions } from '../../app/services/devOptions/components';
 import { resetFTE } from '../../app/services/storage/actions';
 import { appStyleSheet } from '../../app/styles/appStyleSheet';
 import { ColorPalette } from '../../app/ui/ColorPalette';
-import { Toast } from '../../app/ui/toast';
 import { GroupGap, Row, Rule, rowStyles, SwitchRow } from '../settings/rows';
+import { Toast } from '../../app/components';
 
 interface Props {
   dispatch: Dispatch<any>;

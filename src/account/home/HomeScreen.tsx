@@ -22,11 +22,9 @@ import { ga } from '../../app/services/analytics';
 import type { HttpClient } from '../../app/services/network/HttpClient';
 import type { RoomRecord } from '../../app/services/network/types';
 import { ColorPalette } from '../../app/ui/ColorPalette';
-import { Avatar } from '../../app/ui/components/Avatar';
-import { BottomDrawer } from '../../app/ui/components/BottomDrawer';
 import { AppImage, type ImageName } from '../../app/ui/images';
-import { MeetingItemActions } from '../meetings/MeetingItemActions';
 import { fetchAccount, fetchMyRooms, homeContainerHeight } from './functions';
+import { Avatar, BottomDrawer, MeetingItemActions } from '../../app/components';
 
 /** How long after gaining focus a meeting handed to Home is joined. */
 export const FOCUS_JOIN_DELAY_MS = 100;

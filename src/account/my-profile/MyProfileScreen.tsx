@@ -5,10 +5,10 @@ import type { Dispatch } from 'redux';
 import { i18n } from '../../base/i18n';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import type { HttpClient } from '../../app/services/network/HttpClient';
-import { Avatar } from '../../app/ui/components/Avatar';
 import { Alert } from '../../platform/alert';
 import { GroupGap, LabelValue, Row, Rule, rowStyles, SwitchRow } from '../settings/rows';
 import { type JoinDefaults, saveJoinDefaults, signOut } from './functions';
+import { Avatar } from '../../app/components';
 
 interface Props {
   dispatch: Dispatch<any>;

@@ -3,10 +3,10 @@ import { Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInpu
 import { i18n } from '../../base/i18n';
 import { SATISFIED_STATE, type SatisfiedState } from '../../app/helpers';
 import { ColorPalette } from '../../app/ui/ColorPalette';
-import { Button } from '../../app/ui/components/Button';
 import { CheckboxRow } from '../../app/ui/components/CheckboxRow';
 import { AppImage } from '../../app/ui/images';
 import { AppInfo } from '../../native';
+import { Button } from '../../app/components';
 
 interface State {
   satisfied: SatisfiedState;

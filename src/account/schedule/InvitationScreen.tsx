@@ -4,9 +4,9 @@ import { i18n } from '../../base/i18n';
 import { getShareLink } from '../../app/helpers';
 import type { MeetingItem } from '../../app/navigation/routes';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { Button } from '../../app/ui/components/Button';
 import { ColorPalette } from '../../app/ui/ColorPalette';
 import { Share } from '../../platform/share';
+import { Button } from '../../app/components';
 
 interface Props {
   route: { params?: { meeting?: Partial<MeetingItem> } };

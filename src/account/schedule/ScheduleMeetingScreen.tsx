@@ -7,14 +7,13 @@ import type { MeetingItem } from '../../app/navigation/routes';
 import type { ScreenNavigation } from '../../app/screens/types';
 import { setTitleFromParam } from '../../app/screens/titleFromParam';
 import type { RoomRecord } from '../../app/services/network/types';
-import { Button } from '../../app/ui/components/Button';
 import { ColorPalette } from '../../app/ui/ColorPalette';
 import { AppImage } from '../../app/ui/images';
 import { getMeetingItem, getMeetingItems } from '../meetings/functions';
-import { SelectMeeting } from '../meetings/SelectMeeting';
 import { type CreatingRoomProps, CreatingRoomScreen } from '../rooms/CreatingRoomScreen';
 import { NEW_ROOM_FORM, type RoomFormState } from '../rooms/functions';
 import { RoomForm } from '../rooms/RoomForm';
+import { Button, SelectMeeting } from '../../app/components';
 
 interface Props extends CreatingRoomProps {
   route: { params?: { title?: string } };

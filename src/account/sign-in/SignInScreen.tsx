@@ -13,13 +13,12 @@ import { GOOGLE_WEB_CLIENT_ID } from '../../app/services/settings';
 import { WeChatParams } from '../../app/services/wechat/WeChatParams';
 import { WeChatSignin } from '../../app/services/wechat/WeChatSignin';
 import { appStyleSheet } from '../../app/styles/appStyleSheet';
-import { Button } from '../../app/ui/components/Button';
 import { LabeledTextField } from '../../app/ui/components/LabeledTextField';
-import { FullScreenActivityIndicator } from '../../app/ui/components/FullScreenActivityIndicator';
 import { ColorPalette } from '../../app/ui/ColorPalette';
 import { AppImage } from '../../app/ui/images';
 import { signInWithService } from './finishSignIn';
 import { validateEmail } from './functions';
+import { Button, FullScreenActivityIndicator } from '../../app/components';
 
 interface Props {
   navigation: ScreenNavigation;

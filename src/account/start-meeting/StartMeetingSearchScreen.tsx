@@ -13,10 +13,9 @@ import type { HttpClient } from '../../app/services/network/HttpClient';
 import type { RoomRecord } from '../../app/services/network/types';
 import { ColorPalette } from '../../app/ui/ColorPalette';
 import { AppImage } from '../../app/ui/images';
-import { Toast } from '../../app/ui/toast';
 import { type AccountId, accountIdOf, getMeetingItem, getMeetingItems } from '../meetings/functions';
 import { searchRows } from './functions';
-import { Toolbar } from './Toolbar';
+import { Toast, Toolbar } from '../../app/components';
 
 interface Props {
   dispatch: Dispatch<any>;

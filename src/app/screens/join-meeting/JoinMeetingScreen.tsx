@@ -14,13 +14,12 @@ import { setRequestMs, setResponseMs } from '../../services/analytics';
 import { errorMessage, httpStatus } from '../../services/network/failure';
 import type { HttpClient } from '../../services/network/HttpClient';
 import { appStyleSheet } from '../../styles/appStyleSheet';
-import { Button } from '../../ui/components/Button';
 import { LabeledTextField } from '../../ui/components/LabeledTextField';
 import { ColorPalette } from '../../ui/ColorPalette';
-import { Toast } from '../../ui/toast';
 import { FocusScreen } from '../FocusScreen';
 import { showDarkStatusBar } from '../statusBar';
 import type { LaunchRoomRoute, ScreenNavigation } from '../types';
+import { Button, Toast } from '../../components';
 
 export const USERNAME_MAX_LENGTH = 20;
 

@@ -7,12 +7,12 @@ import { policyPieces } from '../../../i18n/assembly';
 import { Linking } from '../../../platform/linking';
 import { PRODUCT_WEB_SITE } from '../../services/settings';
 import { appStyleSheet } from '../../styles/appStyleSheet';
-import { Button } from '../../ui/components/Button';
 import { ColorPalette } from '../../ui/ColorPalette';
 import { AppImage } from '../../ui/images';
 import { FocusScreen } from '../FocusScreen';
 import { showDarkStatusBar } from '../statusBar';
 import type { LaunchRoomRoute, ScreenNavigation } from '../types';
+import { Button } from '../../components';
 
 interface Props {
   navigation: ScreenNavigation;

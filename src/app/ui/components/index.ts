@@ -1,29 +1,14 @@
-// The one place screens take shared components from; each later component joins this list.
-export { DialogContainer } from '../../dialog/components/DialogContainer';
+// The UI kit's own views; screens take them, with the features' shared components, from src/app/components.
 export { Toast } from '../toast';
 export { Avatar, type AvatarProps } from './Avatar';
 export { BottomDrawer, type BottomDrawerProps } from './BottomDrawer';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { Button, type ButtonProps } from './Button';
+export { CheckboxRow, type CheckboxRowProps } from './CheckboxRow';
+export { type DialogButton, DialogButtons, type DialogButtonsProps } from './DialogButtons';
+export { DialogCard, type DialogCardProps } from './DialogCard';
 export { FullScreenActivityIndicator } from './FullScreenActivityIndicator';
 export { ImageSourcePicker, type ImageSourcePickerProps } from './ImageSourcePicker';
+export { LabeledTextField, type LabeledTextFieldProps } from './LabeledTextField';
 export { ModalView, type ModalViewProps } from './ModalView';
 export { ToggleImageButton, type ToggleImageButtonProps } from './ToggleImageButton';
-export { LockAttention, type LockAttentionProps } from '../../../meeting/lock-attention';
-export {
-  MeetingItemActions,
-  type MeetingItemActionsProps,
-  SelectMeeting,
-  type SelectMeetingProps,
-} from '../../../account/meetings';
-// The base's pan-and-zoom view, for remote screen shares.
-export { ZoomView, type ZoomViewProps } from '../../../base/react/components';
-export {
-  AudioMuteButton,
-  ConferenceOptions,
-  ExitFullScreenButton,
-  HangupButton,
-  HangupOptions,
-  MoreOptionsButton,
-  VideoMuteButton,
-} from '../../../meeting/conference/components/toolbar';

@@ -1,21 +1,19 @@
 import { Component } from 'react';
 import {
   type LayoutChangeEvent,
-  ScrollView,
   StyleSheet,
   TouchableWithoutFeedback,
   View,
   type ViewStyle,
 } from 'react-native';
 import { connect } from 'react-redux';
-import { ColorPalette } from '../../../../app/ui/ColorPalette';
 import { CONFERENCE_VIEW } from '../../../../base/conference/constants';
 import { MEDIA_TYPE } from '../../../../base/media/constants';
 import { getParticipants } from '../../../../base/participants/functions';
 import { PARTICIPANT_STATUS, type Participant } from '../../../../base/participants/types';
 import { getTrackByMediaTypeAndParticipant } from '../../../../base/tracks/functions';
 import { MEETING_ROOM_SLICE } from '../../../meeting-room/reducer';
-import { ParticipantFilstripView } from './ParticipantFilstripView';
+import { PanelFilmstrip } from './PanelFilmstrip';
 import { ParticipantView } from './ParticipantView';
 import { STRIP, type Size, stripTop, tileSize } from './tileSize';
 
@@ -84,41 +82,6 @@ export class ParticipantGridViewLayout extends Component<Props, State> {
     ));
   }
 
-  _renderStrip(top: number) {
-    const { isPortrait, onClick, _audienceIds, _lastSpeakerId, _activeCount } = this.props;
-    const strip = isPortrait ? STRIP.portrait : STRIP.landscape;
-    const tileStyles = isPortrait ? STRIP_TILE.portrait : STRIP_TILE.landscape;
-    return (
-      <View
-        style={[styles.strip, { top, height: strip.height }]}
-        pointerEvents="box-none"
-        testID="audience-strip"
-      >
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.stripContent}
-          pointerEvents="box-none"
-        >
-          {_audienceIds.map((id) => (
-            <ParticipantFilstripView
-              key={id}
-              participantId={id}
-              avatarSize={32}
-              displayParticipantName
-              zOrder={1}
-              touchable
-              onClick={onClick}
-              isPortrait={isPortrait}
-              displayLoading
-              style={id === _lastSpeakerId && _activeCount > 2 ? tileStyles.focused : tileStyles.plain}
-            />
-          ))}
-        </ScrollView>
-      </View>
-    );
-  }
-
   render() {
     const { isPortrait, onClick, _isGridLayout, _speakerIds, _gridIds, _stripShown } = this.props;
     const { width, height, y } = this.state;
@@ -144,9 +107,15 @@ export class ParticipantGridViewLayout extends Component<Props, State> {
         >
           {this._renderTiles(_speakerIds, size)}
         </View>
-        {_stripShown
-          ? this._renderStrip(stripTop(_speakerIds.length, y, height, size?.height ?? height))
-          : null}
+        {_stripShown ? (
+          <PanelFilmstrip
+            top={stripTop(_speakerIds.length, y, height, size?.height ?? height)}
+            isPortrait={isPortrait}
+            onClick={onClick}
+            audienceIds={this.props._audienceIds}
+            focusedId={this.props._activeCount > 2 ? this.props._lastSpeakerId : undefined}
+          />
+        ) : null}
       </View>
     );
   }
@@ -201,15 +170,4 @@ const styles = StyleSheet.create({
     alignContent: 'center',
     alignItems: 'center',
   },
-  strip: { position: 'absolute', left: 0, right: 0 },
-  stripContent: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 4, paddingBottom: 4 },
-  stripTilePortrait: { width: STRIP.portrait.tile.width, height: STRIP.portrait.tile.height },
-  stripTileLandscape: { width: STRIP.landscape.tile.width, height: STRIP.landscape.tile.height },
-  focus: { borderBottomWidth: 1, borderBottomColor: ColorPalette.blue_ocean },
 });
-
-// Made once, so a strip tile is not drawn again for a new but equal style.
-const STRIP_TILE = {
-  portrait: { plain: styles.stripTilePortrait, focused: [styles.stripTilePortrait, styles.focus] },
-  landscape: { plain: styles.stripTileLandscape, focused: [styles.stripTileLandscape, styles.focus] },
-};
