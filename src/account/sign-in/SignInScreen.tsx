@@ -16,7 +16,7 @@ import { appStyleSheet } from '../../app/styles/appStyleSheet';
 import { LabeledTextField } from '../../app/ui/components/LabeledTextField';
 import { ColorPalette } from '../../app/ui/ColorPalette';
 import { AppImage } from '../../app/ui/images';
-import { signInWithService } from './finishSignIn';
+import { signInWithService } from '../../app/services/finishSignIn';
 import { validateEmail } from './functions';
 import { Button, FullScreenActivityIndicator } from '../../app/components';
 

@@ -9,7 +9,7 @@ import type { ScreenNavigation } from '../../app/screens/types';
 import type { HttpClient } from '../../app/services/network/HttpClient';
 import { appStyleSheet } from '../../app/styles/appStyleSheet';
 import { ColorPalette } from '../../app/ui/ColorPalette';
-import { finishSignIn } from '../sign-in/finishSignIn';
+import { finishSignIn } from '../../app/services/finishSignIn';
 
 export const CODE_LENGTH = 6;
 /** How long the code input stays without focus when the boxes are tapped, so the keyboard comes back. */

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Store } from 'redux';
-import { signInWithService } from '../../account/sign-in/finishSignIn';
+import { signInWithService } from '../services/finishSignIn';
 import { i18n } from '../../base/i18n';
 import { logger } from '../../base/logging';
 import type { CrossLaunchArgs } from '../../native/types';

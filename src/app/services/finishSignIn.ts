@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 import { logger } from '../../base/logging';
-import { accountToken } from '../../app/app/functions';
-import { hideDialog, openDialog } from '../../app/dialog/actions';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { ga } from '../../app/services/analytics';
-import type { HttpClient } from '../../app/services/network/HttpClient';
-import { setToken } from '../../app/services/network/actions';
-import { failureText, httpStatus } from '../../app/services/network/failure';
-import type { SignInResult } from '../../app/services/network/types';
-import { storeEmail } from '../../app/services/storage/actions';
+import { accountToken } from '../app/functions';
+import { hideDialog, openDialog } from '../dialog/actions';
+import { NavigationService } from '../navigation/NavigationService';
+import { ga } from './analytics';
+import type { HttpClient } from './network/HttpClient';
+import { setToken } from './network/actions';
+import { failureText, httpStatus } from './network/failure';
+import type { SignInResult } from './network/types';
+import { storeEmail } from './storage/actions';
 
 /** An analytics event of the category "User": its action and label. */
 export type SignInEvent = readonly [action: string, label?: string];
