@@ -2,9 +2,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-// The base and the native side stand below the features: nothing of theirs may reach up into them.
+// The layers of the tree, lowest first: base, native and platform; the app's UI kit; the app shell and
+// the features (meeting, account); above them the components index, the route table and the app
+// entry. No module may reach up into a layer above its own.
 const SRC = resolve(import.meta.dirname, '..');
-const LOWER = ['base', 'native'];
 const FEATURES = ['app', 'meeting', 'account'];
 
 function sources(dir: string): string[] {
@@ -15,22 +16,78 @@ function sources(dir: string): string[] {
   });
 }
 
+const isTestCode = (file: string) => /\.test\.tsx?$/.test(file) || file.split(sep).includes('testing');
+
 const SPECIFIER =
   /(?:import|export)[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
 
-function upwardImports(file: string, text = readFileSync(file, 'utf8')): string[] {
+/** What `file` imports from the folders `forbidden` (paths under src), as "file -> specifier". */
+function importsFrom(
+  file: string,
+  forbidden: readonly string[],
+  text = readFileSync(file, 'utf8'),
+): string[] {
   const found: string[] = [];
   for (const m of text.matchAll(SPECIFIER)) {
     const spec = m[1] ?? m[2] ?? m[3];
     if (!spec.startsWith('.')) continue;
-    const top = relative(SRC, resolve(file, '..', spec)).split(sep)[0];
-    if (FEATURES.includes(top)) found.push(`${relative(SRC, file)} -> ${spec}`);
+    const target = relative(SRC, resolve(file, '..', spec))
+      .split(sep)
+      .join('/');
+    if (forbidden.some((f) => target === f || target.startsWith(`${f}/`))) {
+      found.push(`${relative(SRC, file)} -> ${spec}`);
+    }
   }
   return found;
 }
 
+// The modules of the route table: the screens, which alone take components from the index.
+const SCREENS = [...readFileSync(join(SRC, 'app/navigation/screens.ts'), 'utf8').matchAll(/from '([^']+)'/g)]
+  .map((m) =>
+    relative(SRC, resolve(SRC, 'app/navigation', m[1]))
+      .split(sep)
+      .join('/'),
+  )
+  .filter((path) => /Screen$/.test(path));
+
+interface Rule {
+  /** The folder under src whose modules the rule binds. */
+  dir: string;
+  mayNotImport: readonly string[];
+  /** Modules of `dir` the rule leaves out, as paths under src. */
+  except?: readonly string[];
+  /** Whether its tests and test helpers are bound as well. */
+  tests: boolean;
+}
+
+const RULES: Rule[] = [
+  { dir: 'base', mayNotImport: FEATURES, tests: true },
+  { dir: 'native', mayNotImport: FEATURES, tests: true },
+  { dir: 'platform', mayNotImport: FEATURES, tests: true },
+  // The kit draws with the base alone: it imports no feature and not the index above it.
+  { dir: 'app/ui', mayNotImport: ['meeting', 'account', 'app/components'], tests: false },
+  // The shell knows the features only where it puts them together.
+  {
+    dir: 'app',
+    mayNotImport: ['meeting', 'account'],
+    except: ['app/index.ts', 'app/registrations.ts', 'app/navigation/screens.ts', 'app/components/index.ts'],
+    tests: false,
+  },
+  // Components never import the index that names them, so it cannot load in a circle.
+  { dir: 'app', mayNotImport: ['app/components'], except: SCREENS.map((s) => `${s}.tsx`), tests: false },
+  { dir: 'meeting', mayNotImport: ['app/components'], except: SCREENS.map((s) => `${s}.tsx`), tests: false },
+  { dir: 'account', mayNotImport: ['app/components'], except: SCREENS.map((s) => `${s}.tsx`), tests: false },
+];
+
+function broken(rule: Rule): string[] {
+  return sources(join(SRC, rule.dir))
+    .filter((file) => rule.tests || !isTestCode(file))
+    .filter((file) => !rule.except?.includes(relative(SRC, file).split(sep).join('/')))
+    .flatMap((file) => importsFrom(file, rule.mayNotImport));
+}
+
 describe('layering', () => {
-  it('catches every form of an upward import, and only those', () => {
+  it('catches every form of an import from a forbidden folder, and only those', () => {
     const file = join(SRC, 'base', 'x', 'probe.ts');
     const text = [
       "import { a } from '../../app/helpers';",
@@ -41,8 +98,9 @@ describe('layering', () => {
       "import { e } from '../redux';",
       "import { f } from '../../platform/alert';",
       "import { g } from 'react-native';",
+      "import { h } from '../../application';",
     ].join('\n');
-    expect(upwardImports(file, text).map((l) => l.split(' -> ')[1])).toEqual([
+    expect(importsFrom(file, FEATURES, text).map((l) => l.split(' -> ')[1])).toEqual([
       '../../app/helpers',
       '../../meeting/chat',
       '../../account/home',
@@ -51,7 +109,15 @@ describe('layering', () => {
     ]);
   });
 
-  it.each(LOWER)('no module of src/%s imports from src/app, src/meeting or src/account', (dir) => {
-    expect(sources(join(SRC, dir)).flatMap((file) => upwardImports(file))).toEqual([]);
+  it('knows the screens of the route table', () => {
+    expect(SCREENS).toContain('account/home/HomeScreen');
+    expect(SCREENS).toContain('meeting/conference/ConferenceScreen');
   });
+
+  it.each(RULES.map((rule) => [rule.dir, rule.mayNotImport.join(', '), rule] as const))(
+    'no module of src/%s imports from %s',
+    (_dir, _forbidden, rule) => {
+      expect(broken(rule)).toEqual([]);
+    },
+  );
 });
