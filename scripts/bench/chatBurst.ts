@@ -47,7 +47,8 @@ async function burst(service: { wsUrl: string; domain: string }, room: string, c
   };
 }
 
-// Installed before the burst: long tasks, and the moments the first and the last text are drawn.
+// Installed before the burst: long tasks, the moment the first text of the burst is drawn (a list
+// that draws many at once may never draw the very first), and the moment the last one is.
 const WATCH = `(() => {
   const w = window;
   w.__burst = { longest: 0, first: undefined, last: undefined };
@@ -56,7 +57,7 @@ const WATCH = `(() => {
   }).observe({ type: 'longtask' });
   const check = (node) => {
     const t = node.textContent || '';
-    if (w.__burst.first === undefined && t.includes(${JSON.stringify(text(0))})) w.__burst.first = performance.now();
+    if (w.__burst.first === undefined && t.includes('burst ')) w.__burst.first = performance.now();
     if (w.__burst.last === undefined && t.includes(${JSON.stringify(text(COUNT - 1))})) w.__burst.last = performance.now();
   };
   new MutationObserver((records) => {
@@ -85,7 +86,11 @@ interface Result {
   inOrder: boolean;
 }
 
-async function measure(page: Page, room: string, service: { wsUrl: string; domain: string }): Promise<Result> {
+async function measure(
+  page: Page,
+  room: string,
+  service: { wsUrl: string; domain: string },
+): Promise<Result> {
   await page.evaluate(WATCH);
   const sender = await burst(service, room, COUNT);
   try {
@@ -151,7 +156,7 @@ try {
     `chat burst of ${COUNT} messages: longest main-thread block ${app.longest.toFixed(0)} ms, last shown ${app.span.toFixed(0)} ms after the first`,
   );
   console.log(
-    `  every message shown in order: ${app.inOrder ? 'yes' : 'NO'}; the bare page: longest block ${floor.longest.toFixed(0)} ms, last received ${(floor.last - floor.first).toFixed(0)} ms after the first, ratio ${(app.span / Math.max(1, floor.last - floor.first)).toFixed(2)} (goal: longest block <= 100 ms)`,
+    `  every message shown in order: ${app.inOrder ? 'yes' : 'NO'}; the bare page: longest block ${floor.longest.toFixed(0)} ms, last received ${(floor.last - floor.first).toFixed(0)} ms after the first, ratio ${(app.span / Math.max(1, floor.last - floor.first)).toFixed(2)} (the browser times tasks over 50 ms only; goal: longest block <= 100 ms)`,
   );
   if (!app.inOrder) process.exitCode = 1;
 } finally {

@@ -2,6 +2,8 @@ import { actionType } from '../../base/redux';
 
 // The chat's action types; the slice handles some, the chat middleware the others.
 export const ADD_MESSAGE = actionType('ADD_MESSAGE');
+/** Received texts that arrived together, oldest first: one store update for all of them. */
+export const ADD_MESSAGES = actionType('ADD_MESSAGES');
 export const CLEAR_MESSAGES = actionType('CLEAR_MESSAGES');
 export const SEND_MESSAGE = actionType('SEND_MESSAGE');
 export const SEND_PRIVATE_MESSAGE = actionType('SEND_PRIVATE_MESSAGE');

@@ -2,6 +2,7 @@ import {
   ADD_EXIST_FILE_MESSAGES,
   ADD_FILE_MESSAGE,
   ADD_MESSAGE,
+  ADD_MESSAGES,
   CANCEL_FILE_MESSAGE,
   CLEAR_MESSAGES,
   EXIST_FILE_MESSAGE_RECEIVED,
@@ -58,6 +59,11 @@ export type ExistFileMessage = Omit<ChatMessage, 'key' | 'content'> & {
 
 export function addMessage(fields: AddMessageFields) {
   return { type: ADD_MESSAGE, ...fields };
+}
+
+/** Texts in the order they arrived, added as if by one `addMessage` each. */
+export function addMessages(messages: AddMessageFields[]) {
+  return { type: ADD_MESSAGES, messages };
 }
 
 export function clearMessages() {

@@ -168,6 +168,48 @@ describe('chat between real clients', () => {
     expect(files(c)).toEqual(['pub2', 'priv1', 'pub1']);
   });
 
+  it('takes a burst of texts in a few store updates, in order, with a file announced amid them in its place', async () => {
+    const room = newRoom();
+    const a = await joined(room, 'Alice');
+    const b = await joined(room, 'Bob');
+    await allSee(a, b);
+    let updates = 0;
+    let last = chat(b).messages;
+    const stop = b.store.subscribe(() => {
+      if (chat(b).messages !== last) updates++;
+      last = chat(b).messages;
+    });
+    const sent = [];
+    for (let i = 0; i < 300; i++) sent.push(a.conf.sendTextMessage(`before ${i}`));
+    sent.push(
+      a.conf.sendCommandOnce(SEND_MEETING_FILE_COMMAND, {
+        attributes: {
+          fileId: 'mid',
+          fileName: 'mid.txt',
+          fileSize: '1',
+          fileURL: 'http://files/mid',
+          timestamp: '1',
+        },
+      }),
+    );
+    for (let i = 0; i < 300; i++) sent.push(a.conf.sendTextMessage(`after ${i}`));
+    await Promise.all(sent);
+    await until(() => chat(b).messages.length === 601, 20_000);
+    stop();
+
+    const shown = chat(b)
+      .messages.map((m) => (m.type === 'file' ? 'file' : m.content))
+      .reverse();
+    const expected = [
+      ...Array.from({ length: 300 }, (_, i) => `before ${i}`),
+      'file',
+      ...Array.from({ length: 300 }, (_, i) => `after ${i}`),
+    ];
+    expect(shown).toEqual(expected);
+    expect(chat(b).messages.map((m) => m.key)).toEqual(Array.from({ length: 601 }, (_, i) => 600 - i));
+    expect(updates).toBeLessThan(60);
+  });
+
   it('accepts a private target whose client is new enough and refuses one whose client is too old', async () => {
     const room = newRoom();
     const a = await joined(room, 'Alice');

@@ -20,8 +20,13 @@ import { CONFERENCE_JOINED, HVSYS_MESSAGE_RECEIVED } from '../../base/vocabulary
 import { PARTICIPANT_JOINED } from '../../base/vocabulary/participants';
 import { Alert } from '../../platform/alert';
 import {
+  ADD_EXIST_FILE_MESSAGES,
+  ADD_FILE_MESSAGE,
+  ADD_MESSAGE,
+  CLEAR_MESSAGES,
   EXIST_FILE_MESSAGE_RECEIVED,
   FILE_MESSAGE_RECEIVED,
+  INIT_FILE_MESSAGE,
   SEND_MEETING_FILE,
   SEND_MESSAGE,
   SEND_PRIVATE_MEETING_FILE,
@@ -31,7 +36,6 @@ import {
 import {
   addExistFileMessages,
   addFileMessage,
-  addMessage,
   clearMessages,
   type ExistFileMessage,
   onExistFileMessageReceived,
@@ -48,6 +52,7 @@ import {
   supportsPrivateChat,
   uploadedFilesToAnnounce,
 } from './functions';
+import { createInbox, type Inbox } from './inbox';
 import type { MeetingFileInfo } from './types';
 
 type Store = MiddlewareAPI<any, any>;
@@ -75,20 +80,18 @@ function announcedFile(record: unknown, from: string): MeetingFileInfo | undefin
   return file;
 }
 
-function attachListeners(store: Store, conference: Conference): void {
+function attachListeners(store: Store, conference: Conference, inbox: Inbox): void {
   const received = (privateMessage: boolean) => (id: string, text: string, ts?: number) => {
     const state = store.getState();
     // The service echoes our own groupchat texts; the client added its copy when it sent.
     if (id === conference.myUserId() || id === getLocalParticipant(state)?.id) return;
-    store.dispatch(
-      addMessage({
-        id,
-        ...senderDetails(state, id),
-        message: text,
-        privateMessage,
-        timestamp: ts || Date.now(),
-      }),
-    );
+    inbox.add({
+      id,
+      ...senderDetails(state, id),
+      message: text,
+      privateMessage,
+      timestamp: ts || Date.now(),
+    });
   };
   conference.on(CONFERENCE_EVENTS.MESSAGE_RECEIVED, received(false));
   conference.on(CONFERENCE_EVENTS.PRIVATE_MESSAGE_RECEIVED, received(true));
@@ -145,103 +148,116 @@ function fileRecord(a: any): MeetingFileInfo {
   return { fileId: a.fileId, fileName: a.filename, fileSize: a.size, fileURL: a.url, timestamp: a.timestamp };
 }
 
+/** What adds to or empties the list: received texts still held go in before it, so none is reordered. */
+const AFTER_HELD_TEXTS = new Set([
+  ADD_MESSAGE,
+  ADD_FILE_MESSAGE,
+  INIT_FILE_MESSAGE,
+  ADD_EXIST_FILE_MESSAGES,
+  CLEAR_MESSAGES,
+]);
+
 /** Connects the chat slice with the meeting conference; its own work first, then the action goes on. */
 export function createChatMiddleware(): Middleware {
   // A conference that reports its join twice still gets one set of listeners.
   const attached = new WeakSet<Conference>();
-  return (store) => (next) => (action: any) => {
-    const state = store.getState();
-    const conference = getCurrentConference(state);
-    switch (action.type) {
-      case CONFERENCE_JOINED:
-        if (action.conference && !attached.has(action.conference)) {
-          attached.add(action.conference);
-          attachListeners(store, action.conference);
+  return (store) => {
+    const inbox = createInbox(store);
+    return (next) => (action: any) => {
+      if (AFTER_HELD_TEXTS.has(action.type)) inbox.flush();
+      const state = store.getState();
+      const conference = getCurrentConference(state);
+      switch (action.type) {
+        case CONFERENCE_JOINED:
+          if (action.conference && !attached.has(action.conference)) {
+            attached.add(action.conference);
+            attachListeners(store, action.conference, inbox);
+          }
+          break;
+        case HVSYS_MESSAGE_RECEIVED: {
+          const data = action.data;
+          if (data?.type === PRIVATE_FILE_MESSAGE && data.file) {
+            const file = announcedFile(data.file, action.id);
+            if (file) store.dispatch(onFileMessageReceived({ id: action.id, privateMessage: true, ...file }));
+          }
+          break;
         }
-        break;
-      case HVSYS_MESSAGE_RECEIVED: {
-        const data = action.data;
-        if (data?.type === PRIVATE_FILE_MESSAGE && data.file) {
-          const file = announcedFile(data.file, action.id);
-          if (file) store.dispatch(onFileMessageReceived({ id: action.id, privateMessage: true, ...file }));
-        }
-        break;
-      }
-      case SEND_MESSAGE:
-        logger.debug('Chat middleware sendMessage: ', action.message);
-        if (conference) logFailure('send', conference.sendTextMessage(action.message));
-        break;
-      case SEND_PRIVATE_MESSAGE:
-        logger.info('Chat middleware _sendPrivateMessage: ', action.message);
-        if (conference)
-          logFailure('private send', conference.sendPrivateTextMessage(action.id, action.message));
-        break;
-      case SEND_MEETING_FILE:
-      case SEND_PRIVATE_MEETING_FILE: {
-        const file = fileRecord(action);
-        const values = [file.fileId, file.fileName, file.fileSize, file.fileURL, file.timestamp].join(', ');
-        if (action.type === SEND_MEETING_FILE) {
-          logger.info(`Chat middleware sendFile: ${values}`);
+        case SEND_MESSAGE:
+          logger.debug('Chat middleware sendMessage: ', action.message);
+          if (conference) logFailure('send', conference.sendTextMessage(action.message));
+          break;
+        case SEND_PRIVATE_MESSAGE:
+          logger.info('Chat middleware _sendPrivateMessage: ', action.message);
           if (conference)
-            logFailure(
-              'file announcement',
-              conference.sendCommandOnce(SEND_MEETING_FILE_COMMAND, {
-                attributes: meetingFileAttributes(file),
-              }),
-            );
-        } else {
-          logger.info(`Chat middleware sendPrivateFile: ${values}`);
-          if (conference)
-            logFailure(
-              'private file announcement',
-              conference.sendHvsysMessage(action.id, privateFileMessage(file)),
-            );
+            logFailure('private send', conference.sendPrivateTextMessage(action.id, action.message));
+          break;
+        case SEND_MEETING_FILE:
+        case SEND_PRIVATE_MEETING_FILE: {
+          const file = fileRecord(action);
+          const values = [file.fileId, file.fileName, file.fileSize, file.fileURL, file.timestamp].join(', ');
+          if (action.type === SEND_MEETING_FILE) {
+            logger.info(`Chat middleware sendFile: ${values}`);
+            if (conference)
+              logFailure(
+                'file announcement',
+                conference.sendCommandOnce(SEND_MEETING_FILE_COMMAND, {
+                  attributes: meetingFileAttributes(file),
+                }),
+              );
+          } else {
+            logger.info(`Chat middleware sendPrivateFile: ${values}`);
+            if (conference)
+              logFailure(
+                'private file announcement',
+                conference.sendHvsysMessage(action.id, privateFileMessage(file)),
+              );
+          }
+          break;
         }
-        break;
+        case RESET_APP_STATE:
+          store.dispatch(clearMessages());
+          store.dispatch(resetChatTarget());
+          break;
+        case FILE_MESSAGE_RECEIVED:
+          store.dispatch(
+            addFileMessage({
+              id: action.id,
+              ...senderDetails(state, action.id),
+              fileId: action.fileId,
+              fileName: action.fileName,
+              fileSize: action.fileSize,
+              fileUrl: action.fileURL,
+              timestamp: action.timestamp,
+              privateMessage: action.privateMessage,
+            }),
+          );
+          break;
+        case EXIST_FILE_MESSAGE_RECEIVED: {
+          const sender = { id: action.id, ...senderDetails(state, action.id) };
+          const messages: ExistFileMessage[] = (action.files as MeetingFileInfo[]).map((f) => ({
+            ...sender,
+            type: 'file',
+            content: {
+              fileId: f.fileId,
+              fileName: f.fileName,
+              fileSize: f.fileSize,
+              fileUrl: f.fileURL,
+              timestamp: f.timestamp,
+            },
+          }));
+          store.dispatch(addExistFileMessages(messages));
+          break;
+        }
+        case PARTICIPANT_JOINED:
+          if (!action.participant?.local) announceUploadedFiles(store);
+          break;
+        case SET_CHAT_TARGET:
+          testChatTarget(store, action.target);
+          break;
+        default:
+          break;
       }
-      case RESET_APP_STATE:
-        store.dispatch(clearMessages());
-        store.dispatch(resetChatTarget());
-        break;
-      case FILE_MESSAGE_RECEIVED:
-        store.dispatch(
-          addFileMessage({
-            id: action.id,
-            ...senderDetails(state, action.id),
-            fileId: action.fileId,
-            fileName: action.fileName,
-            fileSize: action.fileSize,
-            fileUrl: action.fileURL,
-            timestamp: action.timestamp,
-            privateMessage: action.privateMessage,
-          }),
-        );
-        break;
-      case EXIST_FILE_MESSAGE_RECEIVED: {
-        const sender = { id: action.id, ...senderDetails(state, action.id) };
-        const messages: ExistFileMessage[] = (action.files as MeetingFileInfo[]).map((f) => ({
-          ...sender,
-          type: 'file',
-          content: {
-            fileId: f.fileId,
-            fileName: f.fileName,
-            fileSize: f.fileSize,
-            fileUrl: f.fileURL,
-            timestamp: f.timestamp,
-          },
-        }));
-        store.dispatch(addExistFileMessages(messages));
-        break;
-      }
-      case PARTICIPANT_JOINED:
-        if (!action.participant?.local) announceUploadedFiles(store);
-        break;
-      case SET_CHAT_TARGET:
-        testChatTarget(store, action.target);
-        break;
-      default:
-        break;
-    }
-    return next(action);
+      return next(action);
+    };
   };
 }

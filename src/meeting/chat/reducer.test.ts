@@ -4,6 +4,7 @@ import {
   addExistFileMessages,
   addFileMessage,
   addMessage,
+  addMessages,
   cancelFileMessage,
   clearMessages,
   initFileMessage,
@@ -64,6 +65,17 @@ describe('chat slice', () => {
       expect.objectContaining({ key: 0, content: 'one', isSelf: true }),
     ]);
     expect(run([clearMessages()], s).messages).toEqual([]);
+  });
+
+  it('adds a batch of texts exactly as one add per text would, after what the list held', () => {
+    const texts = [
+      { id: 'b', name: 'B', message: 'one', timestamp: 1 },
+      { id: 'c', name: 'C', avatarUrl: 'http://a/c', message: 'two', privateMessage: true, timestamp: 2 },
+      { id: 'b', name: 'B', message: 'three', timestamp: 3 },
+    ];
+    const start = run([file('f0'), addMessage({ id: 'me', message: 'mine', isSelf: true, timestamp: 0 })]);
+    expect(run([addMessages(texts)], start)).toEqual(run(texts.map(addMessage), start));
+    expect(run([addMessages([])], start)).toBe(start);
   });
 
   it('keeps one message per file id for received files, starting remote; own files start uploading', () => {

@@ -3,6 +3,7 @@ import {
   ADD_EXIST_FILE_MESSAGES,
   ADD_FILE_MESSAGE,
   ADD_MESSAGE,
+  ADD_MESSAGES,
   CANCEL_FILE_MESSAGE,
   CLEAR_MESSAGES,
   INIT_FILE_MESSAGE,
@@ -53,10 +54,10 @@ function withBatch(messages: ChatMessage[], batch: ExistFileMessage[]): ChatMess
   return added.length ? [...added, ...messages] : messages;
 }
 
-/** The fields every new message takes from its action, keyed by the list's length. */
-function sender(a: any, messages: ChatMessage[]) {
+/** The fields every new message takes from its action, under its key. */
+function sender(a: any, key: number) {
   return {
-    key: messages.length,
+    key,
     id: a.id,
     name: a.name,
     avatarUrl: a.avatarUrl,
@@ -69,6 +70,25 @@ function prepend(state: ChatState, message: ChatMessage): ChatState {
   return { ...state, messages: [message, ...state.messages] };
 }
 
+function textMessage(a: any, key: number): ChatMessage {
+  return {
+    ...sender(a, key),
+    timestamp: a.timestamp,
+    receiver: a.receiver,
+    type: 'text',
+    content: a.message,
+  };
+}
+
+/** A batch, oldest first, ends up as that many single adds would leave it: newest first, keyed by length. */
+function prependAll(state: ChatState, batch: any[]): ChatState {
+  if (!batch.length) return state;
+  const n = state.messages.length;
+  const added = new Array<ChatMessage>(batch.length);
+  for (let i = 0; i < batch.length; i++) added[batch.length - 1 - i] = textMessage(batch[i], n + i);
+  return { ...state, messages: added.concat(state.messages) };
+}
+
 export function chatReducer(state: ChatState = DEFAULT_CHAT_STATE, action: UnknownAction): ChatState {
   const a = action as any;
   const { messages } = state;
@@ -78,25 +98,21 @@ export function chatReducer(state: ChatState = DEFAULT_CHAT_STATE, action: Unkno
     case RESET_CHAT_TARGET:
       return state.chatTarget === undefined ? state : { ...state, chatTarget: undefined };
     case ADD_MESSAGE:
-      return prepend(state, {
-        ...sender(a, messages),
-        timestamp: a.timestamp,
-        receiver: a.receiver,
-        type: 'text',
-        content: a.message,
-      });
+      return prepend(state, textMessage(a, messages.length));
+    case ADD_MESSAGES:
+      return prependAll(state, Array.isArray(a.messages) ? a.messages : []);
     case CLEAR_MESSAGES:
       return messages.length ? { ...state, messages: [] } : state;
     case ADD_FILE_MESSAGE:
       if (messages.some((m) => fileIdOf(m) === a.fileId)) return state;
       return prepend(state, {
-        ...sender(a, messages),
+        ...sender(a, messages.length),
         type: 'file',
         content: fileContent(a, FileStatus.REMOTE),
       });
     case INIT_FILE_MESSAGE:
       return prepend(state, {
-        ...sender(a, messages),
+        ...sender(a, messages.length),
         receiver: a.receiver,
         type: 'file',
         content: fileContent(a, FileStatus.UPLOADING),

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ColorPalette } from '../../../app/ui/ColorPalette';
@@ -8,7 +8,7 @@ import { getFileSizeStr } from '../fileNames';
 import { getChatState, isFileMessage } from '../functions';
 import type { ChatMessage, FileChatMessage } from '../types';
 import { FileItem } from './FileItem';
-import { listKeys } from './messageKeys';
+import { messageKey } from './messageKeys';
 
 /** The meeting's files that can be fetched or opened, oldest first. */
 export function filesOfChat(messages: readonly ChatMessage[]): FileChatMessage[] {
@@ -23,42 +23,60 @@ export function filesOfChat(messages: readonly ChatMessage[]): FileChatMessage[]
     .reverse();
 }
 
+interface RowProps {
+  item: FileChatMessage;
+  files: ChatFiles;
+  width: number;
+}
+
+/**
+ * One file of the list. Its callbacks are made here, from the message, so a progress report of
+ * one file redraws only that file's row: the list hands every row the same `files`.
+ */
+const FilesTabRow = memo(function FilesTabRow({ item, files, width }: RowProps) {
+  const c = item.content;
+  const download = useCallback(
+    () => void files.downloadFile(c.fileUrl as string, c.fileId, c.fileName),
+    [files, c.fileUrl, c.fileId, c.fileName],
+  );
+  const onPress = useMemo(() => {
+    if (c.status === FileStatus.REMOTE) return download;
+    if (c.status === FileStatus.LOCAL)
+      return () => void files.openFile(c.localUri, c.fileName, item.isSelf ? c.fileId : undefined);
+    return () => {};
+  }, [c.status, c.localUri, c.fileName, c.fileId, item.isSelf, files, download]);
+  return (
+    <View style={[styles.row, { width }]}>
+      <FileItem
+        participantName={item.name}
+        fileName={c.fileName}
+        fileSize={getFileSizeStr(c.fileSize)}
+        timestamp={c.timestamp}
+        status={c.status}
+        progress={c.progress}
+        onPress={onPress}
+        onRetry={download}
+      />
+    </View>
+  );
+});
+
 export function ChatFilesTab({ files }: { files: ChatFiles }) {
   const messages = useSelector((s: any) => getChatState(s).messages);
   const list = useMemo(() => filesOfChat(messages), [messages]);
-  const keys = useMemo(() => listKeys(list), [list]);
   const { width } = useWindowDimensions();
+  const renderItem = useCallback(
+    ({ item }: { item: FileChatMessage }) => <FilesTabRow item={item} files={files} width={width} />,
+    [files, width],
+  );
   if (!list.length) return <View style={styles.empty} testID="chat-files-tab" />;
   return (
     <FlatList
       style={styles.list}
       testID="chat-files-tab"
       data={list}
-      keyExtractor={(_m, i) => keys[i]}
-      renderItem={({ item }) => {
-        const c = item.content;
-        const download = () => void files.downloadFile(c.fileUrl as string, c.fileId, c.fileName);
-        const onPress =
-          c.status === FileStatus.REMOTE
-            ? download
-            : c.status === FileStatus.LOCAL
-              ? () => void files.openFile(c.localUri, c.fileName, item.isSelf ? c.fileId : undefined)
-              : () => {};
-        return (
-          <View style={[styles.row, { width }]}>
-            <FileItem
-              participantName={item.name}
-              fileName={c.fileName}
-              fileSize={getFileSizeStr(c.fileSize)}
-              timestamp={c.timestamp}
-              status={c.status}
-              progress={c.progress}
-              onPress={onPress}
-              onRetry={download}
-            />
-          </View>
-        );
-      }}
+      keyExtractor={messageKey}
+      renderItem={renderItem}
     />
   );
 }

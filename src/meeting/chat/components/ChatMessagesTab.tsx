@@ -1,6 +1,14 @@
-import { useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { memo, type RefObject, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { ga } from '../../../app/services/analytics';
 import { ColorPalette } from '../../../app/ui/ColorPalette';
 import { AppImage } from '../../../app/ui/images';
@@ -9,11 +17,12 @@ import { getLocalParticipant, getParticipantById } from '../../../base/participa
 import { addMessage, sendMessage, sendPrivateMessage, setChatTarget } from '../actions';
 import type { ChatFiles } from '../chatFiles';
 import { CHAT_TARGET_ALL } from '../constants';
+import { draftOf, keepDraft } from '../drafts';
 import { everyoneTarget, getChatState } from '../functions';
 import type { ChatMessage, ChatTarget } from '../types';
-import ChatFileMessage from './ChatFileMessage';
+import ChatFileMessage, { type ChatFileMessageProps } from './ChatFileMessage';
 import ChatTextMessage from './ChatTextMessage';
-import { listKeys } from './messageKeys';
+import { messageKey } from './messageKeys';
 import { mainParticipants } from './participants';
 
 const INPUT_MIN = 40;
@@ -28,6 +37,19 @@ export function effectiveChatTarget(state: any): ChatTarget {
   return target;
 }
 
+/** The text cut to the input's cap, never between the two halves of one character. */
+export function withinCap(text: string): string {
+  if (text.length <= MAX_MESSAGE_LENGTH) return text;
+  const last = text.charCodeAt(MAX_MESSAGE_LENGTH - 1);
+  const splitsPair = last >= 0xd800 && last <= 0xdbff;
+  return text.slice(0, splitsPair ? MAX_MESSAGE_LENGTH - 1 : MAX_MESSAGE_LENGTH);
+}
+
+type FileActions = Pick<
+  ChatFileMessageProps,
+  'cancelUploading' | 'reuploadFile' | 'downloadFile' | 'openFile'
+>;
+
 interface Props {
   meetingId: string;
   files: ChatFiles;
@@ -36,25 +58,86 @@ interface Props {
 
 export function ChatMessagesTab({ meetingId, files, navigation }: Props) {
   const dispatch = useDispatch();
-  const messages = useSelector((s: any) => getChatState(s).messages);
+  // Drawn in slices that yield to the page: a burst never holds the main thread for a whole list.
+  const messages = useDeferredValue(useSelector((s: any) => getChatState(s).messages));
+  const input = useRef<TextInput>(null);
+
+  const choose = useCallback(
+    (id: string, name: string) => {
+      dispatch(setChatTarget({ id, name }));
+      input.current?.focus();
+    },
+    [dispatch],
+  );
+
+  // Made once, so that a row whose message did not change does not redraw when the list does.
+  const fileActions = useMemo(
+    (): FileActions => ({
+      cancelUploading: files.cancelUploading,
+      reuploadFile: (...args) => void files.reuploadFile(meetingId, ...args),
+      downloadFile: (...args) => void files.downloadFile(...args),
+      openFile: (...args) => void files.openFile(...args),
+    }),
+    [files, meetingId],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: ChatMessage }) =>
+      item.type === 'file' ? (
+        <ChatFileMessage message={item} onSenderPress={choose} onReceiverPress={choose} {...fileActions} />
+      ) : (
+        <ChatTextMessage message={item} onSenderPress={choose} onReceiverPress={choose} />
+      ),
+    [choose, fileActions],
+  );
+
+  return (
+    <View style={styles.tab} testID="chat-messages-tab">
+      <FlatList
+        style={styles.list}
+        data={messages}
+        inverted
+        renderItem={renderItem}
+        keyExtractor={messageKey}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={12}
+        windowSize={3}
+        maxToRenderPerBatch={8}
+      />
+      <SendBar meetingId={meetingId} files={files} navigation={navigation} input={input} />
+    </View>
+  );
+}
+
+interface SendBarProps extends Props {
+  input: RefObject<TextInput | null>;
+}
+
+/** The target line, the input and the send button; drawn apart from the list, which changes far more often. */
+const SendBar = memo(function SendBar({ meetingId, files, navigation, input }: SendBarProps) {
+  const dispatch = useDispatch();
+  const store = useStore();
   const local = useSelector((s: any) => getLocalParticipant(mainParticipants(s)));
   const target = useSelector(effectiveChatTarget, (a, b) => a.id === b.id && a.name === b.name);
-  const [text, setText] = useState('');
+  const [text, setText] = useState(() => draftOf(store, meetingId));
   const [height, setHeight] = useState(INPUT_MIN);
-  const input = useRef<TextInput>(null);
-  const keys = useMemo(() => listKeys(messages), [messages]);
-  const keyOf = useMemo(() => new Map(messages.map((m, i) => [m, keys[i]])), [messages, keys]);
   const canSend = text.trim() !== '';
 
-  const choose = (id: string, name: string) => {
-    dispatch(setChatTarget({ id, name }));
-    input.current?.focus();
+  const change = (next: string) => {
+    const capped = withinCap(next);
+    setText(capped);
+    keepDraft(store, meetingId, capped);
   };
 
+  // The input's own scroll height never falls below the height it was given, so the text's height
+  // is read from a copy of it drawn out of sight.
+  const measured = (e: LayoutChangeEvent) =>
+    setHeight(Math.min(INPUT_MAX, Math.max(INPUT_MIN, Math.ceil(e.nativeEvent.layout.height))));
+
   const send = () => {
-    const trimmed = text.trim();
+    const trimmed = withinCap(text).trim();
     if (!trimmed) return;
-    setText('');
+    change('');
     setHeight(INPUT_MIN);
     const id = local?.id ?? '';
     const timestamp = Date.now();
@@ -87,79 +170,59 @@ export function ChatMessagesTab({ meetingId, files, navigation }: Props) {
     }
   };
 
-  const renderItem = ({ item }: { item: ChatMessage }) =>
-    item.type === 'file' ? (
-      <ChatFileMessage
-        message={item}
-        onSenderPress={choose}
-        onReceiverPress={choose}
-        cancelUploading={files.cancelUploading}
-        reuploadFile={(fileId, fileName, fileSize, localUri, receiverId) =>
-          void files.reuploadFile(meetingId, fileId, fileName, fileSize, localUri, receiverId)
-        }
-        downloadFile={(url, fileId, fileName) => void files.downloadFile(url, fileId, fileName)}
-        openFile={(path, fileName, fileId) => void files.openFile(path, fileName, fileId)}
-      />
-    ) : (
-      <ChatTextMessage message={item} onSenderPress={choose} onReceiverPress={choose} />
-    );
-
   return (
-    <View style={styles.tab} testID="chat-messages-tab">
-      <FlatList
-        style={styles.list}
-        data={messages}
-        inverted
-        renderItem={renderItem}
-        keyExtractor={(m) => keyOf.get(m) as string}
-        keyboardShouldPersistTaps="handled"
-      />
-      <View style={[styles.bar, { height: 55 + height }]}>
-        <View style={styles.targetLine}>
-          <TouchableOpacity
-            style={styles.target}
-            onPress={() => navigation.navigate('ChatTarget')}
-            testID="chat-target-line"
+    <View style={[styles.bar, { height: 55 + height }]}>
+      <View style={styles.targetLine}>
+        <TouchableOpacity
+          style={styles.target}
+          onPress={() => navigation.navigate('ChatTarget')}
+          testID="chat-target-line"
+        >
+          <Text style={styles.to}>{i18n.t('messageTo')}</Text>
+          <Text style={styles.targetName} numberOfLines={1} testID="chat-target-name">
+            {target.name}
+          </Text>
+          <AppImage name="ic_forward_down" style={styles.down} />
+        </TouchableOpacity>
+        <TouchableOpacity
+          onPress={() => void files.pickAndUpload(meetingId, target)}
+          testID="chat-attach"
+          accessibilityLabel="attach"
+        >
+          <AppImage name="ic_attachment" style={styles.attach} />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.inputLine}>
+        <View style={styles.inputBox}>
+          <Text
+            style={[styles.input, styles.mirror]}
+            onLayout={measured}
+            aria-hidden
+            testID="chat-input-mirror"
           >
-            <Text style={styles.to}>{i18n.t('messageTo')}</Text>
-            <Text style={styles.targetName} numberOfLines={1} testID="chat-target-name">
-              {target.name}
-            </Text>
-            <AppImage name="ic_forward_down" style={styles.down} />
-          </TouchableOpacity>
-          <TouchableOpacity
-            onPress={() => void files.pickAndUpload(meetingId, target)}
-            testID="chat-attach"
-            accessibilityLabel="attach"
-          >
-            <AppImage name="ic_attachment" style={styles.attach} />
-          </TouchableOpacity>
-        </View>
-        <View style={styles.inputLine}>
+            {`${text}\u200b`}
+          </Text>
           <TextInput
             ref={input}
             style={[styles.input, { height }]}
             value={text}
-            onChangeText={setText}
+            onChangeText={change}
             multiline
             maxLength={MAX_MESSAGE_LENGTH}
             placeholder={i18n.t('tipSaySomething')}
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="done"
-            onContentSizeChange={(e) =>
-              setHeight(Math.min(INPUT_MAX, Math.max(INPUT_MIN, e.nativeEvent.contentSize.height)))
-            }
             testID="chat-input"
           />
-          <TouchableOpacity onPress={canSend ? send : undefined} disabled={!canSend} testID="chat-send">
-            <AppImage name={canSend ? 'ic_send' : 'ic_send_disable'} style={styles.send} />
-          </TouchableOpacity>
         </View>
+        <TouchableOpacity onPress={canSend ? send : undefined} disabled={!canSend} testID="chat-send">
+          <AppImage name={canSend ? 'ic_send' : 'ic_send_disable'} style={styles.send} />
+        </TouchableOpacity>
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: ColorPalette.white_frod },
@@ -172,8 +235,9 @@ const styles = StyleSheet.create({
   down: { width: 24, height: 24 },
   attach: { width: 24, height: 24 },
   inputLine: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16 },
+  inputBox: { flex: 1 },
+  mirror: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0, pointerEvents: 'none' },
   input: {
-    flex: 1,
     fontSize: 16,
     color: ColorPalette.balck_00,
     paddingHorizontal: 8,

@@ -1,0 +1,13 @@
+// What the person typed into the chat and has not sent, per store and meeting: a reconnect closes
+// the chat screen, and the text must be there again when the chat is opened.
+const drafts = new WeakMap<object, { meetingId: string; text: string }>();
+
+export function draftOf(store: object, meetingId: string): string {
+  const draft = drafts.get(store);
+  return draft?.meetingId === meetingId ? draft.text : '';
+}
+
+export function keepDraft(store: object, meetingId: string, text: string): void {
+  if (text) drafts.set(store, { meetingId, text });
+  else drafts.delete(store);
+}
