@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appTestbed } from '../../../app/testing/appTestbed';
+import { buildStore } from '../../../base/redux';
+import { memoryStorage } from '../../../base/storage';
+import { PARTICIPANT_JOINED } from '../../../base/vocabulary/participants';
+import { addFileMessage, initFileMessage, updateFileMessage } from '../actions';
+import { SEND_MESSAGE } from '../actionTypes';
+import { chatFilesOf } from '../chatFiles';
+import { FileStatus } from '../constants';
+import { getChatState } from '../functions';
+import { ChatFilesTab } from './ChatFilesTab';
+import { ChatMessagesTab } from './ChatMessagesTab';
+import { FileItemRow } from './FileItem';
+import { FileMessageBubble } from './FileMessage';
+
+const bed = appTestbed();
+
+function chatStore() {
+  const { store } = buildStore(memoryStorage());
+  store.dispatch({ type: PARTICIPANT_JOINED, participant: { id: 'me', local: true, name: 'Me' } });
+  store.dispatch({ type: PARTICIPANT_JOINED, participant: { id: 'pat', name: 'Pat' } });
+  for (const fileId of ['a', 'b', 'c'])
+    store.dispatch(
+      addFileMessage({
+        id: 'pat',
+        name: 'Pat',
+        fileId,
+        fileName: `${fileId}.pdf`,
+        fileSize: 12,
+        fileUrl: `http://files/${fileId}`,
+        timestamp: 1,
+      }),
+    );
+  store.dispatch(
+    initFileMessage({
+      id: 'me',
+      isSelf: true,
+      fileId: 'mine',
+      fileName: 'mine.txt',
+      fileSize: 3,
+      timestamp: 2,
+      progress: 0,
+      localUri: 'Quorlane/mine.txt',
+      receiver: { id: 'all', name: 'Everyone' },
+    }),
+  );
+  store.dispatch(
+    updateFileMessage({ fileId: 'mine', fileUrl: 'http://files/mine', status: FileStatus.LOCAL }),
+  );
+  return store;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('a progress report redraws only the row of its file', () => {
+  it.each([
+    ['the Files page', FileItemRow, 'file-item', (store: any) => <ChatFilesTab files={chatFilesOf(store)} />],
+    [
+      'the Chats page',
+      FileMessageBubble,
+      'file-bubble',
+      (store: any) => (
+        <ChatMessagesTab
+          meetingId="1234567890"
+          files={chatFilesOf(store)}
+          navigation={{ navigate: () => {} }}
+        />
+      ),
+    ],
+  ])('%s', async (_page, row, testId, tab) => {
+    const store = chatStore();
+    render(<Provider store={store}>{tab(store)}</Provider>);
+    expect(await screen.findAllByTestId(testId)).toHaveLength(4);
+    const drawn = vi.spyOn(row.prototype, 'render');
+    for (const progress of [10, 20, 30])
+      act(() => {
+        store.dispatch(updateFileMessage({ fileId: 'b', progress, status: FileStatus.DOWNLOADING }));
+      });
+    expect(drawn).toHaveBeenCalledTimes(3);
+    expect(drawn.mock.contexts.every((r: any) => r.props.fileName === 'b.pdf')).toBe(true);
+  });
+});
+
+describe('the chat input', () => {
+  it('takes at most 10,000 characters, never half of one, and sends no more than it shows', () => {
+    const store = chatStore();
+    render(
+      <Provider store={store}>
+        <ChatMessagesTab
+          meetingId="1234567890"
+          files={chatFilesOf(store)}
+          navigation={{ navigate: () => {} }}
+        />
+      </Provider>,
+    );
+    const input = screen.getByTestId('chat-input') as HTMLTextAreaElement;
+    expect(input.maxLength).toBe(10_000);
+    // A script or an input method can set more than the field's own limit lets a person type.
+    act(() => {
+      fireEvent.change(input, { target: { value: `${'a'.repeat(9_999)}😀${'b'.repeat(60_000)}` } });
+    });
+    expect(input.value).toBe('a'.repeat(9_999));
+    act(() => {
+      fireEvent.change(input, { target: { value: 'x'.repeat(70_000) } });
+    });
+    expect(input.value).toHaveLength(10_000);
+    act(() => {
+      fireEvent.click(screen.getByTestId('chat-send'));
+    });
+    const sent = bed.actions.filter((a) => a.type === SEND_MESSAGE).map((a) => a.message.length);
+    expect(sent).toEqual([10_000]);
+    expect((getChatState(store.getState()).messages[0].content as string).length).toBe(10_000);
+  });
+});
