@@ -2,7 +2,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../../devstack/account-server/testServer';
 import { register as registerNetwork } from '../../app/services/network';
 import { setBaseUrl } from '../../app/services/network/actions';
@@ -183,6 +183,42 @@ describe('own files', () => {
     expect(s.of(SEND_MEETING_FILE).map((a) => a.filename)).toEqual(['keep.txt']);
     expect(s.of(UPDATE_FILE_MESSAGE).filter((a) => a.fileId === dropId)).toEqual([]);
   });
+  it('retries and opens a failed file only once its copy is written, and sends the whole file', async () => {
+    const s = setUp();
+    // The copy's writes wait until the test lets them go.
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const slow = {
+      ...fs,
+      openWrite: async (path: string) => {
+        const sink = await fs.openWrite(path);
+        return { ...sink, write: async (chunk: Uint8Array) => gate.then(() => sink.write(chunk)) };
+      },
+    };
+    undo.push(installFileSystem(slow));
+    const worker = createChatFiles(s.store);
+    picker.answer(pickedFile('slow.txt', 40_000));
+    const upload = worker.pickAndUpload('0000000000', everyone);
+    await vi.waitFor(() =>
+      expect(s.messages()[0]?.content).toMatchObject({ status: FileStatus.UPLOAD_FAILED }),
+    );
+    const c = s.messages()[0].content as FileContent;
+    const retry = worker.reuploadFile(meetingId, c.fileId, c.fileName, c.fileSize, c.localUri, 'all');
+    const open = worker.openFile(c.localUri, c.fileName, c.fileId);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(viewer.opened).toEqual([]);
+    release();
+    await Promise.all([upload, retry, open]);
+    expect(s.content(c.fileId)).toMatchObject({ status: FileStatus.LOCAL });
+    const [announced] = s.of(SEND_MEETING_FILE);
+    expect(announced.size).toBe(40);
+    const fetched = await fetch(announced.url);
+    expect((await fetched.arrayBuffer()).byteLength).toBe(40_000);
+    expect(viewer.opened.map((o) => o.path)).toEqual(['Quorlane/slow.txt']);
+  });
+
   it('uploads although the own copy could not be written, and says so when the file is opened or retried', async () => {
     const s = setUp();
     const broken = { ...fs, openWrite: async () => Promise.reject(new Error('disk full')) };

@@ -75,6 +75,11 @@ export function createChatFiles(store: Store, opts: ChatFilesOptions = {}) {
   const uploads = new Map<string, TransferTask>();
   const cancelled = new Set<string>();
   const failedCopies = new Set<string>();
+  // The background copy of each own file while it is being written: a retry or an open reads it.
+  const copies = new Map<string, Promise<void>>();
+  const copied = async (fileId: string | undefined) => {
+    if (fileId) await copies.get(fileId);
+  };
   // Names handed to a file that is still being written, so two files at once never share one.
   const claimed = new Set<string>();
 
@@ -90,6 +95,7 @@ export function createChatFiles(store: Store, opts: ChatFilesOptions = {}) {
   }
 
   async function openFile(path: string | undefined, fileName: string, fileId?: string): Promise<void> {
+    await copied(fileId);
     if (fileId && failedCopies.has(fileId)) {
       Toast.show(i18n.t('errorStoragePermissionTitle'));
       return;
@@ -208,7 +214,11 @@ export function createChatFiles(store: Store, opts: ChatFilesOptions = {}) {
           logger.error('Chat uploadFile copy error: ', JSON.stringify(describe(e)));
         },
       );
-      copy.finally(() => claimed.delete(claim.path));
+      copies.set(fileId, copy);
+      copy.finally(() => {
+        claimed.delete(claim.path);
+        copies.delete(fileId);
+      });
     } catch (e) {
       failedCopies.add(fileId);
       logger.error('Chat uploadFile copy error: ', JSON.stringify(describe(e)));
@@ -274,6 +284,7 @@ export function createChatFiles(store: Store, opts: ChatFilesOptions = {}) {
     localUri: string | undefined,
     receiverId: string,
   ): Promise<void> {
+    await copied(fileId);
     if (failedCopies.has(fileId) || !localUri) {
       Toast.show(i18n.t('errorStoragePermissionTitle'));
       return;
