@@ -124,8 +124,11 @@ describe('chat between two browsers', () => {
     expect(up.at(-1)).toBe(100);
     await chats(bob).getByText('report.txt').waitFor();
     await shot(bob, 'file-received');
+    // Saved as a download under its name, and shown in a tab.
     const opened = bob.context().waitForEvent('page');
+    const saved = bob.waitForEvent('download');
     await chats(bob).getByTestId('file-bubble').click();
+    expect((await saved).suggestedFilename()).toBe('report.txt');
     const viewer = await opened;
     expect(viewer.url()).toMatch(/^blob:/);
     await viewer.close();
@@ -143,6 +146,40 @@ describe('chat between two browsers', () => {
     await bob.waitForTimeout(600);
     await shot(bob, 'files');
     await bob.getByTestId('chat-title-chats').click();
+  });
+
+  it('grows the input with its lines and shrinks it back as they go; 10,000 of the heaviest characters reach the other whole', async () => {
+    const input = alice.getByTestId('chat-input');
+    const height = async () => Math.round((await input.boundingBox())?.height ?? 0);
+    expect(await height()).toBe(40);
+    await input.click();
+    await alice.keyboard.type('one');
+    for (const line of ['two', 'three', 'four', 'five']) {
+      await alice.keyboard.press('Shift+Enter');
+      await alice.keyboard.type(line);
+    }
+    await expect.poll(height).toBe(70);
+    await shot(alice, 'input-tall');
+    // Line by line back to one, then nothing: the box follows the text down.
+    for (let i = 0; i < 'three\nfour\nfive'.length + 1; i++) await alice.keyboard.press('Backspace');
+    await expect.poll(height).toBeLessThan(70);
+    await expect.poll(height).toBeGreaterThan(40);
+    await input.press('Control+A');
+    await input.press('Backspace');
+    await expect.poll(height).toBe(40);
+    await shot(alice, 'input-empty');
+
+    // Each unit of the pattern grows on the wire (escaped, or four bytes): 70,000 units are offered.
+    const unit = '&<😀>';
+    await input.fill(unit.repeat(14_000));
+    expect(await input.inputValue()).toBe(unit.repeat(2_000));
+    await alice.getByTestId('chat-send').click();
+    await bob.waitForFunction(
+      (n) => (globalThis as any).chatTest.state().chat.messages[0]?.content.length === n,
+      10_000,
+    );
+    const got = await bob.evaluate(() => (globalThis as any).chatTest.state().chat.messages[0].content);
+    expect(got).toBe(unit.repeat(2_000));
   });
 
   it('refuses a file one byte over 50,000,000, cancels one of two uploads, and saves a peer\'s "../../evil.html" safely', async () => {

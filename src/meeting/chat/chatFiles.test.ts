@@ -284,6 +284,8 @@ describe('received files', () => {
       { path: 'Quorlane/report (1).pdf', mimeType: 'application/pdf', name: 'report (1).pdf' },
       { path: 'Quorlane/evil.html', mimeType: 'text/html', name: 'evil.html' },
     ]);
+    // Each is also kept where the person keeps downloads, under the name it has in the folder.
+    expect(viewer.saved).toEqual(viewer.opened);
     const downloading = s
       .of(UPDATE_FILE_MESSAGE)
       .filter((x) => x.fileId === 'A')

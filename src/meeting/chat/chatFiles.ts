@@ -133,6 +133,10 @@ export function createChatFiles(store: Store, opts: ChatFilesOptions = {}) {
         updateFileMessage({ fileId, progress: 100, status: FileStatus.LOCAL, localUri: result.path }),
       );
       claimed.delete(claim.path);
+      // Also kept under its name where the person keeps downloads (on the web, the browser's).
+      await DocumentViewer.save(result.path, mimeTypeOf(fileName), splitPath(result.path).name).catch((e) =>
+        logger.error('Chat save file error: ', describe(e)),
+      );
       await openFile(result.path, fileName);
     } catch (e) {
       if (claim) claimed.delete(claim.path);
