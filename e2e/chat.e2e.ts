@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { RunningStack } from '../devstack/stack.ts';
+import { BUILT_WEB_APP, startTestStack } from '../devstack/testing/testStack.ts';
 import { APP_PAGE, appBundle } from './support/appBundle.ts';
+import { joinMeetingAsGuest, PHONE } from './support/meeting.ts';
 import { watchedBrowser } from './support/pages.ts';
 import { API, call, createRoom } from './support/stackApi.ts';
 
@@ -232,5 +235,68 @@ describe('chat between two browsers', () => {
     await evil.getByTestId('file-bubble').click();
     expect((await download).suggestedFilename()).toBe('evil.html');
     expect(await folder(bob)).toEqual(['evil.html', 'report.txt']);
+  });
+});
+
+describe('a chat draft across a reconnect', () => {
+  const session = watchedBrowser();
+  let own: RunningStack | undefined;
+  afterAll(async () => {
+    await own?.stop();
+  });
+
+  const chats = (page: Page) => page.getByTestId('chat-messages-tab');
+  /** From the meeting, as a person does it: a tap shows the top bar, then its chat button. */
+  const openChat = async (page: Page) => {
+    await page.getByTestId('conference-meeting').waitFor({ timeout: 20_000 });
+    const chat = page.getByTestId('conference-chat');
+    if (!(await chat.isVisible()))
+      await page.getByTestId('conference-meeting').click({ position: { x: 10, y: 400 } });
+    await chat.click();
+    await chats(page).waitFor();
+  };
+  const say = async (page: Page, text: string) => {
+    await page.getByTestId('chat-input').fill(text);
+    await page.getByTestId('chat-send').click();
+  };
+
+  it('keeps the unsent text of the chat input through an XMPP restart, and loses nothing sent before or after it', async () => {
+    own = await startTestStack({ memoryDb: true, webDir: BUILT_WEB_APP });
+    const id = await createRoom(own.url);
+    const guest = async (name: string) =>
+      joinMeetingAsGuest(await session.newPage({ viewport: PHONE }, { name }), own?.url ?? '', id, name);
+    const ann = await guest('Ann');
+    const bob = await guest('Bob');
+    await openChat(ann);
+    await openChat(bob);
+    // Both present: Bob's first text reaches Ann.
+    await expect
+      .poll(async () => {
+        await say(bob, 'are you there?');
+        return chats(ann).getByText('are you there?').count();
+      })
+      .toBeGreaterThan(0);
+    await say(ann, 'before the restart');
+    await chats(bob).getByText('before the restart').waitFor();
+    await ann.getByTestId('chat-input').fill('half written, not sent');
+
+    await own.restartXmpp();
+    // The reconnect road as it is: back on the meeting screen, counting down, then in again.
+    await expect
+      .poll(() => ann.getByTestId('conference-progress-text').textContent(), { timeout: 10_000 })
+      .toMatch(/^Reconnecting/);
+    expect(await chats(ann).count()).toBe(0);
+    await openChat(ann);
+    expect(await ann.getByTestId('chat-input').inputValue()).toBe('half written, not sent');
+    await chats(ann).getByText('before the restart').waitFor();
+    await ann.screenshot({ path: 'test-results/chat-draft-after-reconnect.png' });
+    await openChat(bob);
+    await chats(bob).getByText('before the restart').waitFor();
+
+    await ann.getByTestId('chat-send').click();
+    await chats(bob).getByText('half written, not sent').waitFor({ timeout: 10_000 });
+    expect(await ann.getByTestId('chat-input').inputValue()).toBe('');
+    await say(bob, 'after the restart');
+    await chats(ann).getByText('after the restart').waitFor({ timeout: 10_000 });
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appTestbed } from '../../../app/testing/appTestbed';
@@ -112,5 +112,39 @@ describe('the chat input', () => {
     const sent = bed.actions.filter((a) => a.type === SEND_MESSAGE).map((a) => a.message.length);
     expect(sent).toEqual([10_000]);
     expect((getChatState(store.getState()).messages[0].content as string).length).toBe(10_000);
+  });
+});
+
+describe('a draft', () => {
+  it('is there again when the chat of the same meeting opens anew, and gone once sent or in another meeting', () => {
+    const store = chatStore();
+    const tab = (meetingId: string) => (
+      <Provider store={store}>
+        <ChatMessagesTab
+          meetingId={meetingId}
+          files={chatFilesOf(store)}
+          navigation={{ navigate: () => {} }}
+        />
+      </Provider>
+    );
+    const input = () => screen.getByTestId('chat-input') as HTMLTextAreaElement;
+    const first = render(tab('1111111111'));
+    act(() => {
+      fireEvent.change(input(), { target: { value: 'not yet sent' } });
+    });
+    first.unmount();
+    const again = render(tab('1111111111'));
+    expect(input().value).toBe('not yet sent');
+    again.unmount();
+    const other = render(tab('2222222222'));
+    expect(input().value).toBe('');
+    other.unmount();
+    render(tab('1111111111'));
+    act(() => {
+      fireEvent.click(screen.getByTestId('chat-send'));
+    });
+    cleanup();
+    render(tab('1111111111'));
+    expect(input().value).toBe('');
   });
 });
