@@ -8,6 +8,7 @@ import {
   PASSCODE_REQUESTS_PER_CALLER,
   PASSCODE_RESEND_MS,
 } from './routes/accounts.ts';
+import { basicToken } from '../testing/standInClient.ts';
 import { startTestServer, TEST_WECHAT, type TestServer } from './testServer.ts';
 
 let s: TestServer;
@@ -15,9 +16,6 @@ beforeEach(async () => {
   s = await startTestServer();
 });
 afterEach(() => s.close());
-
-const basic = (login: string, password: string) =>
-  `Basic ${Buffer.from(`${login}:${password}`).toString('base64')}`;
 
 describe('passcode sign-in', () => {
   it('says a six-digit code, signs in with it once, and the password in the reply opens account calls', async () => {
@@ -29,7 +27,7 @@ describe('passcode sign-in', () => {
     const res = await s.call('PUT', 'accounts/code', { username: 'ann@example.com', code });
     expect(res.status).toBe(200);
     expect(res.body).toEqual({ username: 'ann@example.com', password: expect.any(String), name: '' });
-    const me = await s.call('GET', 'accounts', undefined, basic('ann@example.com', res.body.password));
+    const me = await s.call('GET', 'accounts', undefined, basicToken('ann@example.com', res.body.password));
     expect(me.body).toEqual({ id: expect.any(Number), name: '', avatar_url: '', data: '' });
     // The code is spent.
     expect((await s.call('PUT', 'accounts/code', { username: 'ann@example.com', code })).status).toBe(403);
@@ -108,16 +106,20 @@ describe('the account token', () => {
     s.db
       .prepare('INSERT INTO accounts (login, password_hash) VALUES (?, ?)')
       .run('old@example.com', await hashSecret('kept'));
-    expect((await s.call('GET', 'accounts', undefined, basic('old@example.com', 'kept'))).status).toBe(200);
-    expect((await s.call('GET', 'accounts', undefined, basic('old@example.com', 'other'))).status).toBe(401);
+    expect((await s.call('GET', 'accounts', undefined, basicToken('old@example.com', 'kept'))).status).toBe(
+      200,
+    );
+    expect((await s.call('GET', 'accounts', undefined, basicToken('old@example.com', 'other'))).status).toBe(
+      401,
+    );
   });
 
   it('guards every account call with 401 when it is missing or wrong', async () => {
     const { password } = await s.signInByPasscode('fay@example.com');
     const tokens = [
       '',
-      basic('fay@example.com', `${password}x`),
-      basic('nobody@example.com', password),
+      basicToken('fay@example.com', `${password}x`),
+      basicToken('nobody@example.com', password),
       'Basic !!!',
       `Bearer ${password}`,
     ];
@@ -236,7 +238,7 @@ describe('third-party sign-in', () => {
     expect(res.status).toBe(200);
     expect(res.body).toMatchObject({ username: 'jo@example.com', name: '' });
     expect(
-      (await s.call('GET', 'accounts', undefined, basic('jo@example.com', res.body.password))).status,
+      (await s.call('GET', 'accounts', undefined, basicToken('jo@example.com', res.body.password))).status,
     ).toBe(200);
     expect((await signIn('google_id_token', issued.body.id_token)).status).toBe(401);
   });

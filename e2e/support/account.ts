@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { standInClient } from '../../devstack/testing/standInClient.ts';
 import { storageKey } from '../../src/base/redux/persistence.ts';
 
 // Accounts for browser tests: made through the stand-in's REST calls as the sign-in screens make
@@ -21,43 +22,27 @@ export function uniqueEmail(prefix = 'user'): string {
   return `${prefix}-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.test`;
 }
 
-/** One REST call to the stand-in of the shared stack; throws on a failure status. */
-export async function callStandIn(method: string, path: string, body?: unknown, token = ''): Promise<any> {
-  const res = await fetch(new URL(path, inject('stackUrl')), {
-    method,
-    headers: { 'Content-Type': 'application/json; charset=utf8', Authorization: token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${text}`);
-  return text ? JSON.parse(text) : undefined;
+/** The stand-in of the shared stack, with the lines it has said so far. */
+const standIn = () =>
+  standInClient(inject('stackUrl'), () => readFileSync(inject('stackSaidFile'), 'utf8').split('\n'));
+
+/** One REST call to the stand-in of the shared stack, by its path from the root; throws on a failure status. */
+export function callStandIn(method: string, path: string, body?: unknown, token = ''): Promise<any> {
+  return standIn().ok(method, `/${path}`, body, token);
 }
 
 /** The last passcode the stand-in said for this e-mail. */
 export function passcodeFor(email: string): string {
-  const prefix = `passcode for ${email}: `;
-  const line = readFileSync(inject('stackSaidFile'), 'utf8')
-    .split('\n')
-    .findLast((l) => l.startsWith(prefix));
-  if (!line) throw new Error(`no passcode said for ${email}`);
-  return line.slice(prefix.length);
-}
-
-export function accountTokenOf(login: string, password: string): string {
-  return `Basic ${Buffer.from(`${login}:${password}`, 'utf8').toString('base64')}`;
+  return standIn().passcodeFor(email);
 }
 
 /** Signs an e-mail up (or in) by passcode; with a name the account gets its profile. */
 export async function createAccount(opts: { email?: string; name?: string } = {}): Promise<TestAccount> {
   const email = opts.email ?? uniqueEmail();
-  await callStandIn('POST', `${API}accounts/code`, { username: email, language_code: 'en' });
-  const signed = await callStandIn('PUT', `${API}accounts/code`, {
-    username: email,
-    code: passcodeFor(email),
-  });
-  const token = accountTokenOf(email, signed.password);
+  const signed = await standIn().signInByPasscode(email);
   const name = opts.name ?? signed.name ?? '';
-  if (opts.name !== undefined) await callStandIn('PATCH', `${API}accounts/info`, { name }, token);
+  if (opts.name !== undefined) await callStandIn('PATCH', `${API}accounts/info`, { name }, signed.token);
+  const token = signed.token;
   return { email, name, token };
 }
 

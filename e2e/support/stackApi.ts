@@ -1,14 +1,11 @@
 // The account-server stand-in's REST API as the app speaks it, for the browser tests' set-up.
+import { basicToken, standInClient } from '../../devstack/testing/standInClient.ts';
+
 export const API = 'application/v1/';
 
-export async function call(base: string, method: string, path: string, body: unknown, token = '') {
-  const res = await fetch(new URL(path, base), {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
-  return res.json();
+/** One REST call to the stand-in at `base`, by its path from the root; throws on a failure status. */
+export function call(base: string, method: string, path: string, body: unknown, token = '') {
+  return standInClient(base, () => []).ok(method, `/${path}`, body, token);
 }
 
 /** A room owned by a fresh account, made through the stand-in's REST API as the app would. */
@@ -19,8 +16,8 @@ export async function createRoom(base: string, password = ''): Promise<string> {
     token_type: 'google_id_token',
     token_value: id_token,
   });
-  const token = `Basic ${Buffer.from(`${signed.username}:${signed.password}`).toString('base64')}`;
-  const room = await call(base, 'POST', `${API}rooms`, { name: 'Standup', password }, token);
+  const token = basicToken(signed.username, signed.password);
+  const room = await standInClient(base, () => []).createRoom(token, { name: 'Standup', password });
   return room.string_id;
 }
 

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { openDatabase } from '../../devstack/account-server/db.ts';
 import { MIGRATIONS } from '../../devstack/account-server/schema.ts';
 import { API_PREFIX, buildAccountServer } from '../../devstack/account-server/server.ts';
+import { standInClient } from '../../devstack/testing/standInClient.ts';
 
 const REQUESTS = 4000;
 const CONNECTIONS = 16;
@@ -80,12 +81,9 @@ async function rate(label: string, call: () => Promise<{ status: number }>): Pro
 
 try {
   // One account with one room, as the client would have made them.
-  const email = 'bench@example.com';
-  await send('POST', 'accounts/code', { username: email });
-  const code = said.at(-1)!.split(': ')[1];
-  const signIn = JSON.parse((await send('PUT', 'accounts/code', { username: email, code })).text);
-  const token = `Basic ${Buffer.from(`${email}:${signIn.password}`).toString('base64')}`;
-  const room = JSON.parse((await send('POST', 'rooms', { name: 'Bench', password: 'pw' }, token)).text);
+  const standIn = standInClient(`http://127.0.0.1:${port}`, () => said);
+  const { token } = await standIn.signInByPasscode('bench@example.com');
+  const room = await standIn.createRoom(token, { name: 'Bench', password: 'pw' });
 
   const health = () => rate('health', () => send('GET', 'health'));
   const before = await health();
