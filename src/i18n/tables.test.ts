@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { i18n, type TranslationTable } from '../base/i18n';
 import { policyPieces, securityNoticeText } from './assembly';
 import en from './en.json';
-import type { TableExpectations } from './expectations/types';
-import { checkTable } from './tableChecks';
+import type { TableExpectations } from './testing/expectations/types';
+import { checkTable } from './testing/tableChecks';
 
 // Every language with an expectations file is checked; a table without one is a fault too.
 const expectations = import.meta.glob<TableExpectations>(
-  ['./expectations/*.ts', '!./expectations/types.ts'],
+  ['./testing/expectations/*.ts', '!./testing/expectations/types.ts'],
   {
     eager: true,
     import: 'default',

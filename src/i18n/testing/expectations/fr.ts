@@ -1,4 +1,4 @@
-import en from '../en.json';
+import en from '../../en.json';
 import { exactlyIn, inCount, keysMatching, PERMISSION_AND_RECORDING_KEYS } from '../tableChecks';
 import type { TableExpectations } from './types';
 import {

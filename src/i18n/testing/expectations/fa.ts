@@ -1,6 +1,6 @@
-import type { TranslationTable } from '../../base/i18n';
+import type { TranslationTable } from '../../../base/i18n';
 import { productNamed } from '../commonRules';
-import en from '../en.json';
+import en from '../../en.json';
 import { exactlyIn, inCount, keysMatching, PRODUCT_NAME, PRODUCT_NAME_KEYS } from '../tableChecks';
 import type { TableExpectations } from './types';
 

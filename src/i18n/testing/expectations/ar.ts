@@ -1,7 +1,7 @@
-import en from '../en.json';
-import { PLACEHOLDER } from '../keys';
+import en from '../../en.json';
+import { PLACEHOLDER } from '../../keys';
 import { exactlyIn, inCount, keysMatching } from '../tableChecks';
-import type { TranslationTable } from '../../base/i18n';
+import type { TranslationTable } from '../../../base/i18n';
 import type { TableExpectations } from './types';
 
 // The only vowelled spellings of the table; every other word is written without vowel signs.

@@ -1,6 +1,6 @@
-import type { TranslationTable } from '../base/i18n';
+import type { TranslationTable } from '../../base/i18n';
 import type { TableExpectations } from './expectations/types';
-import { placeholdersOf } from './keys';
+import { placeholdersOf } from '../keys';
 
 // Rules every table keeps, shared by the data tests of all languages.
 

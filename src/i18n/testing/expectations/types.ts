@@ -1,5 +1,5 @@
-import type { TranslationTable } from '../../base/i18n';
-import type { SecurityNoticeCase } from '../assembly';
+import type { TranslationTable } from '../../../base/i18n';
+import type { SecurityNoticeCase } from '../../assembly';
 
 /** What one language's table is checked against, beside the rules every table keeps. */
 export interface TableExpectations {

@@ -1,5 +1,5 @@
 import { ONE_PARAGRAPH, productNamed, noticeCases } from '../commonRules';
-import en from '../en.json';
+import en from '../../en.json';
 import { exactlyIn, inCount, keysMatching, PARAGRAPH_END_KEYS } from '../tableChecks';
 import type { TableExpectations } from './types';
 

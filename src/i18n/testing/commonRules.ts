@@ -1,6 +1,6 @@
-import type { TranslationTable } from '../base/i18n';
+import type { TranslationTable } from '../../base/i18n';
 import type { TableExpectations } from './expectations/types';
-import en from './en.json';
+import en from '../en.json';
 import { exactlyIn, keysMatching, PRODUCT_NAME } from './tableChecks';
 
 // Rules that several languages state alike, as ready entries of `TableExpectations.rules`.
