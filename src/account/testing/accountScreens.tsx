@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
@@ -12,7 +12,6 @@ import type { AccountInfo, RoomRecord } from '../../app/services/network/types';
 import { setToken } from '../../app/services/network/actions';
 import { storeUserInfo, storeUsername } from '../../app/services/storage/actions';
 import type { AppTestbed } from '../../app/testing/appTestbed';
-import { toastView } from '../../app/ui/toast/toastView';
 
 export interface SignedIn {
   store: Store<any>;
@@ -77,31 +76,4 @@ export async function renderScreens(
   return nav;
 }
 
-export const tap = (testID: string) =>
-  act(() => {
-    fireEvent.click(screen.getByTestId(testID));
-  });
-
-export const type = (testID: string, text: string) =>
-  act(() => {
-    fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
-  });
-
-/** A react-native-web switch: its input and whether it is on. */
-export function switchOf(testID: string) {
-  const input = screen.getByTestId(testID).querySelector('input') as HTMLInputElement;
-  return {
-    input,
-    on: () => input.checked,
-    disabled: () => input.disabled,
-    flip: () =>
-      act(() => {
-        fireEvent.click(input);
-      }),
-  };
-}
-
-export const toasts = () => toastView.shown().map((t) => t.text);
-
-export const isDisabled = (testID: string) =>
-  screen.getByTestId(testID).getAttribute('aria-disabled') === 'true';
+export { isDisabled, switchOf, tap, toasts, type } from '../../app/testing/interactions';

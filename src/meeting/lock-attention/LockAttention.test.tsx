@@ -3,16 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../base/i18n';
 import en from '../../i18n/en.json';
 import { openInDialogSlot } from '../../app/dialog/testing';
+import { tap } from '../../app/testing/interactions';
 import { LockAttention, type LockAttentionProps } from './LockAttention';
 
 i18n.addTranslations('en', en);
 
 const open = (props: LockAttentionProps) => openInDialogSlot(LockAttention, props);
-
-const tap = (testID: string) =>
-  act(() => {
-    fireEvent.click(screen.getByTestId(testID));
-  });
 
 describe('the meeting-lock attention dialog', () => {
   let onSubmit: ReturnType<typeof vi.fn<(donotShowAgain: boolean) => void>>;

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openDialogNamed } from '../../../app/dialog';
 import { getDialogState } from '../../../app/dialog/functions';
+import { tap } from '../../../app/testing/interactions';
 import { i18n } from '../../../base/i18n';
 import { PARTICIPANTS_SLICE } from '../../../base/participants/functions';
 import type { Participant } from '../../../base/participants/types';
@@ -28,7 +29,6 @@ function open(list: Participant[]) {
     t.store.dispatch(openDialogNamed('ReplaceParticipantDialog', { fromParticipant: requester })!);
   });
   const isOpen = () => getDialogState(t.store.getState()).component !== undefined;
-  const tap = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
   return { ...t, isOpen, tap };
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openDialog } from '../../../app/dialog/actions';
 import { getDialogState } from '../../../app/dialog/functions';
+import { tap } from '../../../app/testing/interactions';
 import { i18n } from '../../../base/i18n';
 import { SET_AUDIO_MUTED, SET_VIDEO_MUTED } from '../../../base/media/actionTypes';
 import { PARTICIPANTS_SLICE, WAITING_ROOM_PARTICIPANTS_SLICE } from '../../../base/participants/functions';
@@ -68,7 +69,6 @@ function store(opts: {
   };
 }
 
-const tap = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
 const rowsShown = () =>
   screen
     .queryAllByTestId(/^host-menu-row-/)
