@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore } from 'redux';
+import { sliceStore } from '../testing/sliceStore';
 import { openDialog } from './actions';
 import { DialogContainer } from './components/DialogContainer';
 import { getDialogState } from './functions';
@@ -9,7 +9,7 @@ import { DIALOG_SLICE, dialogReducer } from './reducer';
 
 /** For tests: a store of the dialog slot alone, drawn, with `component` opened in it. */
 export function openInDialogSlot<P extends object>(component: ComponentType<P>, props: P) {
-  const store = legacy_createStore(combineReducers({ [DIALOG_SLICE]: dialogReducer }));
+  const { store } = sliceStore({ [DIALOG_SLICE]: dialogReducer });
   render(
     <Provider store={store}>
       <DialogContainer />

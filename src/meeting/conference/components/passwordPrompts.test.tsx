@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openDialogNamed } from '../../../app/dialog';
 import { openDialog } from '../../../app/dialog/actions';
 import { DialogContainer } from '../../../app/dialog/components/DialogContainer';
 import { DIALOG_SLICE, dialogReducer } from '../../../app/dialog/reducer';
+import { sliceStore } from '../../../app/testing/sliceStore';
 import type { Conference } from '../../../base/conference';
 import { CONNECTION_DISCONNECTED } from '../../../base/connection/actionTypes';
 import { i18n } from '../../../base/i18n';
@@ -32,14 +31,7 @@ afterEach(() => {
 });
 
 function setUp() {
-  const actions: any[] = [];
-  const store = legacy_createStore(
-    combineReducers({ [DIALOG_SLICE]: dialogReducer }),
-    applyMiddleware(thunk, () => (next) => (action: any) => {
-      actions.push(action);
-      return next(action);
-    }),
-  );
+  const { store, actions } = sliceStore({ [DIALOG_SLICE]: dialogReducer });
   render(
     <Provider store={store}>
       <DialogContainer />

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore, type Reducer } from 'redux';
-import { thunk } from 'redux-thunk';
+import type { Reducer } from 'redux';
 import { DialogContainer } from '../../../app/dialog/components/DialogContainer';
 import { DIALOG_SLICE, dialogReducer } from '../../../app/dialog/reducer';
+import { sliceStore } from '../../../app/testing/sliceStore';
 
 const SET = 'test/set-slices';
 
@@ -23,16 +23,9 @@ function held(name: string, initial: unknown): Reducer {
  * action, drawn with the dialog slot under `children`.
  */
 export function hostToolsStore(slices: Record<string, unknown>, children?: ReactNode) {
-  const actions: any[] = [];
   const reducers: Record<string, Reducer> = { [DIALOG_SLICE]: dialogReducer };
   for (const [name, value] of Object.entries(slices)) reducers[name] = held(name, value);
-  const store = legacy_createStore(
-    combineReducers(reducers),
-    applyMiddleware(thunk, () => (next) => (action: any) => {
-      actions.push(action);
-      return next(action);
-    }),
-  );
+  const { store, actions } = sliceStore(reducers);
   render(
     <Provider store={store}>
       {children}

@@ -1,7 +1,7 @@
 // A real store of the slices that tiles and layouts read, for their tests and the benchmark.
-import { applyMiddleware, combineReducers, legacy_createStore, type Store } from 'redux';
-import { thunk } from 'redux-thunk';
+import type { Store } from 'redux';
 import { APP_SLICE, appReducer } from '../../../../app/app/reducer';
+import { sliceStore } from '../../../../app/testing/sliceStore';
 import { conferenceReducer } from '../../../../base/conference/reducer';
 import { MEETING } from '../../../../base/conference/scope';
 import { CONFIG_SLICE, configReducer } from '../../../../base/config/reducer';
@@ -41,21 +41,14 @@ export interface TileStore {
 let made = 0;
 
 export function tileStore(): TileStore {
-  const actions: any[] = [];
-  const store = legacy_createStore(
-    combineReducers<any>({
-      [MEETING.slices.conference]: conferenceReducer(MEETING),
-      [MEETING.slices.participants]: participantsReducer(MEETING),
-      [TRACKS_SLICE]: tracksReducer,
-      [CONFIG_SLICE]: configReducer,
-      [APP_SLICE]: appReducer,
-      [MEETING_ROOM_SLICE]: meetingRoomReducer,
-    }),
-    applyMiddleware(thunk, () => (next) => (action) => {
-      actions.push(action);
-      return next(action);
-    }),
-  ) as Store<any>;
+  const { store, actions } = sliceStore({
+    [MEETING.slices.conference]: conferenceReducer(MEETING),
+    [MEETING.slices.participants]: participantsReducer(MEETING),
+    [TRACKS_SLICE]: tracksReducer,
+    [CONFIG_SLICE]: configReducer,
+    [APP_SLICE]: appReducer,
+    [MEETING_ROOM_SLICE]: meetingRoomReducer,
+  });
   const byId = (ids: string[] = []) =>
     ids.map((id) => store.getState()[MEETING.slices.participants].find((p: Participant) => p.id === id));
   return {
