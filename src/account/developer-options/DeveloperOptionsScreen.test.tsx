@@ -1,37 +1,18 @@
-import { appTestbed } from '../../app/testing/appTestbed';
 import { screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accountServerEnv, setDevOptionsEnabled } from '../../app/services/devOptions';
 import { setDonotShowOldVersionWarning, setFTEAudience } from '../../app/services/storage/actions';
-import {
-  renderScreens,
-  type SignedIn,
-  signedInStore,
-  switchOf,
-  tap,
-  toasts,
-  type,
-} from '../testing/accountScreens';
+import { renderScreens, signedInScreens, switchOf, tap, toasts, type } from '../testing/accountScreens';
 
-const bed = appTestbed();
-let user: SignedIn;
-let nav: Awaited<ReturnType<typeof renderScreens>> | undefined;
+const s = signedInScreens();
 
-beforeEach(async () => {
-  user = await signedInStore(bed);
-});
-afterEach(() => {
-  nav?.unmount();
-  nav = undefined;
-});
-
-const dev = () => user.store.getState().devOptions;
+const dev = () => s.user.store.getState().devOptions;
 const input = (testID: string) => screen.getByTestId(testID) as HTMLInputElement;
 const envText = () => screen.getByTestId('dev-account-server-env').textContent;
 
 async function open(enabled: boolean) {
-  user.store.dispatch(setDevOptionsEnabled(enabled));
-  nav = await renderScreens(user.store, ['Home', 'About', 'DeveloperOptions']);
+  s.user.store.dispatch(setDevOptionsEnabled(enabled));
+  s.nav = await renderScreens(s.user.store, ['Home', 'About', 'DeveloperOptions']);
   await waitFor(() => expect(screen.getByTestId('developer-options-screen')).not.toBeNull());
 }
 
@@ -92,8 +73,8 @@ describe('the developer options', () => {
   });
 
   it('stores the conference-server, gateway and speaker options, and resets the first-time tips', async () => {
-    user.store.dispatch(setFTEAudience(true));
-    user.store.dispatch(setDonotShowOldVersionWarning(true));
+    s.user.store.dispatch(setFTEAudience(true));
+    s.user.store.dispatch(setDonotShowOldVersionWarning(true));
     await open(true);
     expect(input('dev-conf-server-url').readOnly).toBe(true);
     switchOf('dev-custom-conf').flip();
@@ -107,7 +88,7 @@ describe('the developer options', () => {
       enabledChangeSpeaker: true,
     });
     tap('dev-reset-fte');
-    expect(user.store.getState().storage).toMatchObject({
+    expect(s.user.store.getState().storage).toMatchObject({
       fteAudience: false,
       notShowOldVersionWarning: false,
     });

@@ -1,27 +1,17 @@
-import { appTestbed } from '../../app/testing/appTestbed';
 import { screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { logger } from '../../base/logging';
 import { createNativeRecorder, installNative } from '../../native';
-import { renderScreens, type SignedIn, signedInStore, tap, type } from '../testing/accountScreens';
+import { renderScreens, signedInScreens, tap, type } from '../testing/accountScreens';
 
-const bed = appTestbed();
-let user: SignedIn;
-let nav: Awaited<ReturnType<typeof renderScreens>> | undefined;
-
-beforeEach(async () => {
-  user = await signedInStore(bed);
-});
-afterEach(() => {
-  nav?.unmount();
-  nav = undefined;
-});
+const s = signedInScreens();
+const { bed } = s;
 
 const ops = (native = bed.native) => native.calls.map((c) => c.op).filter((op) => /rate|Feedback/.test(op));
 const feedbackInput = () => screen.getByTestId('rating-feedback') as HTMLTextAreaElement;
 
 async function open() {
-  nav = await renderScreens(user.store, ['Home', 'MyProfile', 'Rating']);
+  s.nav = await renderScreens(s.user.store, ['Home', 'MyProfile', 'Rating']);
   await waitFor(() => expect(screen.getByTestId('rating-screen')).not.toBeNull());
 }
 
@@ -46,7 +36,7 @@ describe('rating and feedback', () => {
     expect(feedbackInput().value).toBe('Echo on every call');
     tap('rating-send');
     expect(bed.native.feedback).toEqual([{ text: 'Echo on every call', attachLog: false }]);
-    expect(nav?.stack()).toEqual(['Home', 'MyProfile', 'Rating']);
+    expect(s.nav?.stack()).toEqual(['Home', 'MyProfile', 'Rating']);
   });
 
   it('without a store shows only the feedback section; an empty Send sends the empty text', async () => {
@@ -68,12 +58,12 @@ describe('rating and feedback', () => {
   it('attaches a log that holds no account token or password', async () => {
     const storeless = createNativeRecorder({ appInfo: { hasStoreInstalled: false } });
     bed.undo.push(installNative(storeless.native));
-    const secret = user.token.split(' ')[1];
+    const secret = s.user.token.split(' ')[1];
     const password = Buffer.from(secret, 'base64').toString().split(':')[1];
-    logger.info('request with', { Authorization: user.token, password });
+    logger.info('request with', { Authorization: s.user.token, password });
     // A failed request logs what it can of itself.
-    user.store.getState().network.httpClient.setBaseUrl('http://127.0.0.1:9/application/v1');
-    await user.store
+    s.user.store.getState().network.httpClient.setBaseUrl('http://127.0.0.1:9/application/v1');
+    await s.user.store
       .getState()
       .network.httpClient.getUserInfo()
       .catch(() => undefined);

@@ -1,34 +1,20 @@
-import { appTestbed } from '../../app/testing/appTestbed';
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getShareLink } from '../../app/helpers';
 import type { RoomRecord } from '../../app/services/network/types';
 import { MEETING_WEB_ADDRESS } from '../../app/services/settings';
 import { setMyRooms } from '../../app/services/storage/actions';
 import { hex } from '../../base/util/hex';
 import { createShareRecorder, installShare } from '../../platform/share';
-import {
-  isDisabled,
-  renderScreens,
-  type SignedIn,
-  signedInStore,
-  tap,
-  type,
-} from '../testing/accountScreens';
+import { isDisabled, renderScreens, signedInScreens, tap, type } from '../testing/accountScreens';
 
-const bed = appTestbed();
-let user: SignedIn;
-let nav: Awaited<ReturnType<typeof renderScreens>> | undefined;
+const s = signedInScreens();
+const { bed } = s;
 let shares: ReturnType<typeof createShareRecorder>;
 
 beforeEach(async () => {
-  user = await signedInStore(bed);
   shares = createShareRecorder();
   bed.undo.push(installShare(shares));
-});
-afterEach(() => {
-  nav?.unmount();
-  nav = undefined;
 });
 
 const grouped = (id: string) => `${id.slice(0, 3)} ${id.slice(3, 6)} ${id.slice(6)}`;
@@ -38,14 +24,16 @@ const content = () => screen.getByTestId('invitation-content').textContent;
 
 /** Schedule over Home, with the own rooms stored as given (Home's own fetch is not awaited). */
 async function openSchedule(rooms: RoomRecord[]) {
-  user.store.dispatch(setMyRooms(rooms));
-  nav = await renderScreens(user.store, ['StartMeeting', 'ScheduleMeeting'], { title: 'Schedule a meeting' });
+  s.user.store.dispatch(setMyRooms(rooms));
+  s.nav = await renderScreens(s.user.store, ['StartMeeting', 'ScheduleMeeting'], {
+    title: 'Schedule a meeting',
+  });
 }
 
 describe('ScheduleMeeting and Invitation', () => {
   it('preselects the last own room, picks another, and replaces itself by its invitation', async () => {
-    const first = await user.createRoom({ name: 'Standup', password: 'pw' });
-    const last = await user.createRoom({ name: 'Retro' });
+    const first = await s.user.createRoom({ name: 'Standup', password: 'pw' });
+    const last = await s.user.createRoom({ name: 'Retro' });
     await openSchedule([first, last]);
     expect(screen.getByTestId('schedule-select').textContent).toBe(
       `Retro\u00a0\u00a0${grouped(last.string_id)}`,
@@ -59,22 +47,22 @@ describe('ScheduleMeeting and Invitation', () => {
       `Standup\u00a0\u00a0${grouped(first.string_id)}`,
     );
     tap('schedule-ok');
-    await waitFor(() => expect(nav?.stack()).toEqual(['StartMeeting', 'Invitation']));
+    await waitFor(() => expect(s.nav?.stack()).toEqual(['StartMeeting', 'Invitation']));
     expect(content()).toBe(invitation(`${MEETING_WEB_ADDRESS}/${first.string_id}?p=${hex('pw')}`));
     tap('invitation-send');
     // Sharing reports nothing back: the invitation stays.
     await waitFor(() => expect(shares.calls).toEqual([{ message: content() }]));
-    expect(nav?.stack()).toEqual(['StartMeeting', 'Invitation']);
+    expect(s.nav?.stack()).toEqual(['StartMeeting', 'Invitation']);
     tap('invitation-done');
-    await waitFor(() => expect(nav?.stack()).toEqual(['StartMeeting']));
+    await waitFor(() => expect(s.nav?.stack()).toEqual(['StartMeeting']));
   });
 
   it('a room with only a cached password is invited to without one; a later room is not listed', async () => {
-    const room = await user.createRoom({ name: 'Standup' });
+    const room = await s.user.createRoom({ name: 'Standup' });
     await openSchedule([{ ...room, cachedPwd: 'cached' }]);
-    const later = await user.createRoom({ name: 'Later' });
+    const later = await s.user.createRoom({ name: 'Later' });
     act(() => {
-      user.store.dispatch(setMyRooms([room, later]));
+      s.user.store.dispatch(setMyRooms([room, later]));
     });
     expect(screen.getByTestId('schedule-select').textContent).toBe(
       `Standup\u00a0\u00a0${grouped(room.string_id)}`,
@@ -103,14 +91,14 @@ describe('ScheduleMeeting and Invitation', () => {
     await act(async () => {
       tap('room-save');
     });
-    await waitFor(() => expect(nav?.stack()).toEqual(['StartMeeting', 'Invitation']));
-    const [stored] = user.store.getState().storage.myRooms as RoomRecord[];
+    await waitFor(() => expect(s.nav?.stack()).toEqual(['StartMeeting', 'Invitation']));
+    const [stored] = s.user.store.getState().storage.myRooms as RoomRecord[];
     expect(stored).toMatchObject({ name: 'Kick-off', password: 'secret' });
     expect(content()).toBe(invitation(getShareLink(stored.string_id, 'secret')));
   });
 
   it('an invitation without a meeting links to the web address and a slash', async () => {
-    nav = await renderScreens(user.store, ['StartMeeting', 'Invitation']);
+    s.nav = await renderScreens(s.user.store, ['StartMeeting', 'Invitation']);
     expect(content()).toBe(invitation(`${MEETING_WEB_ADDRESS}/`));
     expect(screen.getByText('Add the information below to your meeting invitation.')).toBeTruthy();
   });

@@ -1,23 +1,14 @@
-import { logged, appTestbed } from '../../app/testing/appTestbed';
+import { logged } from '../../app/testing/appTestbed';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RouteName } from '../../app/navigation/routes';
 import type { RoomRecord } from '../../app/services/network/types';
 import { setMyRooms } from '../../app/services/storage/actions';
-import { renderScreens, type SignedIn, signedInStore, tap, toasts, type } from '../testing/accountScreens';
+import { renderScreens, signedInScreens, tap, toasts, type } from '../testing/accountScreens';
 
-const bed = appTestbed();
-let user: SignedIn;
+const s = signedInScreens();
+const { bed } = s;
 let others = 0;
-let nav: Awaited<ReturnType<typeof renderScreens>> | undefined;
-
-beforeEach(async () => {
-  user = await signedInStore(bed);
-});
-afterEach(() => {
-  nav?.unmount();
-  nav = undefined;
-});
 
 const field = () => screen.getByTestId('toolbar-input') as HTMLInputElement;
 const typeId = (text: string) =>
@@ -30,8 +21,8 @@ const submit = () =>
   });
 const rows = () => screen.queryAllByTestId('search-meeting-row').map((r) => r.textContent);
 const grouped = (id: string) => `${id.slice(0, 3)} ${id.slice(3, 6)} ${id.slice(6)}`;
-const conferenceMeeting = () => (nav?.params()?.params as { meeting?: unknown } | undefined)?.meeting;
-const unlocks = () => nav?.calls.filter((c) => c.effect === 'unlock') ?? [];
+const conferenceMeeting = () => (s.nav?.params()?.params as { meeting?: unknown } | undefined)?.meeting;
+const unlocks = () => s.nav?.calls.filter((c) => c.effect === 'unlock') ?? [];
 
 /** Another account's room that this user entered, so that it is in the user's history. */
 async function otherRoom(name: string, password = '') {
@@ -43,46 +34,46 @@ async function otherRoom(name: string, password = '') {
 
 async function metRoom(name: string, password = '') {
   const room = await otherRoom(name, password);
-  await bed.server.call('POST', `rooms/${room.string_id}/enter_check_v2`, { password }, user.token);
+  await bed.server.call('POST', `rooms/${room.string_id}/enter_check_v2`, { password }, s.user.token);
   return room;
 }
 
 async function openSearch(myRooms: RoomRecord[] = [], under: RouteName[] = ['Home', 'StartMeeting']) {
-  user.store.dispatch(setMyRooms(myRooms));
-  nav = await renderScreens(user.store, [...under, 'StartMeetingSearch']);
+  s.user.store.dispatch(setMyRooms(myRooms));
+  s.nav = await renderScreens(s.user.store, [...under, 'StartMeetingSearch']);
   await waitFor(() => expect(document.activeElement).toBe(field()));
 }
 
 describe('StartMeeting', () => {
   it('leads to the search, whose back returns to it', async () => {
-    nav = await renderScreens(user.store, ['Home', 'StartMeeting'], { title: 'Start or join a meeting' });
+    s.nav = await renderScreens(s.user.store, ['Home', 'StartMeeting'], { title: 'Start or join a meeting' });
     expect(screen.getByTestId('start-meeting-search').textContent).toBe('Select or enter a meeting ID');
     tap('start-meeting-search');
-    await waitFor(() => expect(nav?.stack()).toEqual(['Home', 'StartMeeting', 'StartMeetingSearch']));
+    await waitFor(() => expect(s.nav?.stack()).toEqual(['Home', 'StartMeeting', 'StartMeetingSearch']));
     tap('toolbar-back');
-    await waitFor(() => expect(nav?.stack()).toEqual(['Home', 'StartMeeting']));
+    await waitFor(() => expect(s.nav?.stack()).toEqual(['Home', 'StartMeeting']));
   });
 
   it('leads to the creating screen with its title', async () => {
-    nav = await renderScreens(user.store, ['Home', 'StartMeeting'], { title: 'Start or join a meeting' });
+    s.nav = await renderScreens(s.user.store, ['Home', 'StartMeeting'], { title: 'Start or join a meeting' });
     expect(screen.getByTestId('start-meeting-create').textContent).toBe('Or create a new Meeting ID');
     tap('start-meeting-create');
-    await waitFor(() => expect(nav?.stack()).toEqual(['Home', 'StartMeeting', 'CreateNewMeeting']));
-    expect(nav?.params()?.params).toEqual({ title: 'Create a new Meeting ID' });
+    await waitFor(() => expect(s.nav?.stack()).toEqual(['Home', 'StartMeeting', 'CreateNewMeeting']));
+    expect(s.nav?.params()?.params).toEqual({ title: 'Create a new Meeting ID' });
   });
 });
 
 describe('CreateNewMeeting', () => {
   it('creates the room, stores it and enters it with the reply, leaving Home under the conference', async () => {
-    nav = await renderScreens(user.store, ['Home', 'StartMeeting', 'CreateNewMeeting'], { title: 'x' });
+    s.nav = await renderScreens(s.user.store, ['Home', 'StartMeeting', 'CreateNewMeeting'], { title: 'x' });
     expect(document.activeElement).toBe(screen.getByTestId('room-name'));
     type('room-name', '  Planning ');
     type('room-password', ' pw ');
     await act(async () => {
       tap('room-save');
     });
-    await waitFor(() => expect(nav?.stack()).toEqual(['Home', 'Conference']));
-    const [room] = user.store.getState().storage.myRooms as RoomRecord[];
+    await waitFor(() => expect(s.nav?.stack()).toEqual(['Home', 'Conference']));
+    const [room] = s.user.store.getState().storage.myRooms as RoomRecord[];
     expect(room).toMatchObject({ name: 'Planning', password: 'pw' });
     expect(conferenceMeeting()).toEqual({ id: room.string_id, name: 'Planning', password: 'pw' });
     expect(logged('Join conference via ScheduleMeeting by creating new one')).toHaveLength(1);
@@ -90,14 +81,14 @@ describe('CreateNewMeeting', () => {
   });
 
   it('stays with the failure toast when the server refuses', async () => {
-    nav = await renderScreens(user.store, ['Home', 'StartMeeting', 'CreateNewMeeting'], { title: 'x' });
-    user.store.getState().network.httpClient.setBaseUrl('http://127.0.0.1:9/application/v1');
+    s.nav = await renderScreens(s.user.store, ['Home', 'StartMeeting', 'CreateNewMeeting'], { title: 'x' });
+    s.user.store.getState().network.httpClient.setBaseUrl('http://127.0.0.1:9/application/v1');
     type('room-name', 'Planning');
     await act(async () => {
       tap('room-save');
     });
     await waitFor(() => expect(toasts()).toContain('Failed to save. Please try again.'));
-    expect(nav?.stack()).toEqual(['Home', 'StartMeeting', 'CreateNewMeeting']);
+    expect(s.nav?.stack()).toEqual(['Home', 'StartMeeting', 'CreateNewMeeting']);
     expect(screen.getByTestId('room-save').textContent).toBe('OK');
   });
 });
@@ -105,7 +96,7 @@ describe('CreateNewMeeting', () => {
 describe('StartMeetingSearch', () => {
   it('suggests the history and the own rooms, fills the field from a row and joins the last one left', async () => {
     const bobs = await metRoom('Design', 'bpw');
-    const mine = await user.createRoom({ name: 'Standup', password: 'mpw' });
+    const mine = await s.user.createRoom({ name: 'Standup', password: 'mpw' });
     await openSearch([mine]);
     // The own rooms first, then the history when it arrives.
     await waitFor(() =>
@@ -121,14 +112,14 @@ describe('StartMeetingSearch', () => {
     act(() => {
       fireEvent.click(screen.getByTestId('search-meeting-row'));
     });
-    await waitFor(() => expect(nav?.stack()).toEqual(['Home', 'Conference']));
+    await waitFor(() => expect(s.nav?.stack()).toEqual(['Home', 'Conference']));
     expect(conferenceMeeting()).toEqual({ id: mine.string_id, name: 'Standup', password: 'mpw' });
     expect(logged('Join conference by using existing id')).toHaveLength(1);
   });
 
   it('shows at most nine rows and only the ids that hold the typed digits anywhere', async () => {
     const own: RoomRecord[] = [];
-    for (let i = 0; i < 11; i++) own.push(await user.createRoom({ name: `R${i}` }));
+    for (let i = 0; i < 11; i++) own.push(await s.user.createRoom({ name: `R${i}` }));
     // Without Home under it, which would fetch the rooms anew, newest first.
     await openSearch(own, ['StartMeeting']);
     await waitFor(() => expect(rows()).toHaveLength(9));
@@ -144,7 +135,7 @@ describe('StartMeetingSearch', () => {
   });
 
   it('an unknown id shows the error with the digits and hides the list until the text changes', async () => {
-    const mine = await user.createRoom({ name: 'Standup' });
+    const mine = await s.user.createRoom({ name: 'Standup' });
     await openSearch([mine]);
     await waitFor(() => expect(rows()).toHaveLength(1));
     typeId('99');
@@ -164,7 +155,7 @@ describe('StartMeetingSearch', () => {
     });
     expect(screen.queryByTestId('search-room-id-error')).toBeNull();
     expect(rows()).toHaveLength(1);
-    expect(nav?.stack()).toEqual(['Home', 'StartMeeting', 'StartMeetingSearch']);
+    expect(s.nav?.stack()).toEqual(['Home', 'StartMeeting', 'StartMeetingSearch']);
   });
 
   it('an id typed by hand enters with an empty name and password; a second reply changes nothing', async () => {
@@ -173,7 +164,7 @@ describe('StartMeetingSearch', () => {
     // Not in the list: the history is not asked for by this id, it is typed.
     await waitFor(() => expect(rows()).toHaveLength(1));
     const room = await otherRoom('Elsewhere', 'x');
-    const client = user.store.getState().network.httpClient;
+    const client = s.user.store.getState().network.httpClient;
     const checks: Promise<unknown>[] = [];
     const getRoomInfo = client.getRoomInfo.bind(client);
     client.getRoomInfo = (id: string) => {
@@ -185,7 +176,7 @@ describe('StartMeetingSearch', () => {
     submit();
     submit();
     expect(checks).toHaveLength(2);
-    await waitFor(() => expect(nav?.stack()).toEqual(['Home', 'Conference']));
+    await waitFor(() => expect(s.nav?.stack()).toEqual(['Home', 'Conference']));
     expect(conferenceMeeting()).toEqual({ id: room.string_id, name: '', password: '' });
     await act(async () => {
       await Promise.allSettled(checks);
@@ -196,15 +187,15 @@ describe('StartMeetingSearch', () => {
   });
 
   it('any other failure shows the network toast and keeps the list', async () => {
-    const mine = await user.createRoom({ name: 'Standup' });
+    const mine = await s.user.createRoom({ name: 'Standup' });
     await openSearch([mine]);
     await waitFor(() => expect(rows()).toHaveLength(1));
-    user.store.getState().network.httpClient.setBaseUrl('http://127.0.0.1:9/application/v1');
+    s.user.store.getState().network.httpClient.setBaseUrl('http://127.0.0.1:9/application/v1');
     typeId(grouped(mine.string_id));
     submit();
     await waitFor(() => expect(toasts()).toContain('Network unavailable. Please try again later.'));
     expect(rows()).toHaveLength(1);
     expect(screen.queryByTestId('search-room-id-error')).toBeNull();
-    expect(nav?.stack()).toEqual(['Home', 'StartMeeting', 'StartMeetingSearch']);
+    expect(s.nav?.stack()).toEqual(['Home', 'StartMeeting', 'StartMeetingSearch']);
   });
 });

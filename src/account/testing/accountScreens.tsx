@@ -1,5 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { expect } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { buildStore } from '../../base/redux';
@@ -11,7 +11,7 @@ import { renderNavigator } from '../../app/navigation/testing';
 import type { AccountInfo, RoomRecord } from '../../app/services/network/types';
 import { setToken } from '../../app/services/network/actions';
 import { storeUserInfo, storeUsername } from '../../app/services/storage/actions';
-import type { AppTestbed } from '../../app/testing/appTestbed';
+import { type AppTestbed, appTestbed } from '../../app/testing/appTestbed';
 
 export interface SignedIn {
   store: Store<any>;
@@ -77,3 +77,24 @@ export async function renderScreens(
 }
 
 export { isDisabled, switchOf, tap, toasts, type } from '../../app/testing/interactions';
+
+/**
+ * The account screens' tests start alike: the testbed, a store signed in to a fresh account before
+ * each test, and the screens a test opened (kept in `nav`) unmounted after it.
+ */
+export function signedInScreens() {
+  const bed = appTestbed();
+  const s = {
+    bed,
+    user: undefined as unknown as SignedIn,
+    nav: undefined as Awaited<ReturnType<typeof renderScreens>> | undefined,
+  };
+  beforeEach(async () => {
+    s.user = await signedInStore(bed);
+  });
+  afterEach(() => {
+    s.nav?.unmount();
+    s.nav = undefined;
+  });
+  return s;
+}
