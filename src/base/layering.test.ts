@@ -86,6 +86,20 @@ function broken(rule: Rule): string[] {
     .flatMap((file) => importsFrom(file, rule.mayNotImport));
 }
 
+/** What a module of a feature of `area` imports from another feature of it past that feature's index. */
+function pastAnIndex(area: string, file: string, text = readFileSync(file, 'utf8')): string[] {
+  const own = relative(SRC, file).split(sep).slice(0, 2).join('/');
+  const found: string[] = [];
+  for (const m of text.matchAll(SPECIFIER)) {
+    const spec = m[1] ?? m[2] ?? m[3];
+    if (!spec.startsWith('.')) continue;
+    const target = relative(SRC, resolve(file, '..', spec)).split(sep);
+    if (target[0] !== area || target.length < 3 || target.slice(0, 2).join('/') === own) continue;
+    found.push(`${relative(SRC, file)} -> ${spec}`);
+  }
+  return found;
+}
+
 describe('layering', () => {
   it('catches every form of an import from a forbidden folder, and only those', () => {
     const file = join(SRC, 'base', 'x', 'probe.ts');
@@ -107,6 +121,23 @@ describe('layering', () => {
       '../../app/lazy',
       '../../app/types',
     ]);
+  });
+
+  it('tells an import through the index of a feature from one past it', () => {
+    const file = join(SRC, 'account', 'schedule', 'probe.ts');
+    const text = [
+      "import { a } from '../rooms';",
+      "import { b } from '../rooms/functions';",
+      "import { c } from './functions';",
+      "import { d } from '../../app/ui/components/Button';",
+    ].join('\n');
+    expect(pastAnIndex('account', file, text).map((l) => l.split(' -> ')[1])).toEqual(['../rooms/functions']);
+  });
+
+  // The meeting's features still reach into each other's files; they follow once its middleware is cut.
+  it.each(['account'])('a feature of src/%s reaches another only through its index', (area) => {
+    const files = sources(join(SRC, area)).filter((file) => !isTestCode(file));
+    expect(files.flatMap((file) => pastAnIndex(area, file))).toEqual([]);
   });
 
   it('knows the screens of the route table', () => {

@@ -4,7 +4,7 @@ import { i18n } from '../../base/i18n';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { staffAddresses } from '../../app/services/settings';
 import { AppInfo } from '../../native';
-import { GroupGap, LabelValue, Row, Rule, rowStyles } from '../settings/rows';
+import { GroupGap, LabelValue, Row, Rule, rowStyles } from '../settings';
 import { isStaffAccount } from './functions';
 
 /** The app's version and build; feedback while signed out; the developer options for staff. */

@@ -10,7 +10,7 @@ import type { AvatarAttachment } from '../../app/services/network/types';
 import { storeAvatar, storeUserInfo, storeUsername } from '../../app/services/storage/actions';
 import { Toast } from '../../app/ui/toast';
 import { ImageCache } from '../../platform/imageCache';
-import { joinDefaultsOf, parseJoinPolicies } from '../home/functions';
+import { joinDefaultsOf, parseJoinPolicies } from '../home';
 
 /** The app's own picture an account without one shows. */
 export const DEFAULT_AVATAR = 'ic_avatar_default';

@@ -20,7 +20,7 @@ import { AccountServerOptions } from '../../app/services/devOptions/components';
 import { resetFTE } from '../../app/services/storage/actions';
 import { appStyleSheet } from '../../app/styles/appStyleSheet';
 import { ColorPalette } from '../../app/ui/ColorPalette';
-import { GroupGap, Row, Rule, rowStyles, SwitchRow } from '../settings/rows';
+import { GroupGap, Row, Rule, rowStyles, SwitchRow } from '../settings';
 import { Toast } from '../../app/components';
 
 interface Props {

@@ -6,7 +6,7 @@ import { i18n } from '../../base/i18n';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import type { HttpClient } from '../../app/services/network/HttpClient';
 import { Alert } from '../../platform/alert';
-import { GroupGap, LabelValue, Row, Rule, rowStyles, SwitchRow } from '../settings/rows';
+import { GroupGap, LabelValue, Row, Rule, rowStyles, SwitchRow } from '../settings';
 import { type JoinDefaults, saveJoinDefaults, signOut } from './functions';
 import { Avatar } from '../../app/components';
 

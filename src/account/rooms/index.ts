@@ -14,4 +14,5 @@ export {
   submitRoomForm,
   withLock,
 } from './functions';
+export { type CreatingRoomProps, CreatingRoomScreen } from './CreatingRoomScreen';
 export { RoomForm, type RoomFormProps } from './RoomForm';

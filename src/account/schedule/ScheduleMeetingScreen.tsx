@@ -9,10 +9,14 @@ import { setTitleFromParam } from '../../app/screens/titleFromParam';
 import type { RoomRecord } from '../../app/services/network/types';
 import { ColorPalette } from '../../app/ui/ColorPalette';
 import { AppImage } from '../../app/ui/images';
-import { getMeetingItem, getMeetingItems } from '../meetings/functions';
-import { type CreatingRoomProps, CreatingRoomScreen } from '../rooms/CreatingRoomScreen';
-import { NEW_ROOM_FORM, type RoomFormState } from '../rooms/functions';
-import { RoomForm } from '../rooms/RoomForm';
+import { getMeetingItem, getMeetingItems } from '../meetings';
+import {
+  type CreatingRoomProps,
+  CreatingRoomScreen,
+  NEW_ROOM_FORM,
+  RoomForm,
+  type RoomFormState,
+} from '../rooms';
 import { Button, SelectMeeting } from '../../app/components';
 
 interface Props extends CreatingRoomProps {

@@ -7,9 +7,13 @@ import { NavigationService } from '../../app/navigation/NavigationService';
 import type { ScreenNavigation } from '../../app/screens/types';
 import { setTitleFromParam } from '../../app/screens/titleFromParam';
 import { ColorPalette } from '../../app/ui/ColorPalette';
-import { type CreatingRoomProps, CreatingRoomScreen } from '../rooms/CreatingRoomScreen';
-import { NEW_ROOM_FORM, type RoomFormState } from '../rooms/functions';
-import { RoomForm } from '../rooms/RoomForm';
+import {
+  type CreatingRoomProps,
+  CreatingRoomScreen,
+  NEW_ROOM_FORM,
+  RoomForm,
+  type RoomFormState,
+} from '../rooms';
 
 interface Props extends CreatingRoomProps {
   navigation: ScreenNavigation;

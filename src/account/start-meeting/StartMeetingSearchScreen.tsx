@@ -13,7 +13,7 @@ import type { HttpClient } from '../../app/services/network/HttpClient';
 import type { RoomRecord } from '../../app/services/network/types';
 import { ColorPalette } from '../../app/ui/ColorPalette';
 import { AppImage } from '../../app/ui/images';
-import { type AccountId, accountIdOf, getMeetingItem, getMeetingItems } from '../meetings/functions';
+import { type AccountId, accountIdOf, getMeetingItem, getMeetingItems } from '../meetings';
 import { searchRows } from './functions';
 import { Toast, Toolbar } from '../../app/components';
 

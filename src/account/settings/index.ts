@@ -1,0 +1,1 @@
+export { GroupGap, LabelValue, Row, Rule, rowStyles, SwitchRow } from './rows';
