@@ -1,0 +1,47 @@
+// What a page of the app plays: its videos that draw frames, told apart from those it showed before.
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+/** How many videos the page plays (frames drawn in a short look), and how many of them come from streams it did not show at the last `remember`. */
+export const playing = (page: Page) =>
+  page.evaluate(async () => {
+    const videos = [...document.querySelectorAll<HTMLVideoElement>('video[data-testid="rtc-video"]')];
+    const frames = () => videos.map((v) => v.getVideoPlaybackQuality().totalVideoFrames);
+    const before = frames();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const after = frames();
+    const moving = videos.filter((v, i) => v.videoWidth > 0 && after[i] > before[i]);
+    const seen: Set<unknown> = (globalThis as any).streamsSeen ?? new Set();
+    return { all: moving.length, fresh: moving.filter((v) => !seen.has(v.srcObject)).length };
+  });
+
+/** Waits until the page plays `all` videos, at least `fresh` of them new. */
+export async function plays(page: Page, all: number, fresh: number, timeout: number) {
+  await expect
+    .poll(
+      async () => {
+        const p = await playing(page);
+        return p.all === all && p.fresh >= fresh ? 'yes' : JSON.stringify(p);
+      },
+      { timeout, interval: 100 },
+    )
+    .toBe('yes');
+}
+
+/** The streams the page shows now, so that later ones can be told apart. */
+export const remember = (page: Page) =>
+  page.evaluate(() => {
+    (globalThis as any).streamsSeen = new Set(
+      [...document.querySelectorAll<HTMLVideoElement>('video[data-testid="rtc-video"]')].map(
+        (v) => v.srcObject,
+      ),
+    );
+  });
+
+/** The camera button of the toolbar, which a tap on the meeting shows. */
+export async function toggleCamera(page: Page) {
+  const button = page.getByTestId('toolbar-video');
+  if (!(await button.isVisible()))
+    await page.getByTestId('conference-meeting').click({ position: { x: 10, y: 400 } });
+  await button.click();
+}
