@@ -2,4 +2,5 @@
 import './base/redux';
 import { startApp } from './app';
 
-startApp();
+/** Resolves once the app may be started: the chosen text table shows. */
+export const appReady = startApp();

@@ -1,16 +1,22 @@
 // The web host: what the phone's native side does before it starts "App".
 import { AppRegistry } from 'react-native';
-import '../src/index';
 import { i18n } from '../src/base/i18n';
+import { appReady } from '../src/index';
+import { showPreferredLanguage } from '../src/i18n/loading';
 import { getLaunchProps } from '../src/native';
 
 // The page speaks the chosen table's language (line breaking, fonts, screen readers follow it).
-document.documentElement.lang = i18n.language;
 i18n.onLanguageChanged((tag) => {
   document.documentElement.lang = tag;
 });
+// A change of the browser's languages fetches the table they now choose.
+window.addEventListener('languagechange', () => void showPreferredLanguage());
 
-AppRegistry.runApplication('App', {
-  rootTag: document.getElementById('root'),
-  initialProps: getLaunchProps(),
+// Started once the chosen table is in, so the first screen is drawn in its language.
+void appReady.then(() => {
+  document.documentElement.lang = i18n.language;
+  AppRegistry.runApplication('App', {
+    rootTag: document.getElementById('root'),
+    initialProps: getLaunchProps(),
+  });
 });

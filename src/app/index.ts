@@ -2,16 +2,14 @@
 // is built from (./registrations), prepares logging, analytics and the text tables, and registers
 // the root "App".
 import { AppRegistry, I18nManager } from 'react-native';
-import { getPreferredLanguages, i18n } from '../base/i18n';
+import { getPreferredLanguages } from '../base/i18n';
 import { setLogLevel } from '../base/logging';
-import { TEXT_TABLES } from '../i18n';
-import { registerConferenceDialogs } from '../meeting/conference/dialogs';
+import { showPreferredLanguage } from '../i18n/loading';
 import { prepareEntryChecks } from '../meeting/conference/entryChecks';
-import { registerHostToolsDialogs } from '../meeting/host-tools/dialogs';
 import { Orientation } from '../native';
 import { App } from './App';
 import { installHalvern } from './app/halvern';
-import { setDateLocale } from './helpers/dates';
+import { afterFirstPaintWhenIdle } from './helpers/idle';
 import { setNavigationEffects } from './navigation/effects';
 import { platformViews } from './platformViews';
 import { registerFeatures } from './registrations';
@@ -21,15 +19,15 @@ import { alignWithLayout, noFontScaling, addTextRule } from './styles/textRules'
 
 export { type FeatureViews, REGISTRATIONS, registerFeatures } from './registrations';
 
-let started = false;
+let started: Promise<void> | undefined;
 
-/** The start-up after the base has loaded; a second call does nothing. */
-export function startApp(): void {
-  if (started) return;
-  started = true;
+/**
+ * The start-up after the base has loaded; resolves once the chosen text table shows (English
+ * until then). A second call gives the first one's promise.
+ */
+export function startApp(): Promise<void> {
+  if (started) return started;
   registerFeatures(platformViews);
-  registerConferenceDialogs();
-  registerHostToolsDialogs();
   installToolbarIcons();
   setNavigationEffects({
     pageView: (name) => ga.pageView(name),
@@ -41,9 +39,14 @@ export function startApp(): void {
   I18nManager.allowRTL(false);
   addTextRule(alignWithLayout);
   installHalvern(ga);
-  i18n.translations(Object.fromEntries(TEXT_TABLES));
-  // Loaded ahead, so a screen that shows a date finds the device's locale ready.
-  void setDateLocale(getPreferredLanguages()[0] ?? '');
+  const texts = showPreferredLanguage();
+  // Loaded ahead, so a screen that shows a date finds the device's locale ready; the date library
+  // comes with the screens that show dates, after the first one is drawn.
+  afterFirstPaintWhenIdle(() => {
+    void import('./helpers/dates').then((d) => d.setDateLocale(getPreferredLanguages()[0] ?? ''));
+  });
   addTextRule(noFontScaling);
   AppRegistry.registerComponent('App', () => App);
+  started = texts.then(() => undefined);
+  return started;
 }

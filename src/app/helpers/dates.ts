@@ -2,7 +2,14 @@ import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { chooseMomentLocale, FALLBACK_MOMENT_LOCALE } from './momentLocale';
 
-dayjs.extend(localizedFormat);
+// Extended on first use: this module stays free of load-time work, so a start that shows no date
+// leaves the date library to the screens that do.
+let extended = false;
+function ready(): void {
+  if (extended) return;
+  dayjs.extend(localizedFormat);
+  extended = true;
+}
 
 type LocaleModule = { default?: ILocale } & Partial<ILocale>;
 
@@ -13,7 +20,7 @@ function loaderOf(name: string): (() => Promise<LocaleModule>) | undefined {
   return LOCALES[`../../../node_modules/dayjs/locale/${name}.js`];
 }
 
-const loaded = new Set<string>(['en']);
+const loaded = /* @__PURE__ */ new Set<string>(['en']);
 
 async function load(name: string): Promise<boolean> {
   if (loaded.has(name)) return true;
@@ -34,6 +41,7 @@ let calls = 0;
  * first preferred language). A locale loaded before is set at once; the promise gives its name.
  */
 export function setDateLocale(languageTag: string): Promise<string> {
+  ready();
   const name = chooseMomentLocale(languageTag);
   const call = ++calls;
   if (loaded.has(name)) {
@@ -56,5 +64,6 @@ export function currentDateLocale(): string {
 
 /** A date in the current locale; "L" is the locale's short date. */
 export function formatDate(date: Date | number | string, format = 'L'): string {
+  ready();
   return dayjs(date).format(format);
 }

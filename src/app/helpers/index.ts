@@ -11,7 +11,6 @@ export {
   VIDEO_SIZE,
   type VideoSize,
 } from './constants';
-export { currentDateLocale, formatDate, setDateLocale } from './dates';
 export { caretAfterEdit, formatInputMeetingId, formatMeetingId, removeNonnumeric } from './meetingId';
 export { chooseMomentLocale, FALLBACK_MOMENT_LOCALE } from './momentLocale';
 export { hasPlayServices } from './playServices';

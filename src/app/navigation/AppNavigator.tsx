@@ -10,10 +10,11 @@ import {
 import { type ComponentType, useEffect, useRef } from 'react';
 import { i18n } from '../../base/i18n';
 import { ColorPalette } from '../ui/ColorPalette';
+import { afterFirstPaintWhenIdle } from '../helpers/idle';
 import { linking } from './linking';
 import type { TopLevelNavigator } from './NavigationService';
 import { type RootStackParamList, type RouteEntry, type RouteName, routeTable } from './routes';
-import { screens } from './screens';
+import { prefetchScreens, screens } from './screens';
 
 export interface AppContainerProps {
   /** Gets the navigator once it is drawn, and null when it goes. */
@@ -62,6 +63,8 @@ export function getAppContainer(roomId?: string, password?: string): ComponentTy
       setNavigator?.(ref as unknown as TopLevelNavigator);
       return () => setNavigator?.(null);
     }, [ref, setNavigator]);
+    // The other screens' code comes while the first one is read, so none waits for it later.
+    useEffect(() => afterFirstPaintWhenIdle(() => void prefetchScreens()), []);
     return (
       <NavigationContainer
         ref={ref}

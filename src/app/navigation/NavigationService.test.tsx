@@ -1,14 +1,17 @@
 import { act, screen } from '@testing-library/react';
 import { legacy_createStore, applyMiddleware } from 'redux';
 import { thunk } from 'redux-thunk';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { NavigationService } from './NavigationService';
 import type { MeetingItem, RouteName } from './routes';
+import { loadScreens } from './screens';
 import { renderNavigator } from './testing';
 
 const meeting: MeetingItem = { id: '1234567890', password: '', name: '' };
 const store = legacy_createStore((s = {}) => s, applyMiddleware(thunk));
 let nav: ReturnType<typeof renderNavigator>;
+// Routes are drawn as with the chunks already fetched.
+beforeAll(() => loadScreens(), 30000);
 
 afterEach(() => nav?.unmount());
 

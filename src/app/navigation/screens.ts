@@ -1,48 +1,53 @@
 import type { ComponentType } from 'react';
-import AboutScreen from '../../account/about/AboutScreen';
-import CreateProfileScreen from '../../account/create-profile/CreateProfileScreen';
-import HomeScreen from '../../account/home/HomeScreen';
-import MyProfileScreen from '../../account/my-profile/MyProfileScreen';
-import DeveloperOptionsScreen from '../../account/developer-options/DeveloperOptionsScreen';
-import RatingScreen from '../../account/rating/RatingScreen';
-import EditRoomScreen from '../../account/rooms/EditRoomScreen';
-import InvitationScreen from '../../account/schedule/InvitationScreen';
-import ScheduleMeetingScreen from '../../account/schedule/ScheduleMeetingScreen';
-import SignInScreen from '../../account/sign-in/SignInScreen';
-import CreateNewMeetingScreen from '../../account/start-meeting/CreateNewMeetingScreen';
-import StartMeetingScreen from '../../account/start-meeting/StartMeetingScreen';
-import StartMeetingSearchScreen from '../../account/start-meeting/StartMeetingSearchScreen';
-import VerifyCodeScreen from '../../account/verify-code/VerifyCodeScreen';
 import JoinMeetingScreen from '../screens/join-meeting/JoinMeetingScreen';
 import OnboardingScreen from '../screens/onboarding/OnboardingScreen';
 import SplashScreen from '../screens/splash/SplashScreen';
-import ConferenceScreen from '../../meeting/conference/ConferenceScreen';
 import type { RouteName } from './routes';
-import ChatScreen from '../../meeting/chat/components/ChatScreen';
-import ChatTargetScreen from '../../meeting/chat/components/ChatTargetScreen';
-import ParticipantsScreen from '../../meeting/host-tools/components/ParticipantsScreen';
+import { screenChunk } from './screenChunks';
+
+// The start screens come with the first page; the meeting's and the account's are chunks of their own.
+const meeting = screenChunk(() =>
+  import('./meetingScreens').then((m) => {
+    m.registerMeetingDialogs();
+    return m;
+  }),
+);
+const account = screenChunk(() => import('./accountScreens'));
+
+/** The chunks the start screens lead to, most needed first. */
+export const SCREEN_CHUNKS = [meeting, account] as const;
 
 // The screen of every route.
 export const screens: Record<RouteName, ComponentType<any>> = {
   Splash: SplashScreen,
   Onboarding: OnboardingScreen,
-  SignIn: SignInScreen,
-  VerifyCode: VerifyCodeScreen,
-  CreateProfile: CreateProfileScreen,
+  SignIn: account.screen((m) => m.SignInScreen),
+  VerifyCode: account.screen((m) => m.VerifyCodeScreen),
+  CreateProfile: account.screen((m) => m.CreateProfileScreen),
   JoinMeeting: JoinMeetingScreen,
-  Home: HomeScreen,
-  Conference: ConferenceScreen,
-  Participants: ParticipantsScreen,
-  MyProfile: MyProfileScreen,
-  EditRoom: EditRoomScreen,
-  About: AboutScreen,
-  DeveloperOptions: DeveloperOptionsScreen,
-  ScheduleMeeting: ScheduleMeetingScreen,
-  StartMeeting: StartMeetingScreen,
-  StartMeetingSearch: StartMeetingSearchScreen,
-  CreateNewMeeting: CreateNewMeetingScreen,
-  Invitation: InvitationScreen,
-  Chat: ChatScreen,
-  ChatTarget: ChatTargetScreen,
-  Rating: RatingScreen,
+  Home: account.screen((m) => m.HomeScreen),
+  Conference: meeting.screen((m) => m.ConferenceScreen),
+  Participants: meeting.screen((m) => m.ParticipantsScreen),
+  MyProfile: account.screen((m) => m.MyProfileScreen),
+  EditRoom: account.screen((m) => m.EditRoomScreen),
+  About: account.screen((m) => m.AboutScreen),
+  DeveloperOptions: account.screen((m) => m.DeveloperOptionsScreen),
+  ScheduleMeeting: account.screen((m) => m.ScheduleMeetingScreen),
+  StartMeeting: account.screen((m) => m.StartMeetingScreen),
+  StartMeetingSearch: account.screen((m) => m.StartMeetingSearchScreen),
+  CreateNewMeeting: account.screen((m) => m.CreateNewMeetingScreen),
+  Invitation: account.screen((m) => m.InvitationScreen),
+  Chat: meeting.screen((m) => m.ChatScreen),
+  ChatTarget: meeting.screen((m) => m.ChatTargetScreen),
+  Rating: account.screen((m) => m.RatingScreen),
 };
+
+/** Fetches every screen chunk; rejects when one fails. */
+export async function loadScreens(): Promise<void> {
+  await Promise.all(SCREEN_CHUNKS.map((c) => c.load()));
+}
+
+/** Fetches every screen chunk, failures left for the screen that needs it to report. */
+export function prefetchScreens(): Promise<void> {
+  return loadScreens().catch(() => undefined);
+}

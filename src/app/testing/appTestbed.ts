@@ -8,6 +8,7 @@ import { TEXT_TABLES } from '../../i18n';
 import { createNativeRecorder, installNative } from '../../native';
 import { createRecordingAnalytics, installAnalyticsService } from '../../platform/analytics';
 import { createRecordingRemoteConfig } from '../../platform/remoteConfig';
+import { loadScreens } from '../navigation/screens';
 import { platformViews } from '../platformViews';
 import { registerFeatures } from '../registrations';
 import { installRemoteConfigService } from '../services/remoteConfig';
@@ -37,7 +38,9 @@ export function appTestbed(opts: { deviceName?: string } = {}): AppTestbed {
     axios.defaults.adapter = 'fetch';
     bed.server = await startTestServer();
     i18n.translations(Object.fromEntries(TEXT_TABLES), ['en']);
-  });
+    // The screens' chunks are in before a test draws a route, as the app's prefetch has them.
+    await loadScreens();
+  }, 60000);
   afterAll(() => bed.server.close());
   beforeEach(() => {
     resetRegistries();

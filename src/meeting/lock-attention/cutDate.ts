@@ -1,5 +1,5 @@
 import { getPreferredLanguages } from '../../base/i18n';
-import { formatDate, setDateLocale } from '../../app/helpers';
+import { formatDate, setDateLocale } from '../../app/helpers/dates';
 import { FirebaseUtils } from '../../app/services/remoteConfig';
 
 /**
