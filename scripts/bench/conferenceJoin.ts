@@ -1,8 +1,9 @@
 // Joining from JoinMeeting: the time from pressing Join to the conference joined (its own presence
 // back) in headless Chromium on loopback, and to the meeting drawn as joined, against the bare
 // enter check plus a bare XMPP join of the same room in the same run, made in a Chromium page of the
-// same origin with the same XMPP library, so the ratio is the app's own overhead. The same floor
-// measured from Node is printed beside it.
+// same origin with the same XMPP library, so the ratio is the app's own overhead. The mandated floor
+// adds the requests the app must make first (both room checks) in their order, so its ratio is the
+// app's own work alone. The first floor measured from Node is printed beside them.
 import { spawnSync } from 'node:child_process';
 import type { Browser } from 'playwright-core';
 import WebSocket from 'ws';
@@ -74,16 +75,19 @@ async function viaApp(browser: Browser, stack: RunningStack, id: string): Promis
 
 const floorCode = await bundle('scripts/bench/support/bareEnterJoinEntry.ts', 'bareEnterJoin');
 
-/** The enter check and a join of the room it names, with nothing around them, in a fresh page as the app has. */
-async function bareInPage(browser: Browser, stack: RunningStack, id: string): Promise<number> {
+type Floor = 'enterAndJoin' | 'mandatedJoin';
+
+/** A floor's requests and join, with nothing around them, in a fresh page as the app has. */
+async function bareInPage(browser: Browser, stack: RunningStack, id: string, floor: Floor): Promise<number> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
     await page.goto(`${stack.url}${API}health`);
     await page.addScriptTag({ content: floorCode });
-    return await page.evaluate(({ api, id }) => (globalThis as any).bareEnterJoin.enterAndJoin(api, id), {
+    return await page.evaluate(({ api, id, floor }) => (globalThis as any).bareEnterJoin[floor](api, id), {
       api: `${stack.url}${API}`,
       id,
+      floor,
     });
   } finally {
     await context.close();
@@ -104,25 +108,32 @@ try {
   browser = await launchChromium();
   const id = await createRoom(stack.url);
   await viaApp(browser, stack, id);
-  await bareInPage(browser, stack, id);
+  await bareInPage(browser, stack, id, 'enterAndJoin');
+  await bareInPage(browser, stack, id, 'mandatedJoin');
   await bare(stack, id);
   const app: number[] = [];
   const drawn: number[] = [];
   const floor: number[] = [];
+  const mandated: number[] = [];
   const nodeFloor: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
-    // Interleaved so all three see the same server and machine load.
+    // Interleaved so all of them see the same server and machine load.
     const join = await viaApp(browser, stack, id);
     app.push(join.joined);
     drawn.push(join.drawn);
-    floor.push(await bareInPage(browser, stack, id));
+    floor.push(await bareInPage(browser, stack, id, 'enterAndJoin'));
+    mandated.push(await bareInPage(browser, stack, id, 'mandatedJoin'));
     nodeFloor.push(await bare(stack, id));
   }
   const a = median(app);
   const f = median(floor);
+  const m = median(mandated);
   const n = median(nodeFloor);
   console.log(
     `join from JoinMeeting: ${a.toFixed(1)} ms, floor ${f.toFixed(1)} ms, ratio ${(a / f).toFixed(2)}`,
+  );
+  console.log(
+    `join from JoinMeeting: ${a.toFixed(1)} ms, mandated floor ${m.toFixed(1)} ms, ratio ${(a / m).toFixed(2)}`,
   );
   const d = median(drawn);
   console.log(`drawn as joined from JoinMeeting: ${d.toFixed(1)} ms, ratio ${(d / f).toFixed(2)}`);
