@@ -41,14 +41,21 @@ function importsFrom(
   return found;
 }
 
+// The route table: its own module and the screen chunks it loads.
+const ROUTE_TABLE = [
+  'app/navigation/screens.ts',
+  'app/navigation/meetingScreens.ts',
+  'app/navigation/accountScreens.ts',
+];
+
 // The modules of the route table: the screens, which alone take components from the index.
-const SCREENS = [...readFileSync(join(SRC, 'app/navigation/screens.ts'), 'utf8').matchAll(/from '([^']+)'/g)]
-  .map((m) =>
+const SCREENS = ROUTE_TABLE.flatMap((table) =>
+  [...readFileSync(join(SRC, table), 'utf8').matchAll(/from '([^']+)'/g)].map((m) =>
     relative(SRC, resolve(SRC, 'app/navigation', m[1]))
       .split(sep)
       .join('/'),
-  )
-  .filter((path) => /Screen$/.test(path));
+  ),
+).filter((path) => /Screen$/.test(path));
 
 interface Rule {
   /** The folder under src whose modules the rule binds. */
@@ -70,7 +77,7 @@ const RULES: Rule[] = [
   {
     dir: 'app',
     mayNotImport: ['meeting', 'account'],
-    except: ['app/index.ts', 'app/registrations.ts', 'app/navigation/screens.ts', 'app/components/index.ts'],
+    except: ['app/index.ts', 'app/registrations.ts', ...ROUTE_TABLE, 'app/components/index.ts'],
     tests: false,
   },
   // Components never import the index that names them, so it cannot load in a circle.
