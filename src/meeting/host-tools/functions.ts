@@ -99,6 +99,26 @@ export function rowKind(
   return ParticipantRowType.INMEETING;
 }
 
+/**
+ * Where the row at `index` lies in the list: every row before it is a header (at one of the two
+ * header indexes) or a row, so no row needs to be looked at.
+ */
+export function rowLayout(
+  index: number,
+  waitingHeaderIndex: number,
+  inMeetingHeaderIndex: number,
+): { length: number; offset: number; index: number } {
+  const headersBefore =
+    Number(waitingHeaderIndex >= 0 && waitingHeaderIndex < index) +
+    Number(inMeetingHeaderIndex >= 0 && inMeetingHeaderIndex < index);
+  const header = index === waitingHeaderIndex || index === inMeetingHeaderIndex;
+  return {
+    length: header ? HEADER_HEIGHT : ROW_HEIGHT,
+    offset: headersBefore * HEADER_HEIGHT + (index - headersBefore) * ROW_HEIGHT,
+    index,
+  };
+}
+
 /** "me, host", "me", "host" or nothing; only the record's host flag counts. */
 export function roleCaption(p: Participant): string | undefined {
   if (p.local && p.host) return i18n.t('displayNameWithHostAndMe');

@@ -39,6 +39,7 @@ import {
   type RowRecord,
   roleCaption,
   rowKind,
+  rowLayout,
 } from '../functions';
 import { HostMenuDialog } from './HostMenuDialog';
 import { MuteAllDialog } from './MuteAllDialog';
@@ -57,6 +58,8 @@ interface Row {
 
 interface Props {
   _rows: Row[];
+  _waitingHeaderIndex: number;
+  _inMeetingHeaderIndex: number;
   _isHost: boolean;
   _roomId?: string;
   _meetingId?: string;
@@ -72,13 +75,15 @@ interface Props {
 
 interface State {
   meetingLocked: boolean;
+  /** A lock change is being asked or sent: the switch waits for its answer. */
+  lockBusy: boolean;
 }
 
 const admitAll = () => sendHvsysMessage(undefined, bareHvsysMessage(HV_MSG_ADIMT_JOIN));
 
 /** Everyone in the meeting, and for the host the waiting room, the host bar and the lock. */
 class Participants extends Component<Props, State> {
-  state: State = { meetingLocked: this.props._meetingLocked };
+  state: State = { meetingLocked: this.props._meetingLocked, lockBusy: false };
 
   componentDidUpdate(prev: Props): void {
     // A lock read anew (by a new host, or on another host's sync) moves the switch too; else a
@@ -87,8 +92,14 @@ class Participants extends Component<Props, State> {
       this.setState({ meetingLocked: this.props._meetingLocked });
   }
 
+  _settleLock(meetingLocked: boolean): void {
+    this.setState({ meetingLocked, lockBusy: false });
+  }
+
   _onLockChange = (locked: boolean): void => {
-    this.setState({ meetingLocked: locked });
+    // One change at a time: two requests in flight could be answered out of order.
+    if (this.state.lockBusy) return;
+    this.setState({ meetingLocked: locked, lockBusy: true });
     if (locked) {
       if (this.props._notShowOldVersionWarningInMeeting) {
         void this._setInMeetingStatus(true);
@@ -101,13 +112,13 @@ class Participants extends Component<Props, State> {
             if (donotShowAgain) this.props.dispatch(setDonotShowOldVersionWarning(true, true));
             void this._setInMeetingStatus(true);
           },
-          onCancel: () => this.setState({ meetingLocked: false }),
+          onCancel: () => this._settleLock(false),
         }),
       );
       return;
     }
     Alert.alert(i18n.t('unlockYourMeeting'), i18n.t('unlockYourMeetingContent'), [
-      { text: i18n.t('cancel'), style: 'cancel', onPress: () => this.setState({ meetingLocked: true }) },
+      { text: i18n.t('cancel'), style: 'cancel', onPress: () => this._settleLock(true) },
       { text: i18n.t('yes'), onPress: () => void this._setInMeetingStatus(false) },
     ]);
   };
@@ -118,11 +129,12 @@ class Participants extends Component<Props, State> {
       if (!_httpClient || !_roomId || !_meetingId) throw new Error('no meeting room to lock');
       await _httpClient.setInMeetingStatus(_roomId, _meetingId, locked);
     } catch (error: any) {
-      this.setState({ meetingLocked: !locked });
+      this._settleLock(!locked);
       // A switch that silently flips back would read as a lock that held.
       Toast.showCenter(i18n.t(error?.response ? 'errorSaveRoom' : 'errorNetwork'));
       return;
     }
+    this._settleLock(locked);
     dispatch(setMeetingLocked(locked));
     if (_remoteHostId) dispatch(sendHvsysMessage(_remoteHostId, bareHvsysMessage(HV_MSG_SYNC_STATE)));
     Toast.showCenter(i18n.t(locked ? 'meetingLocked' : 'meetingUnlocked'));
@@ -331,11 +343,9 @@ class Participants extends Component<Props, State> {
             'key' in row.record ? `header-${row.record.id}` : `${row.kind}-${row.record.id}`
           }
           renderItem={this._renderItem}
-          getItemLayout={(data, index) => {
-            let offset = 0;
-            for (let i = 0; i < index; i++) offset += heightOf(data?.[i]);
-            return { length: heightOf(data?.[index]), offset, index };
-          }}
+          getItemLayout={(_data, index) =>
+            rowLayout(index, this.props._waitingHeaderIndex, this.props._inMeetingHeaderIndex)
+          }
         />
         {_isHost ? (
           <View style={styles.lockBar} testID="lock-bar">
@@ -354,6 +364,7 @@ class Participants extends Component<Props, State> {
               testID="meeting-lock"
               aria-label={i18n.t('meetingLock')}
               value={meetingLocked}
+              disabled={this.state.lockBusy}
               onValueChange={this._onLockChange}
             />
           </View>
@@ -361,10 +372,6 @@ class Participants extends Component<Props, State> {
       </View>
     );
   }
-}
-
-function heightOf(row: Row | undefined): number {
-  return row && row.kind <= ParticipantRowType.INMEETING_HEADER ? HEADER_HEIGHT : ROW_HEIGHT;
 }
 
 function mapStateToProps(state: any) {
@@ -388,6 +395,8 @@ function mapStateToProps(state: any) {
   });
   return {
     _rows,
+    _waitingHeaderIndex: rows.waitingHeaderIndex,
+    _inMeetingHeaderIndex: rows.inMeetingHeaderIndex,
     _isHost: rows.isHost,
     _roomId: room.stringId,
     _meetingId: state['infrastructure/conference']?.room,

@@ -324,6 +324,41 @@ describe('the meeting lock switch', () => {
     expect(switchValue()).toBe(true);
   });
 
+  it.each([
+    { answer: 'accepted', shown: true },
+    { answer: 'refused', shown: false },
+  ])('takes one change at a time: a flip while the lock is $answer is ignored', async ({ answer, shown }) => {
+    let reply!: () => void;
+    const t = lockStore(
+      () =>
+        new Promise((resolve, reject) => {
+          reply = () => (answer === 'accepted' ? resolve({}) : reject(new Error('offline')));
+        }),
+    );
+    flip();
+    expect(switchValue()).toBe(true);
+    // Unlock at once, before the lock's answer.
+    flip();
+    expect(alerts.calls).toEqual([]);
+    expect(switchValue()).toBe(true);
+    await act(async () => reply());
+    expect(t.calls).toEqual([['r1', 'room-name', true]]);
+    expect(switchValue()).toBe(shown);
+    expect(t.sent(MR.SET_MEETING_LOCKED).map((a) => a.meetingLocked)).toEqual(shown ? [true] : []);
+    // Answered, the switch takes the next change.
+    flip();
+    if (shown) {
+      alerts.press('Yes');
+      await act(async () => reply());
+      expect(t.calls).toEqual([
+        ['r1', 'room-name', true],
+        ['r1', 'room-name', false],
+      ]);
+    } else {
+      expect(t.calls).toHaveLength(2);
+    }
+  });
+
   it('a refused lock puts the switch back and changes nothing', async () => {
     const t = lockStore(() => Promise.reject(Object.assign(new Error('403'), { response: { status: 403 } })));
     flip();
