@@ -15,7 +15,7 @@ import { createAlertRecorder, installAlert } from '../../platform/alert';
 import { createBackHandlerRecorder, installBackHandler } from '../../platform/backHandler';
 import { createNetInfoRecorder, installNetInfo } from '../../platform/netInfo';
 import { setReconnectState } from '../meeting-room/actions';
-import { SET_MEETING_INFO } from '../meeting-room/actionTypes';
+import { SET_MEETING_INFO, SET_MEETING_LOCKED } from '../meeting-room/actionTypes';
 import {
   JOIN_WAITING_ROOM,
   SET_RECONNECT_STATE as WR_SET_RECONNECT_STATE,
@@ -237,5 +237,63 @@ describe('in the meeting', () => {
     expect(nav!.stack()).toEqual(['JoinMeeting']);
     expect(store.getState()['meeting-room'].reconnectState).toBe(RECONNECT_STATE.NONE);
     expect(ofType(SET_ROOM)).toHaveLength(1);
+  });
+
+  /** The account server's answers to the lock read, held until the test gives them. */
+  function heldLockReads() {
+    const held: ((data: unknown) => void)[] = [];
+    const client = store.getState().network.httpClient;
+    client._instance.interceptors.request.use((config: any) => {
+      if (config.method !== 'get' || !String(config.url).startsWith('/room_instance/')) return config;
+      return {
+        ...config,
+        adapter: () =>
+          new Promise((resolve) =>
+            held.push((data) => resolve({ data, status: 200, statusText: 'OK', headers: {}, config })),
+          ),
+      };
+    });
+    return held;
+  }
+
+  it.each([
+    { reply: 'a reply without data', data: undefined, leaveFirst: false, locked: [] },
+    { reply: 'a reply without meeting_lock', data: {}, leaveFirst: false, locked: [] },
+    { reply: 'a locked reply', data: { meeting_lock: true }, leaveFirst: false, locked: [true] },
+    {
+      reply: 'a locked reply after the meeting was left',
+      data: { meeting_lock: true },
+      leaveFirst: true,
+      locked: [],
+    },
+  ])('the rejoin reads the lock anew: $reply sets $locked', async ({ data, leaveFirst, locked }) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const held = heldLockReads();
+    await joined();
+    act(() => {
+      store.dispatch(setReconnectState(RECONNECT_STATE.READY));
+    });
+    net.always(true);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3500);
+    });
+    expect(logged('Join conference via reconnecting')).toHaveLength(1);
+    await waitFor(() => expect(held).toHaveLength(1));
+    if (leaveFirst) {
+      act(() => {
+        store.dispatch(setReconnectState(RECONNECT_STATE.READY));
+      });
+      net.always(false);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(10000);
+      });
+      act(() => alerts.press('OK'));
+      expect(nav!.stack()).toEqual(['JoinMeeting']);
+    }
+    await act(async () => {
+      held[0](data);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(ofType(SET_MEETING_LOCKED).map((a) => a.meetingLocked)).toEqual(locked);
   });
 });

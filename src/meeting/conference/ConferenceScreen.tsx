@@ -45,12 +45,8 @@ import { NetInfo } from '../../platform/netInfo';
 import { Share } from '../../platform/share';
 import { StatusBar } from '../../platform/statusBar';
 import type { ChatMessage } from '../chat/types';
-import {
-  setAudioEnable,
-  setMeetingInfo,
-  setMeetingLocked,
-  setMeetingSecurityInfo,
-} from '../meeting-room/actions';
+import { setAudioEnable, setMeetingInfo, setMeetingSecurityInfo } from '../meeting-room/actions';
+import { readMeetingLock } from '../meeting-room/meetingLock';
 import { isLocalSharingScreen, sendSharingCommand } from '../screen-share';
 import { joinWaitingRoom, leaveWaitingRoom, sendHvsysMessage } from '../waiting-room/actions';
 import { AudienceTip, ChatBanner, RaiseHandBanner } from './components/Banners';
@@ -459,10 +455,8 @@ export class ConferenceScreen extends Component<Props, State> {
       Boolean(m.allow_join_before_host),
     );
     props._setMeetingSecurityInfo(m.waiting_room_id ?? '', m.meeting_room_id ?? '', m.password);
-    props._httpClient.getInMeetingStatus(m.id).then(
-      (reply) => this.props._setMeetingLocked(Boolean(reply.data.meeting_lock)),
-      () => {},
-    );
+    // Not the conference of the moment: the rejoin makes a new one. The meeting is this screen's.
+    props._readMeetingLock(m.id, () => this._mounted && !this._exited);
     callProcessLogger.info('Join conference via reconnecting');
     props._onConnect();
   }
@@ -910,8 +904,8 @@ export function mapDispatchToProps(dispatch: Dispatch<any>) {
     _setMeetingSecurityInfo(...args: Parameters<typeof setMeetingSecurityInfo>) {
       dispatch(setMeetingSecurityInfo(...args));
     },
-    _setMeetingLocked(locked: boolean) {
-      dispatch(setMeetingLocked(locked));
+    _readMeetingLock(id: string, stillCurrent: () => boolean) {
+      dispatch(readMeetingLock(id, 'after the rejoin', stillCurrent));
     },
     _setAudioEnable(enable: boolean) {
       dispatch(setAudioEnable(enable));

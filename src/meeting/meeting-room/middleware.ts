@@ -11,7 +11,7 @@ import { changeHost as changeHostControl } from '../../base/conference/middlewar
 import { getCurrentConference } from '../../base/conference/functions';
 import * as connection from '../../base/connection/actionTypes';
 import { i18n } from '../../base/i18n';
-import { callProcessLogger, logger, uiLogger } from '../../base/logging';
+import { callProcessLogger, uiLogger } from '../../base/logging';
 import { SET_AUDIO_MUTED, SET_VIDEO_MUTED } from '../../base/media/actionTypes';
 import { setVideoMuted } from '../../base/media/actions';
 import { MEDIA_TYPE, VIDEO_MUTISM_AUTHORITY } from '../../base/media/constants';
@@ -23,7 +23,6 @@ import { getLocalVideoTrack, setTrackPlayback, TRACKS_SLICE, type Track } from '
 import * as C from '../../base/vocabulary/conference';
 import * as V from '../../base/vocabulary/participants';
 import { TRACK_ADDED, TRACK_CREATE_ERROR, TRACK_REMOVED } from '../../base/vocabulary/tracks';
-import type { HttpClient } from '../../app/services/network/HttpClient';
 import { AppInfo, Notification } from '../../native';
 import { Alert } from '../../platform/alert';
 import {
@@ -46,16 +45,11 @@ import {
 import { exitMeeting, isExitDisconnect } from '../conference/exit';
 import { destroyDesktopTrack } from '../screen-share/actions';
 import { isLocalSharingScreen, isScreenTrack } from '../screen-share/functions';
-import {
-  cacheStats,
-  clearVideoSizeMsg,
-  removingParticipantRemoved,
-  setAudienceViaJoin,
-  setMeetingLocked,
-} from './actions';
+import { cacheStats, clearVideoSizeMsg, removingParticipantRemoved, setAudienceViaJoin } from './actions';
 import * as T from './actionTypes';
 import { sendBridgeMessage, sendClientInfo, muteLocalAudio, muteLocalVideo } from './bridge';
 import { handleVideoSizeMsg } from './categorize';
+import { readMeetingLock } from './meetingLock';
 import { nextReconnectState, recoverVideoAndAudioMuted, startReconnect } from './reconnect';
 import { MEETING_ROOM_SLICE } from './reducer';
 import { clearSamples, STATS_REPORT_SAMPLES, statsReport } from './stats';
@@ -232,15 +226,7 @@ function hostChanged(store: Store, action: any): void {
   const me = local(store);
   if (!me || action.participant?.id !== me.id) return;
   Toast.showCenter(t('tipHostChanged', { displayName: me.name }));
-  const { stringId } = room(store);
-  if (!stringId) return;
-  const client: HttpClient | undefined = store.getState().network?.httpClient;
-  client
-    ?.getInMeetingStatus(stringId)
-    .then(({ data }) => {
-      if (typeof data?.meeting_lock === 'boolean') store.dispatch(setMeetingLocked(data.meeting_lock));
-    })
-    .catch((err) => logger.error('meeting status after the host change failed', (err as Error)?.message));
+  store.dispatch(readMeetingLock(room(store).stringId, 'after the host change') as any);
 }
 
 /** Leaving while either reconnect counts down ends both, so the next meeting starts from "none". */

@@ -1,5 +1,4 @@
 import type { Dispatch, Middleware, MiddlewareAPI } from 'redux';
-import type { HttpClient } from '../../app/services/network/HttpClient';
 import { Toast } from '../../app/ui/toast';
 import type { Conference } from '../../base/conference/Conference';
 import { getCurrentConference, getWaitingRoomConference } from '../../base/conference/functions';
@@ -19,7 +18,7 @@ import * as waitingRoom from '../../base/waiting-room/actions';
 import { AppInfo } from '../../native';
 import { Alert } from '../../platform/alert';
 import { exitMeeting } from '../conference/exit';
-import { setMeetingLocked } from '../meeting-room/actions';
+import { readMeetingLock } from '../meeting-room/meetingLock';
 import { MEETING_ROOM_SLICE } from '../meeting-room/reducer';
 import {
   AVATAR_URL_COMMAND,
@@ -159,18 +158,9 @@ function hvsysReceived(store: Store, id: string, data: any): void {
       dispatch(exitMeeting(t('hostRejected')));
       Alert.alert('', t('hostRejected'), [{ text: t('ok') }]);
       break;
-    case HV_MSG_SYNC_STATE: {
-      const client: HttpClient | undefined = state.network?.httpClient;
-      const stringId = room(store).stringId;
-      if (!client || !stringId) break;
-      client
-        .getInMeetingStatus(stringId)
-        .then(({ data: status }) => {
-          if (typeof status?.meeting_lock === 'boolean') dispatch(setMeetingLocked(status.meeting_lock));
-        })
-        .catch((err) => logger.error('meeting status for sync-state failed', (err as Error)?.message));
+    case HV_MSG_SYNC_STATE:
+      dispatch(readMeetingLock(room(store).stringId, 'for sync-state'));
       break;
-    }
     default:
       callProcessLogger.info('invalid HVSYS_MESSAGE_RECEIVED');
       break;
