@@ -1,68 +1,32 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { RunningStack } from '../devstack/stack.ts';
 import { BUILT_WEB_APP, startTestStack } from '../devstack/testing/testStack.ts';
-import { storageKey } from '../src/base/redux/persistence.ts';
 import { createAccount, type TestAccount } from './support/account.ts';
-import { launchChromium } from './support/chromium.ts';
-import { type GuestJoin, joinMeetingAsGuest, PHONE } from './support/meeting.ts';
-import { dialogsFaded } from './support/pages.ts';
+import {
+  type GuestJoin,
+  joinAsOwner as ownerJoins,
+  joinMeetingAsGuest,
+  PHONE,
+  showToolbar,
+} from './support/meeting.ts';
+import { dialogsFaded, watchedBrowser } from './support/pages.ts';
 import { API, call, createRoom } from './support/stackApi.ts';
 
 const SHOTS = join(process.cwd(), 'test-results', 'screenshots');
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-let errors: string[] = [];
-
-beforeAll(async () => {
-  browser = await launchChromium();
+const chromium = watchedBrowser();
+beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
 });
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const c of contexts.splice(0)) await c.close();
-  expect(errors).toEqual([]);
-  errors = [];
-});
 
-async function newPage(): Promise<Page> {
-  const context = await browser.newContext({ viewport: PHONE });
-  contexts.push(context);
-  const page = await context.newPage();
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return page;
-}
-
-const joinAsGuest = async (...args: GuestJoin) => joinMeetingAsGuest(await newPage(), ...args);
+const joinAsGuest = async (...[base, id, name, ...rest]: GuestJoin) =>
+  joinMeetingAsGuest(await chromium.newPage({ viewport: PHONE }, { name }), base, id, name, ...rest);
 
 /** The owner, signed in, opening the meeting's link: the app goes through Home into the meeting. */
-async function joinAsOwner(base: string, owner: TestAccount, id: string): Promise<Page> {
-  const info = await call(base, 'GET', `${API}accounts`, undefined, owner.token);
-  const page = await newPage();
-  const stored = JSON.stringify({
-    token: owner.token,
-    email: owner.email,
-    username: owner.name,
-    userInfo: info,
-  });
-  await page.context().addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem(key, value);
-      }
-    },
-    [storageKey('storage'), stored] as const,
-  );
-  await page.goto(new URL(id, base).href);
-  await page.getByTestId('conference-screen').waitFor();
-  return page;
-}
+const joinAsOwner = (owner: TestAccount, id: string) => ownerJoins(chromium, owner, id);
 
 async function roomOf(base: string, owner: TestAccount, fields: object = {}): Promise<string> {
   const room = await call(base, 'POST', `${API}rooms`, { name: 'Standup', ...fields }, owner.token);
@@ -92,21 +56,6 @@ async function alertText(page: Page): Promise<string> {
   return (await alert.textContent()) ?? '';
 }
 
-/**
- * The toolbar and the buttons that come with it, shown anew by a tap for its full time: one that
- * shows already may be about to hide, so it is hidden first.
- */
-async function showToolbar(page: Page) {
-  const toolbar = page.getByTestId('conference-toolbar');
-  const tap = () => page.getByTestId('conference-meeting').click({ position: { x: 10, y: 400 } });
-  if (await toolbar.isVisible()) {
-    await tap();
-    await toolbar.waitFor({ state: 'detached' });
-  }
-  await tap();
-  await toolbar.waitFor();
-}
-
 const shot = (page: Page, face: string) => page.screenshot({ path: join(SHOTS, `conference-${face}.png`) });
 
 describe('the conference screen on the shared stack', () => {
@@ -116,7 +65,7 @@ describe('the conference screen on the shared stack', () => {
     const owner = await createAccount({ name: 'Olga' });
     const id = await roomOf(base(), owner);
     const guest = await joinAsGuest(base(), id, 'Gus');
-    const host = await joinAsOwner(base(), owner, id);
+    const host = await joinAsOwner(owner, id);
     expect(await names(host, 2)).toEqual(['Gus', 'Olga']);
     expect(await names(guest, 2)).toEqual(['Gus', 'Olga']);
     await showToolbar(guest);
@@ -134,7 +83,7 @@ describe('the conference screen on the shared stack', () => {
     const owner = await createAccount({ name: 'Hana' });
     const id = await roomOf(base(), owner);
     const guest = await joinAsGuest(base(), id, 'Gus');
-    const host = await joinAsOwner(base(), owner, id);
+    const host = await joinAsOwner(owner, id);
     expect(await names(guest, 2)).toEqual(['Gus', 'Hana']);
     const icon = (page: Page, button: string) =>
       page.getByTestId(button).locator('[role="img"]').getAttribute('aria-label');
@@ -247,7 +196,7 @@ describe('the conference screen on the shared stack', () => {
   it('a locked meeting puts a guest in the waiting room, and the owner admits them', async () => {
     const owner = await createAccount({ name: 'Lena' });
     const id = await roomOf(base(), owner, { meeting_lock: true });
-    const host = await joinAsOwner(base(), owner, id);
+    const host = await joinAsOwner(owner, id);
     expect(await names(host, 1)).toEqual(['Lena']);
     const guest = await joinAsGuest(base(), id, 'Wes');
     await guest.getByTestId('waiting-room').waitFor();
@@ -283,18 +232,56 @@ describe('the conference screen on a stack of its own', () => {
     const second = await joinAsGuest(own.url, id, 'Bob');
     expect(await names(first, 2)).toEqual(['Ann', 'Bob']);
 
+    // The count-down starts as the service goes down, while the restart is still under way: on a
+    // busy machine it may be over before the restart returns, so every text is recorded as drawn.
+    const progress = await recordProgress(first);
     await own.restartXmpp();
-    const text = first.getByTestId('conference-progress-text');
-    await expect.poll(() => text.textContent(), { timeout: 5000 }).toMatch(/^Reconnecting \(in (10|9|8)s\)$/);
-    await shot(first, 'count-down');
+    await expect.poll(() => progress.seen(), { timeout: 30000 }).toContain('Connecting');
+    const countDown = countedSeconds(await progress.seen());
+    expect(countDown[0]).toBe(10);
+    expect(countDown).toEqual([...countDown].sort((a, b) => b - a));
     expect(await names(first, 2)).toEqual(['Ann', 'Bob']);
     expect(await names(second, 2)).toEqual(['Ann', 'Bob']);
 
+    const again = await recordProgress(first);
     await own.stopAccountServer();
     await own.restartXmpp();
-    await expect.poll(() => text.textContent(), { timeout: 5000 }).toMatch(/^Reconnecting/);
+    await first.getByText(/^Reconnecting \(in \d+s\)$/).waitFor();
+    await shot(first, 'count-down');
     expect(await alertText(first)).toContain('Network unavailable. Please try again later.');
+    // Every probe of the 10 s failed: the count-down ran out without a rejoin.
+    const texts = await again.seen();
+    expect(texts).not.toContain('Connecting');
+    expect(countedSeconds(texts).at(-1)).toBe(0);
     await first.getByTestId('system-alert').getByRole('button').click();
     await first.getByTestId('conference-screen').waitFor({ state: 'detached' });
   });
 });
+
+/** From now on, every text of the progress line in the order the page draws them. */
+async function recordProgress(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { progressSeen: string[] }).progressSeen = seen;
+    const read = () => {
+      const text = document.querySelector('[data-testid="conference-progress-text"]')?.textContent;
+      if (text && seen.at(-1) !== text) seen.push(text);
+    };
+    new MutationObserver(read).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  return {
+    seen: () => page.evaluate(() => [...(window as unknown as { progressSeen: string[] }).progressSeen]),
+  };
+}
+
+/** The seconds of the count-down texts among `texts`. */
+function countedSeconds(texts: string[]): number[] {
+  return texts.flatMap((t) => {
+    const m = /^Reconnecting \(in (\d+)s\)$/.exec(t);
+    return m ? [Number(m[1])] : [];
+  });
+}

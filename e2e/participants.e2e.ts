@@ -5,7 +5,7 @@ import { SPEAKING_REQUEST_COMMAND } from '../src/base/conference/constants.ts';
 import { rawClient } from '../src/base/conference/testing/rawClient.ts';
 import { type CommandValues, presenceStanza } from '../src/base/xmpp/wire.ts';
 import { callStandIn, createAccount, type TestAccount } from './support/account.ts';
-import { joinAsGuest, joinAsOwner } from './support/meeting.ts';
+import { joinAsGuest, joinAsOwner, showToolbar } from './support/meeting.ts';
 import { dialogsFaded, watchedBrowser } from './support/pages.ts';
 import { API } from './support/stackApi.ts';
 
@@ -13,10 +13,8 @@ const SHOTS = 'test-results/screens';
 
 /** Through the conference screen's participants button, shown with the toolbar. */
 async function openParticipants(page: Page) {
-  const button = page.getByTestId('conference-participants');
-  if (!(await button.isVisible()))
-    await page.getByTestId('conference-meeting').click({ position: { x: 10, y: 400 } });
-  await button.click();
+  await showToolbar(page);
+  await page.getByTestId('conference-participants').click();
   await page.getByTestId('participants-screen').waitFor();
 }
 

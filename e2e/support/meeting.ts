@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { DOUBLE_PRESS_DELAY } from '../../src/meeting/conference/components/participants/press.ts';
 import { callStandIn, openSignedIn, type TestAccount } from './account.ts';
 import type { watchedBrowser } from './pages.ts';
 import { API } from './stackApi.ts';
@@ -67,4 +68,25 @@ export async function joinAsOwner(session: Session, owner: TestAccount, id: stri
   });
   await page.getByTestId('conference-screen').waitFor();
   return page;
+}
+
+/**
+ * The toolbar and the buttons that come with it, shown anew by a tap for its full time. A tap on a
+ * tile becomes a click only after the double-press time, and a second tap within it would pin the
+ * tile instead; a toolbar that shows already may hide on its own meanwhile, so after the first tap
+ * its state is read only once that tap has been taken.
+ */
+export async function showToolbar(page: Page) {
+  const toolbar = page.getByTestId('conference-toolbar');
+  const tap = async () => {
+    await page.getByTestId('conference-meeting').click({ position: { x: 10, y: 400 } });
+    await page.waitForTimeout(2 * DOUBLE_PRESS_DELAY);
+  };
+  if (await toolbar.isVisible()) {
+    await tap();
+    // Hidden by that tap; or it hid on its own just before, and the tap has shown it anew.
+    if (await toolbar.isVisible()) return;
+  }
+  await tap();
+  await toolbar.waitFor();
 }

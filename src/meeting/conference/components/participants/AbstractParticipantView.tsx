@@ -28,9 +28,7 @@ import {
 import { VideoTrack, type VideoTrackRecord } from '../../../../base/video';
 import { pinParticipant } from '../../../../base/vocabulary/participants';
 import { ImageCache } from '../../../../platform/imageCache';
-
-/** Two taps closer than this toggle the pin; a single tap waits this long to become a click. */
-export const DOUBLE_PRESS_DELAY = 200;
+import { DOUBLE_PRESS_DELAY } from './press';
 
 export interface ParticipantViewOwnProps {
   participantId: string;

@@ -1,4 +1,5 @@
-export { DOUBLE_PRESS_DELAY, mapStateToProps } from './AbstractParticipantView';
+export { mapStateToProps } from './AbstractParticipantView';
+export { DOUBLE_PRESS_DELAY } from './press';
 export { ParticipantFilstripView } from './ParticipantFilstripView';
 export { ParticipantGridView } from './ParticipantGridView';
 export { PanelFilmstrip, type PanelFilmstripProps } from './PanelFilmstrip';
