@@ -1,3 +1,14 @@
+// Texts the tables were not first written with: names of controls that show only an icon, and the
+// word for a removal by the service. Each language's own rules (its counts of a term or a form of
+// address) speak of the texts before them.
+export const ADDED_TEXT_KEYS = [
+  'back',
+  'attachFile',
+  'muteOptions',
+  'showHideControls',
+  'removedFromMeeting',
+] as const;
+
 // The key set every text table follows; English defines it, the translated tables may only lack keys.
 export const TEXT_KEYS = [
   'application',
@@ -219,6 +230,7 @@ export const TEXT_KEYS = [
   'raiseHandTip',
   'raiseHandName',
   'mirrorMyVideo',
+  ...ADDED_TEXT_KEYS,
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

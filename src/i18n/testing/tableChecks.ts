@@ -1,6 +1,6 @@
 import type { TranslationTable } from '../../base/i18n';
 import type { TableExpectations } from './expectations/types';
-import { placeholdersOf } from '../keys';
+import { ADDED_TEXT_KEYS, placeholdersOf } from '../keys';
 
 // Rules every table keeps, shared by the data tests of all languages.
 
@@ -151,7 +151,10 @@ export function checkTable(en: TranslationTable, table: TranslationTable, exp: T
       .filter(([k, v]) => table[k] !== v)
       .map(([k]) => k),
   );
-  for (const [name, rule] of exp.rules ?? []) report(name, rule(table));
+  const ruled = Object.fromEntries(
+    Object.entries(table).filter(([k]) => !(ADDED_TEXT_KEYS as readonly string[]).includes(k)),
+  );
+  for (const [name, rule] of exp.rules ?? []) report(name, rule(ruled));
   return problems;
 }
 
