@@ -14,6 +14,7 @@ import {
   getParticipantById,
   WAITING_ROOM_PARTICIPANTS_SLICE,
 } from '../../base/participants/functions';
+import { kickParticipant } from '../../base/vocabulary/participants';
 import { sendHvsysMessage, setMeetingInfo, setReconnectState } from '../meeting-room/actions';
 import {
   bareHvsysMessage,
@@ -108,7 +109,7 @@ async function bobWaiting() {
   return { owner, bob };
 }
 
-describe('a way out caused by the host', () => {
+describe('a way out caused by the host or the service', () => {
   it.each([
     {
       way: 'the end for all',
@@ -123,6 +124,12 @@ describe('a way out caused by the host', () => {
       setUp: ownerAndBob,
       go: (owner: MeetingClient, bob: MeetingClient) =>
         owner.dispatch(sendHvsysMessage(bob.id(), bareHvsysMessage(HV_MSG_KICK_PARTICIPANT))),
+    },
+    {
+      way: 'a removal by the service',
+      text: 'You have been removed from the meeting.',
+      setUp: ownerAndBob,
+      go: (owner: MeetingClient, bob: MeetingClient) => owner.dispatch(kickParticipant(bob.id() as string)),
     },
     {
       way: 'a rejection from the waiting room',

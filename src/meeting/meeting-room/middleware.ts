@@ -255,6 +255,10 @@ export const meetingRoomMiddleware: Middleware = (store) => (next) => (action: a
     case C.CONFERENCE_FAILED:
       conferenceFailed(store, action);
       break;
+    case C.KICKED_OUT:
+      // The service has taken us out of the room: only the screen would be left of the meeting.
+      if (action.conference === conference) leaveWithAlert(store, t('removedFromMeeting'));
+      break;
     case connection.CONNECTION_WILL_CONNECT:
       setRequestMs('connectConfMs', Date.now());
       nextReconnectState(store, action.type);
