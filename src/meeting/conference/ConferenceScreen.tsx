@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, useEffect } from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
@@ -8,7 +8,7 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { setToolbarVisible } from '../../app/app/actions';
 import { hideDialog, openDialog } from '../../app/dialog/actions';
@@ -150,7 +150,6 @@ export class ConferenceScreen extends Component<Props, State> {
   private _back?: BackSubscription;
   private _backTimer?: ReturnType<typeof setTimeout>;
   private _toolbarTimer?: ReturnType<typeof setTimeout>;
-  private _messageTimer?: ReturnType<typeof setTimeout>;
   private _sharingTimer?: ReturnType<typeof setInterval>;
   private readonly _unsubscribe: (() => void)[] = [];
   private readonly _meetingCountDown = new ReconnectCountDown(MEETING_COUNT_DOWN_LINES, {
@@ -214,9 +213,6 @@ export class ConferenceScreen extends Component<Props, State> {
   }
 
   shouldComponentUpdate(next: Props, nextState: State): boolean {
-    // Here and not after the redraw: the banner's time runs from the message's arrival, also
-    // while Chat or Participants lies on top and nothing is redrawn.
-    if (next._lastMessage !== this.props._lastMessage) this._restartMessageTimer();
     return (
       nextState.isFocused ||
       next._reconnectState !== this.props._reconnectState ||
@@ -268,7 +264,6 @@ export class ConferenceScreen extends Component<Props, State> {
     this._stopCountDowns();
     this._stopSharingBeat();
     clearTimeout(this._toolbarTimer);
-    clearTimeout(this._messageTimer);
     if (activeScreen === this) {
       activeScreen = undefined;
       const p = this.props;
@@ -488,12 +483,9 @@ export class ConferenceScreen extends Component<Props, State> {
     this._toolbarTimer = setTimeout(() => this.props._setToolbarVisible(false), TOOLBAR_HIDE_MS);
   }
 
-  _restartMessageTimer(): void {
-    clearTimeout(this._messageTimer);
-    this._messageTimer = setTimeout(() => {
-      if (this._mounted) this.setState({ showMessage: false });
-    }, MESSAGE_BANNER_MS);
-  }
+  _hideMessage = (): void => {
+    if (this._mounted) this.setState({ showMessage: false });
+  };
 
   _onClick = (): void => {
     if (this._showingAnyTips()) {
@@ -614,6 +606,7 @@ export class ConferenceScreen extends Component<Props, State> {
   render() {
     return (
       <View style={styles.root} onLayout={this._onLayout} testID="conference-screen">
+        <MessageBannerTimer onExpire={this._hideMessage} />
         {this._renderContent()}
       </View>
     );
@@ -778,6 +771,21 @@ export class ConferenceScreen extends Component<Props, State> {
   }
 }
 
+/**
+ * Calls `onExpire` 5000 ms after each new message of someone else. It reads the store itself, so
+ * the time runs from the message's arrival also while Chat or Participants lies on top and the
+ * screen is not redrawn.
+ */
+function MessageBannerTimer({ onExpire }: { onExpire: () => void }) {
+  const message = useSelector((state: any) => lastMessageOf(state.chat?.messages ?? EMPTY_MESSAGES));
+  useEffect(() => {
+    if (!message) return;
+    const timer = setTimeout(onExpire, MESSAGE_BANNER_MS);
+    return () => clearTimeout(timer);
+  }, [message, onExpire]);
+  return null;
+}
+
 const portraitLayout = { shade: 56, toolbar: 64, audienceTip: 112, chatBanner: 128 };
 const landscapeLayout = { shade: 64, toolbar: 16, audienceTip: 64, chatBanner: 80 };
 
@@ -824,6 +832,7 @@ const waitingOf = memoOne((list: Participant[]) =>
 );
 const lastMessageOf = memoOne((messages: ChatMessage[]) => messages.find((m) => !m.isSelf));
 const EMPTY: Participant[] = [];
+const EMPTY_MESSAGES: ChatMessage[] = [];
 
 export function mapStateToProps(state: any) {
   const meeting = connectionFlags(state['infrastructure/connection'], state['infrastructure/conference']);
@@ -850,7 +859,7 @@ export function mapStateToProps(state: any) {
     _currentUserId: state.storage?.userInfo?.id as string | number | undefined,
     _stringId: room.stringId as string | undefined,
     _count: countedList.length,
-    _lastMessage: lastMessageOf(state.chat?.messages ?? []) as ChatMessage | undefined,
+    _lastMessage: lastMessageOf(state.chat?.messages ?? EMPTY_MESSAGES) as ChatMessage | undefined,
     _customConfServer: dev.enabled && dev.enabledCustomConfServer ? (dev.customConfServer as string) : '',
     _enabledHvws: Boolean(dev.enabled && dev.enabledHvws),
     _installId: (state.storage?.installId ?? '') as string,
