@@ -134,7 +134,13 @@ class HomeScreen extends Component<Props, State> {
 
   _renderMeetingItem = ({ item }: ListRenderItemInfo<RoomRecord>) => (
     <View style={styles.item} testID="home-room">
-      <Pressable style={styles.itemArea} onPress={() => this._onJoin(item)} testID="home-room-join">
+      <Pressable
+        style={styles.itemArea}
+        onPress={() => this._onJoin(item)}
+        testID="home-room-join"
+        role="button"
+        aria-label={`${item.name}, ${i18n.t('id', { id: formatMeetingId(item.string_id) })}`}
+      >
         <Text style={styles.itemName} numberOfLines={1}>
           {item.name}
         </Text>
@@ -146,7 +152,7 @@ class HomeScreen extends Component<Props, State> {
         style={styles.itemDots}
         testID="home-room-menu"
         role="button"
-        aria-label={item.name}
+        aria-label={i18n.t('more')}
         onPress={() => this.props.dispatch(openDialog(MeetingItemActions, { meeting: item }))}
       >
         <AppImage name="ic_threedot_menu" style={styles.dots} />
@@ -160,7 +166,12 @@ class HomeScreen extends Component<Props, State> {
       <View style={styles.screen} onLayout={this._measureLayout} testID="home-screen">
         <View style={styles.header}>
           <Text style={styles.title}>{i18n.t('application')}</Text>
-          <Pressable onPress={this._onAvatar} testID="home-avatar" aria-label={i18n.t('account')}>
+          <Pressable
+            onPress={this._onAvatar}
+            testID="home-avatar"
+            role="button"
+            aria-label={i18n.t('account')}
+          >
             <Avatar uri={this.props._avatar} size={32} radius={16} />
           </Pressable>
         </View>

@@ -13,11 +13,12 @@ import { ColorPalette } from '../../app/ui/ColorPalette';
 import { ModalView } from '../../app/ui/components/ModalView';
 import { type MeetingItemAction, meetingItemActionType } from '../../app/ui/constants';
 import { AppImage } from '../../app/ui/images';
-import { bottomSheetItemStyles, fillParent, overflowMenuItemUnderlay } from '../../app/ui/styles';
+import { bottomSheetItemStyles, overflowMenuItemUnderlay } from '../../app/ui/styles';
 import { Toast } from '../../app/ui/toast';
 import { Alert } from '../../platform/alert';
 import { Share } from '../../platform/share';
 import { type AccountId, accountIdOf, isOwnRoom, sharePassword } from './functions';
+import { Backdrop } from '../../app/ui/components/Backdrop';
 
 export interface MeetingItemActionsProps {
   meeting: RoomRecord;
@@ -76,12 +77,7 @@ class MeetingItemActionsSheet extends Component<Props> {
     return (
       <ModalView visible onRequestClose={this._hide}>
         <View style={styles.area}>
-          <Pressable
-            testID="meeting-actions-backdrop"
-            style={styles.backdrop}
-            onPress={this._hide}
-            accessible={false}
-          />
+          <Backdrop testID="meeting-actions-backdrop" onPress={this._hide} />
           <View style={styles.sheet} testID="meeting-actions" role="menu">
             {this._actions().map((action) => (
               <Pressable
@@ -113,7 +109,6 @@ export const MeetingItemActions = connect(mapStateToProps)(MeetingItemActionsShe
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...fillParent, backgroundColor: ColorPalette.black_38, cursor: 'auto' },
   sheet: {
     width: 280,
     backgroundColor: ColorPalette.white,

@@ -6,7 +6,8 @@ import { formatMeetingId } from '../../app/helpers';
 import type { MeetingItem } from '../../app/navigation/routes';
 import { ColorPalette } from '../../app/ui/ColorPalette';
 import { ModalView } from '../../app/ui/components/ModalView';
-import { fillParent, overflowMenuItemUnderlay } from '../../app/ui/styles';
+import { overflowMenuItemUnderlay } from '../../app/ui/styles';
+import { Backdrop } from '../../app/ui/components/Backdrop';
 
 export interface SelectMeetingProps {
   meetingItems: MeetingItem[];
@@ -20,12 +21,7 @@ export function SelectMeeting({ meetingItems, onSelected }: SelectMeetingProps) 
   return (
     <ModalView visible onRequestClose={hide}>
       <View style={styles.area}>
-        <Pressable
-          testID="select-meeting-backdrop"
-          style={styles.backdrop}
-          onPress={hide}
-          accessible={false}
-        />
+        <Backdrop testID="select-meeting-backdrop" onPress={hide} />
         <View
           style={styles.sheet}
           testID="select-meeting"
@@ -61,7 +57,6 @@ export function SelectMeeting({ meetingItems, onSelected }: SelectMeetingProps) 
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  backdrop: { ...fillParent, backgroundColor: ColorPalette.black_38, cursor: 'auto' },
   sheet: {
     alignSelf: 'stretch',
     maxHeight: 451,

@@ -59,7 +59,14 @@ export function RoomForm({ form, onChange, onSubmit, content, processingContent,
       <View style={appStyleSheet.switchRow}>
         <View style={styles.label}>
           <Text style={appStyleSheet.tipTextLarge}>{i18n.t('enableMeetingLock')}</Text>
-          <Pressable testID="room-lock-info" onPress={showLockTip} hitSlop={8} style={styles.info}>
+          <Pressable
+            testID="room-lock-info"
+            onPress={showLockTip}
+            hitSlop={8}
+            style={styles.info}
+            role="button"
+            aria-label={i18n.t('tipMeetingLock')}
+          >
             <AppImage name="ic_info" style={styles.infoIcon} />
           </Pressable>
         </View>

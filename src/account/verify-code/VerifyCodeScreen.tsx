@@ -96,7 +96,13 @@ class VerifyCodeScreen extends Component<Props, State> {
   _renderCodeView() {
     const { codes } = this.state;
     return (
-      <Pressable onPress={this._onPressCodeArea} style={styles.codeArea} testID="verify-code-area">
+      // Only a tap target: the code's own field takes the focus and the keys.
+      <Pressable
+        onPress={this._onPressCodeArea}
+        style={styles.codeArea}
+        testID="verify-code-area"
+        tabIndex={-1}
+      >
         <TextInput
           ref={this._input}
           testID="verify-code-input"

@@ -651,7 +651,12 @@ export class ConferenceScreen extends Component<Props, State> {
     const chrome = p._toolbarVisible || audienceTip || waitingTip;
     return (
       <TouchableWithoutFeedback onPress={this._onClick} accessible={false}>
-        <View style={styles.meeting} testID="conference-meeting">
+        <View
+          style={styles.meeting}
+          testID="conference-meeting"
+          role="button"
+          aria-label={i18n.t('showHideControls')}
+        >
           <ParticipantGridView isPortrait={portrait} onClick={this._onClick} />
           {p._toolbarVisible ? <Shade height={layout.shade} /> : null}
           {p._isFullScreen && chrome ? (
@@ -720,11 +725,17 @@ export class ConferenceScreen extends Component<Props, State> {
     const marked = this.state.hasWaitingParticipants || p._raisedParticipants.length > 0;
     return (
       <View style={styles.topRight}>
-        <Pressable onPress={this._invite} aria-label={i18n.t('invite')} testID="conference-invite">
+        <Pressable
+          onPress={this._invite}
+          role="button"
+          aria-label={i18n.t('invite', { roomId: formatMeetingId(p._stringId ?? '') })}
+          testID="conference-invite"
+        >
           <AppImage name="ic_invite" style={styles.topIcon} />
         </Pressable>
         <Pressable
           onPress={this._onChat}
+          role="button"
           aria-label={i18n.t('chat')}
           testID="conference-chat"
           style={styles.topGap}
@@ -736,6 +747,7 @@ export class ConferenceScreen extends Component<Props, State> {
         </Pressable>
         <Pressable
           onPress={this._onParticipants}
+          role="button"
           aria-label={i18n.t('participants')}
           testID="conference-participants"
           style={[styles.topGap, styles.row]}

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ColorPalette } from '../ColorPalette';
 import { ModalView } from './ModalView';
-import { fillParent } from '../styles';
+import { Backdrop } from './Backdrop';
 
 export interface BottomSheetProps {
   onCancel?: () => void;
@@ -16,13 +16,7 @@ export function BottomSheet({ onCancel, darkSheet, usePlatformModal, children }:
   return (
     <ModalView visible onRequestClose={onCancel} usePlatformModal={usePlatformModal}>
       <View style={styles.container}>
-        <Pressable
-          testID="bottom-sheet-backdrop"
-          style={styles.backdrop}
-          onPress={onCancel}
-          disabled={!onCancel}
-          accessible={false}
-        />
+        <Backdrop testID="bottom-sheet-backdrop" onPress={onCancel} />
         <View testID="bottom-sheet" style={[styles.sheet, darkSheet ? styles.dark : null]}>
           {children}
         </View>
@@ -33,7 +27,6 @@ export function BottomSheet({ onCancel, darkSheet, usePlatformModal, children }:
 
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...fillParent, backgroundColor: ColorPalette.black_38, cursor: 'auto' },
   sheet: { width: '100%', backgroundColor: ColorPalette.white },
   dark: { backgroundColor: ColorPalette.gray_dark },
 });

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { ColorPalette } from '../ColorPalette';
-import { fillParent } from '../styles';
 import { ModalView } from './ModalView';
+import { Backdrop } from './Backdrop';
 
 export interface DialogCardProps {
   testID: string;
@@ -38,12 +38,7 @@ export function DialogCard({
   return (
     <ModalView visible onRequestClose={onCancel}>
       <View style={styles.area} onLayout={onLayout}>
-        <Pressable
-          testID={`${testID}-backdrop`}
-          style={styles.backdrop}
-          onPress={onCancel}
-          accessible={false}
-        />
+        <Backdrop testID={`${testID}-backdrop`} onPress={onCancel} />
         <View
           testID={testID}
           role={role}
@@ -64,6 +59,5 @@ export function DialogCard({
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...fillParent, backgroundColor: ColorPalette.black_38, cursor: 'auto' },
   card: { backgroundColor: ColorPalette.white, borderRadius: 4, overflow: 'hidden' },
 });

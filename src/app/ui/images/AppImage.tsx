@@ -21,7 +21,9 @@ export function AppImage({ name, style, testID }: AppImageProps) {
   const Drawing = drawings[name];
   const icon = icons[name];
   return (
-    <View style={[{ width, height }, style]} testID={testID} accessibilityLabel={name} role="img">
+    // Drawn beside the text or inside the named control that says what it is: a screen reader
+    // skips it. The label keeps the picture's name for finding it, never for reading it out.
+    <View style={[{ width, height }, style]} testID={testID} accessibilityLabel={name} role="img" aria-hidden>
       {Drawing ? (
         <Drawing width="100%" height="100%" />
       ) : icon ? (

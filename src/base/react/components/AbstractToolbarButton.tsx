@@ -58,6 +58,11 @@ export abstract class AbstractToolbarButton<
     return false;
   }
 
+  /** A button that stays on or off (a mute): its toggled state is told as pressed. */
+  protected _isToggleButton(): boolean {
+    return false;
+  }
+
   protected _onClick = () => {
     if (this._isDisabled()) return;
     this._handleClick();
@@ -78,8 +83,10 @@ export abstract class AbstractToolbarButton<
     const styles: ToolbarButtonStyles =
       (toggled ? this.props.toggledStyles : undefined) ?? this.props.styles ?? {};
     const icon = toggled && this.toggledIcon ? this.toggledIcon : this.icon;
+    const pressed = (this._isToggleButton() ? { 'aria-pressed': toggled } : {}) as object;
     return (
       <TouchableHighlight
+        {...pressed}
         accessibilityLabel={this.accessibilityLabel ? i18n.t(this.accessibilityLabel) : undefined}
         accessibilityRole="button"
         accessibilityState={{ disabled: this._isDisabled(), selected: toggled }}

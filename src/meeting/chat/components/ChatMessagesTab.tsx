@@ -177,6 +177,7 @@ const SendBar = memo(function SendBar({ meetingId, files, navigation, input }: S
           style={styles.target}
           onPress={() => navigation.navigate('ChatTarget')}
           testID="chat-target-line"
+          role="button"
         >
           <Text style={styles.to}>{i18n.t('messageTo')}</Text>
           <Text style={styles.targetName} numberOfLines={1} testID="chat-target-name">
@@ -187,7 +188,8 @@ const SendBar = memo(function SendBar({ meetingId, files, navigation, input }: S
         <TouchableOpacity
           onPress={() => void files.pickAndUpload(meetingId, target)}
           testID="chat-attach"
-          accessibilityLabel="attach"
+          role="button"
+          aria-label={i18n.t('attachFile')}
         >
           <AppImage name="ic_attachment" style={styles.attach} />
         </TouchableOpacity>
@@ -216,7 +218,13 @@ const SendBar = memo(function SendBar({ meetingId, files, navigation, input }: S
             testID="chat-input"
           />
         </View>
-        <TouchableOpacity onPress={canSend ? send : undefined} disabled={!canSend} testID="chat-send">
+        <TouchableOpacity
+          onPress={canSend ? send : undefined}
+          disabled={!canSend}
+          testID="chat-send"
+          role="button"
+          aria-label={i18n.t('send')}
+        >
           <AppImage name={canSend ? 'ic_send' : 'ic_send_disable'} style={styles.send} />
         </TouchableOpacity>
       </View>

@@ -61,14 +61,32 @@ export default function ChatScreen({ navigation, route }: Props) {
         return (
           <View style={styles.header} testID="screen-Chat">
             <View style={styles.headerRow}>
-              <TouchableOpacity onPress={() => navigation.goBack()} style={styles.side} testID="chat-back">
+              <TouchableOpacity
+                onPress={() => navigation.goBack()}
+                style={styles.side}
+                testID="chat-back"
+                role="button"
+                aria-label={i18n.t('back')}
+              >
                 <AppImage name="ic_back" style={styles.back} />
               </TouchableOpacity>
-              <View style={styles.titles}>
-                <TouchableOpacity onPress={() => tap(0)} style={styles.titleBox} testID="chat-title-chats">
+              <View style={styles.titles} role="tablist">
+                <TouchableOpacity
+                  onPress={() => tap(0)}
+                  style={styles.titleBox}
+                  testID="chat-title-chats"
+                  role="tab"
+                  aria-selected={index === 0}
+                >
                   <Text style={styles.title}>{i18n.t('chats')}</Text>
                 </TouchableOpacity>
-                <TouchableOpacity onPress={() => tap(1)} style={styles.titleBox} testID="chat-title-files">
+                <TouchableOpacity
+                  onPress={() => tap(1)}
+                  style={styles.titleBox}
+                  testID="chat-title-files"
+                  role="tab"
+                  aria-selected={index === 1}
+                >
                   <Text style={styles.title}>{i18n.t('files')}</Text>
                   <View
                     style={[styles.dot, hasUnreadFileMessage ? styles.dotOn : null]}

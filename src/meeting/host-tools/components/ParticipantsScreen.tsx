@@ -249,6 +249,7 @@ class Participants extends Component<Props, State> {
         </Pressable>
         <Pressable
           testID={`open-menu-${p.id}`}
+          role="button"
           style={styles.rowBody}
           onPress={openMenu}
           aria-disabled={!item.menuAllowed}
@@ -290,14 +291,14 @@ class Participants extends Component<Props, State> {
       image: ImageName;
       toggledImage?: ImageName;
       onPress: () => void;
-      label?: string;
+      label: string;
     }[] = [];
     if (this.props._hasParticipantRaiseHand)
       buttons.push({
         testID: 'lower-all-hands',
         image: 'ic_lower_hand_grey',
         onPress: this._onLowerAllHands,
-        label: 'lowerHand',
+        label: 'lowerAllHands',
       });
     buttons.push(
       { testID: 'unmute-all', image: 'ic_allow_speak', onPress: this._onUnmuteAll, label: 'unmuteAll' },
@@ -308,7 +309,12 @@ class Participants extends Component<Props, State> {
         onPress: this._onMuteAll,
         label: 'muteAll',
       },
-      { testID: 'mute-options', image: 'ic_menu_participants', onPress: this._onMuteOptions },
+      {
+        testID: 'mute-options',
+        image: 'ic_menu_participants',
+        onPress: this._onMuteOptions,
+        label: 'muteOptions',
+      },
     );
     return (
       <View style={styles.hostBar} testID="host-bar">
@@ -316,7 +322,7 @@ class Participants extends Component<Props, State> {
           <ToggleImageButton
             key={b.testID}
             testID={b.testID}
-            accessibilityLabel={b.label && i18n.t(b.label)}
+            accessibilityLabel={i18n.t(b.label)}
             style={styles.barButton}
             source={b.image}
             toggledSource={b.toggledImage}

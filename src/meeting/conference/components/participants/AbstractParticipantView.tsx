@@ -209,8 +209,14 @@ export abstract class AbstractParticipantView<
     const flat = StyleSheet.flatten(p.style) ?? {};
     const width = Number(flat.width ?? 0);
     const height = Number(flat.height ?? 0);
+    const touchable = p.touchable && !flags.remoteShare;
     const tile = (
-      <View style={[styles.tile, p.style]} testID="participant-tile">
+      <View
+        style={[styles.tile, p.style]}
+        testID="participant-tile"
+        role={touchable ? 'button' : undefined}
+        aria-label={touchable ? p._participantName : undefined}
+      >
         {flags.showVideo ? this._renderVideo(flags, width, height) : null}
         {flags.showAvatar ? (
           <View style={styles.centre} testID="participant-avatar">
@@ -241,7 +247,7 @@ export abstract class AbstractParticipantView<
         {p.shouldRenderAudioLevel ? this._renderAudioLevel() : null}
       </View>
     );
-    if (!p.touchable || flags.remoteShare) return tile;
+    if (!touchable) return tile;
     return (
       <TouchableWithoutFeedback onPress={this._onPress} accessible={false}>
         {tile}

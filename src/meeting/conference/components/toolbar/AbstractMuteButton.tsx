@@ -41,6 +41,10 @@ export function mapStateToProps(state: any) {
 export abstract class AbstractMuteButton<
   P extends AbstractMuteButtonProps = AbstractMuteButtonProps,
 > extends AbstractToolbarButton<P> {
+  protected _isToggleButton(): boolean {
+    return true;
+  }
+
   /** True (with the toast) when the policy keeps this participant from unmuting; a host is exempt. */
   _forbidAudioUnmute(): boolean {
     if (this.props._localParticipant?.host) return false;

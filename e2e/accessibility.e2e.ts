@@ -1,0 +1,227 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { callStandIn, createAccount, openSignedIn, uniqueEmail } from './support/account.ts';
+import { joinAsGuest, joinAsOwner, PHONE, showToolbar } from './support/meeting.ts';
+import { dialogsFaded, watchedBrowser } from './support/pages.ts';
+import { API } from './support/stackApi.ts';
+
+// Every control of every screen must say what it is to a screen reader: a walk through the app
+// that reads each screen's accessibility tree as Chromium builds it.
+
+const SHOTS = 'test-results/screens';
+const CONTROLS = ['button', 'link', 'switch', 'checkbox', 'tab', 'textbox', 'menuitem', 'radio'];
+const CONTROL_LINE = new RegExp(`^\\s*- (${CONTROLS.join('|')})\\b(?: "((?:[^"\\\\]|\\\\.)*)")?`);
+// An icon's file name or an unfilled placeholder is no name either.
+const NOT_A_NAME = /\bic_\w+|\{\{\w*\}\}/;
+
+const chromium = watchedBrowser();
+beforeAll(() => {
+  mkdirSync(SHOTS, { recursive: true });
+});
+
+/** Per screen, its controls without a name as the accessibility tree lists them; none at the end. */
+let unnamed: Record<string, string[]> = {};
+const noneUnnamed = () => {
+  const found = unnamed;
+  unnamed = {};
+  expect(found).toEqual({});
+};
+
+/**
+ * Reads the accessibility tree of `page` as it stands and keeps the controls it names badly, and
+ * the elements that take the focus or a tap but say to no screen reader that they are a control.
+ */
+async function check(page: Page, screen: string) {
+  await dialogsFaded(page);
+  const tree = await page.locator('body').ariaSnapshot();
+  const controls = tree.split('\n').filter((line) => CONTROL_LINE.test(line));
+  const bad = controls
+    .filter((line) => {
+      const name = CONTROL_LINE.exec(line)?.[2]?.trim() ?? '';
+      return name === '' || NOT_A_NAME.test(name);
+    })
+    .map((l) => l.trim());
+  const roleless = await page.evaluate((roles) => {
+    const implicit = (el: Element) => {
+      const tag = el.tagName.toLowerCase();
+      if (tag === 'button') return 'button';
+      if (tag === 'a' && el.hasAttribute('href')) return 'link';
+      if (tag === 'textarea') return 'textbox';
+      if (tag === 'input') {
+        const type = (el as HTMLInputElement).type;
+        return type === 'checkbox' ? 'checkbox' : type === 'radio' ? 'radio' : 'textbox';
+      }
+      return '';
+    };
+    return [
+      ...document.querySelectorAll<HTMLElement>(
+        '[tabindex]:not([tabindex="-1"]), button, a[href], input, textarea',
+      ),
+    ]
+      .filter((el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]'))
+      .filter((el) => !roles.includes(el.getAttribute('role') ?? implicit(el)))
+      .map(
+        (el) =>
+          `focusable ${el.getAttribute('role') ?? el.tagName.toLowerCase()} ${el.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}`,
+      );
+  }, CONTROLS);
+  // A screen without a single control was not drawn yet.
+  expect(controls.length + roleless.length, screen).toBeGreaterThan(0);
+  if (bad.length || roleless.length) unnamed[screen] = [...bad, ...roleless];
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/accessibility-${name}.png` });
+
+describe('every control has a name', () => {
+  it('on the screens before an account: onboarding, joining, sign-in and the passcode', async () => {
+    const page = await chromium.newPage({ viewport: PHONE });
+    await page.goto(inject('stackUrl'));
+    await page.getByTestId('onboarding-screen').waitFor();
+    await check(page, 'Onboarding');
+    await page.getByText('Join a meeting without an account').click();
+    await page.getByTestId('join-meeting-screen').waitFor();
+    await check(page, 'JoinMeeting');
+    await page.goBack();
+    await page.getByTestId('onboarding-sign-in').click();
+    await page.getByTestId('sign-in-screen').waitFor();
+    await check(page, 'SignIn');
+    await page.getByTestId('sign-in-email').fill(uniqueEmail('a11y'));
+    await page.getByTestId('sign-in-get-code').click();
+    await page.getByTestId('verify-code-screen').waitFor();
+    await check(page, 'VerifyCode');
+    noneUnnamed();
+  });
+
+  it('on the account screens: Home, its room row and sheet, account, about, start, schedule, the room editor', async () => {
+    const owner = await createAccount({ name: 'Ada' });
+    await callStandIn('POST', `${API}rooms`, { name: 'Standup', password: '' }, owner.token);
+    const userInfo = await callStandIn('GET', `${API}accounts`, undefined, owner.token);
+    const page = await openSignedIn(chromium.browser, owner, '', {
+      userInfo,
+      context: { viewport: PHONE },
+      watch: (p) => chromium.watch(p),
+    });
+    await page.getByTestId('home-room').first().waitFor();
+    await check(page, 'Home');
+    await shot(page, 'home');
+    await page.getByTestId('home-room-menu').first().click();
+    await page.getByTestId('meeting-actions').waitFor();
+    await check(page, 'MeetingItemActions');
+    await page.getByTestId('meeting-action-EDIT').click();
+    await page.getByTestId('edit-room-screen').waitFor();
+    await check(page, 'EditRoom');
+    await page.goBack();
+    await page.getByTestId('home-start').click();
+    await page.getByTestId('start-meeting-screen').waitFor();
+    await check(page, 'StartMeeting');
+    await page.goBack();
+    await page.getByTestId('home-schedule').click();
+    await page.getByTestId('schedule-meeting-screen').waitFor();
+    await check(page, 'ScheduleMeeting');
+    await page.goBack();
+    await page.getByTestId('home-avatar').click();
+    await page.getByTestId('my-profile-screen').waitFor();
+    await check(page, 'MyProfile');
+    await page.getByTestId('my-profile-about').click();
+    await page.getByTestId('about-screen').waitFor();
+    await check(page, 'About');
+    noneUnnamed();
+  });
+
+  it('in a meeting of two: the meeting, its sheets, chat, participants and the host tools', async () => {
+    const owner = await createAccount({ name: 'Hana' });
+    const room = await callStandIn('POST', `${API}rooms`, { name: 'Standup', password: '' }, owner.token);
+    const host = await joinAsOwner(chromium, owner, room.string_id);
+    const guest = await joinAsGuest(chromium, room.string_id, 'Gus');
+    await host.getByTestId('participant-tile').nth(1).waitFor({ timeout: 20000 });
+
+    await showToolbar(host);
+    await check(host, 'Conference');
+    await shot(host, 'conference');
+    const grouped = `${room.string_id.slice(0, 3)} ${room.string_id.slice(3, 6)} ${room.string_id.slice(6)}`;
+    await host.getByRole('button', { name: `Invite (ID: ${grouped})`, exact: true }).waitFor();
+    // Each tile is named by its participant.
+    await host
+      .getByTestId('participant-tile')
+      .and(host.getByRole('button', { name: 'Gus' }))
+      .waitFor();
+    // The microphone and the camera tell whether they are on.
+    for (const name of ['Toggle audio mute', 'Turn on/off video']) {
+      const toggle = host.getByRole('button', { name, exact: true });
+      const before = await toggle.getAttribute('aria-pressed');
+      expect(['true', 'false'], name).toContain(before);
+      await toggle.click();
+      await expect.poll(() => toggle.getAttribute('aria-pressed')).toBe(String(before !== 'true'));
+      await toggle.click();
+      await expect.poll(() => toggle.getAttribute('aria-pressed')).toBe(before);
+    }
+    await host.getByTestId('toolbar-more').click();
+    await host.getByTestId('bottom-sheet').waitFor();
+    await check(host, 'ConferenceOptions');
+    await host.getByTestId('bottom-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+    await host.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+    await showToolbar(host);
+    await host.getByTestId('toolbar-hangup').click();
+    await host.getByTestId('bottom-sheet').waitFor();
+    await check(host, 'HangupOptions');
+    await host.getByTestId('hangup-cancel').click();
+    await host.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+
+    await showToolbar(host);
+    await host.getByTestId('conference-chat').click();
+    await host.getByTestId('chat-messages-tab').waitFor();
+    await check(host, 'Chat');
+    await shot(host, 'chat');
+    const tab = (name: string, selected: boolean) =>
+      host.getByRole('tablist').getByRole('tab', { name, selected, exact: true });
+    await tab('Chats', true).waitFor();
+    await tab('Files', false).waitFor();
+    await tab('Files', false).click();
+    await tab('Files', true).waitFor();
+    await tab('Chats', false).waitFor();
+    await check(host, 'Chat files');
+    await host.getByTestId('chat-back').click();
+    await host.getByTestId('conference-meeting').waitFor();
+
+    await showToolbar(host);
+    await host.getByTestId('conference-participants').click();
+    await host.getByTestId('participants-screen').waitFor();
+    await check(host, 'Participants (host)');
+    await shot(host, 'participants');
+    await host
+      .getByTestId(/^open-menu-/)
+      .filter({ hasText: 'Gus' })
+      .click();
+    await host
+      .getByTestId(/^host-menu-row-/)
+      .first()
+      .waitFor();
+    await check(host, 'HostMenuDialog');
+    await host.keyboard.press('Escape');
+    await host
+      .getByTestId(/^host-menu-row-/)
+      .first()
+      .waitFor({ state: 'detached' });
+    for (const [button, screen] of [
+      ['mute-all', 'MuteAllDialog'],
+      ['mute-options', 'MuteOptions'],
+    ] as const) {
+      await host.getByTestId(button).click();
+      await host.getByTestId('modal-layer').waitFor();
+      await check(host, screen);
+      await host.keyboard.press('Escape');
+      await host.getByTestId('modal-layer').waitFor({ state: 'detached' });
+    }
+    await host.getByTestId('meeting-lock').locator('input').click();
+    await host.getByTestId('lock-attention').waitFor();
+    await check(host, 'LockAttention');
+    await host.getByTestId('lock-attention-cancel').click();
+
+    await showToolbar(guest);
+    await guest.getByTestId('conference-participants').click();
+    await guest.getByTestId('participants-screen').waitFor();
+    await check(guest, 'Participants (guest)');
+    noneUnnamed();
+  }, 180000);
+});
