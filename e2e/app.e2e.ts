@@ -1,35 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { RunningStack } from '../devstack/stack.ts';
 import { BUILT_WEB_APP, startTestStack } from '../devstack/testing/testStack.ts';
 import { hex } from '../src/base/util/hex.ts';
-import { launchChromium } from './support/chromium.ts';
+import { watchedBrowser } from './support/pages.ts';
 import { createRoom } from './support/stackApi.ts';
 
 const grouped = (id: string) => `${id.slice(0, 3)} ${id.slice(3, 6)} ${id.slice(6)}`;
 
 describe('the first road: Onboarding, JoinMeeting and the room check', () => {
-  let browser: Browser;
+  const chromium = watchedBrowser();
   let page: Page;
-  let errors: string[];
   const stackUrl = () => inject('stackUrl');
 
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    await page?.context().close();
-    expect(errors).toEqual([]);
-  });
-
   async function open(url: string) {
-    const context = await browser.newContext();
-    page = await context.newPage();
-    errors = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
+    page = await chromium.newPage();
     await page.goto(url);
   }
 

@@ -1,38 +1,26 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { hex } from '../src/base/util/hex.ts';
-import { launchChromium } from './support/chromium.ts';
+import { watchedBrowser } from './support/pages.ts';
 
 const SCREENSHOTS = 'test-results/screenshots';
 
 describe('the front door in the browser: addresses, history, language, policy pages', () => {
-  let browser: Browser;
+  const chromium = watchedBrowser();
   let page: Page;
-  let errors: string[];
   const at = (path: string) => new URL(path, inject('stackUrl')).href;
   const address = () => {
     const url = new URL(page.url());
     return url.pathname + url.search;
   };
 
-  beforeAll(async () => {
-    browser = await launchChromium();
+  beforeAll(() => {
     mkdirSync(SCREENSHOTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    await page?.context().close();
-    expect(errors).toEqual([]);
   });
 
   async function open(path: string, locale = 'en-US') {
-    const context = await browser.newContext({ locale, viewport: { width: 400, height: 760 } });
-    page = await context.newPage();
-    errors = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
+    page = await chromium.newPage({ locale, viewport: { width: 400, height: 760 } });
     await page.goto(at(path));
   }
 

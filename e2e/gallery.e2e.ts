@@ -1,14 +1,13 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { imageNames } from '../src/app/ui/images/imageNames';
-import { launchChromium } from './support/chromium.ts';
+import { watchedBrowser } from './support/pages.ts';
 
 // The test-only gallery page of the web build: every kit piece and picture, photographed.
 describe('the UI kit gallery', () => {
-  let browser: Browser;
+  const chromium = watchedBrowser();
   let page: Page;
-  const errors: string[] = [];
   // Sheets and toasts fade in; photograph them once they are fully drawn.
   const settled = () =>
     page.waitForFunction(() =>
@@ -21,14 +20,9 @@ describe('the UI kit gallery', () => {
 
   beforeAll(async () => {
     mkdirSync('test-results', { recursive: true });
-    browser = await launchChromium();
-    page = await browser.newPage({ viewport: { width: 1000, height: 2200 } });
-    page.on('pageerror', (e) => errors.push(String(e)));
+    page = await chromium.newPage({ viewport: { width: 1000, height: 2200 } }, { keep: true });
     await page.goto(new URL('gallery.html', inject('stackUrl')).href);
     await page.getByTestId('gallery').waitFor();
-  });
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it('draws every picture by name with something visible in it', async () => {
@@ -45,7 +39,6 @@ describe('the UI kit gallery', () => {
     }
     expect(missing).toEqual([]);
     await shot('page');
-    expect(errors).toEqual([]);
   });
 
   it('opens a sheet, a dark sheet, a toast and an alert over the page', async () => {
@@ -76,6 +69,5 @@ describe('the UI kit gallery', () => {
     await shot('alert');
     await alert.getByText('CANCEL').click();
     expect(await page.getByTestId('system-alert').count()).toBe(0);
-    expect(errors).toEqual([]);
   });
 });

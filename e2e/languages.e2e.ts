@@ -1,7 +1,6 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { TEXT_TABLES } from '../src/i18n/index.ts';
-import { launchChromium } from './support/chromium.ts';
+import { watchedBrowser } from './support/pages.ts';
 
 // The browser's language stands for the phone's: each setting must reach its table.
 const SETTINGS: [locale: string, tag: string][] = [
@@ -26,13 +25,7 @@ const SETTINGS: [locale: string, tag: string][] = [
 ];
 
 describe('the app in the device language', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const chromium = watchedBrowser();
 
   it('covers every installed table', () => {
     expect(new Set(SETTINGS.map(([, tag]) => tag))).toEqual(new Set(TEXT_TABLES.map(([tag]) => tag)));
@@ -41,17 +34,12 @@ describe('the app in the device language', () => {
   it.each(SETTINGS)(
     '%s shows the %s table on Onboarding, in a page of that language',
     async (locale, tag) => {
-      const context = await browser.newContext({ locale });
-      try {
-        const page = await context.newPage();
-        await page.goto(inject('stackUrl'));
-        const table = Object.fromEntries(TEXT_TABLES)[tag];
-        await page.getByText(table.joinMeetingWithoutAccount, { exact: true }).waitFor({ timeout: 10000 });
-        await expect(page.getByText(table.signInOrRegister, { exact: true }).count()).resolves.toBe(1);
-        await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe(tag);
-      } finally {
-        await context.close();
-      }
+      const page = await chromium.newPage({ locale });
+      await page.goto(inject('stackUrl'));
+      const table = Object.fromEntries(TEXT_TABLES)[tag];
+      await page.getByText(table.joinMeetingWithoutAccount, { exact: true }).waitFor({ timeout: 10000 });
+      await expect(page.getByText(table.signInOrRegister, { exact: true }).count()).resolves.toBe(1);
+      await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe(tag);
     },
   );
 });

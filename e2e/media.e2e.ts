@@ -1,24 +1,23 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { noMediaInterface } from '../devstack/janus.ts';
 import { createRoom, type EnteredMeeting, enterAsGuest } from './support/stackApi.ts';
 import { bundle } from './support/bundle.ts';
 import { videoSizeMessage } from '../src/meeting/messages/forms.ts';
-import { launchChromium } from './support/chromium.ts';
+import { watchedBrowser } from './support/pages.ts';
 
 // Real clients of the base in Chromium (fake camera and microphone), through the stack's relay and
 // bridge: what one sends, the others receive.
 describe('media between participants through the relay', () => {
-  let browser: Browser;
+  const chromium = watchedBrowser();
   let code: string;
   let meeting: EnteredMeeting;
   const pages: Page[] = [];
   const ids: string[] = [];
 
   async function client(): Promise<Page> {
-    const page = await (await browser.newContext()).newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
+    // Kept for the tests after the one that joined it.
+    const page = await chromium.newPage({}, { keep: true });
     await page.goto(new URL('application/v1/health', inject('stackUrl')).href);
     await page.addScriptTag({ content: code });
     await page.evaluate(
@@ -28,7 +27,6 @@ describe('media between participants through the relay', () => {
     await page.waitForFunction(() => (globalThis as any).meeting.marks().joined);
     ids.push(await page.evaluate(() => (globalThis as any).meeting.id()));
     pages.push(page);
-    expect(errors).toEqual([]);
     return page;
   }
 
@@ -70,11 +68,7 @@ describe('media between participants through the relay', () => {
     const missing = noMediaInterface();
     if (missing) throw new Error(missing);
     code = await bundle('e2e/support/mediaEntry.ts', 'mediaBundle');
-    browser = await launchChromium();
     meeting = await enterAsGuest(inject('stackUrl'), await createRoom(inject('stackUrl')));
-  });
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it('two guests receive each other’s video and audio; the data channel is open before it is announced', async () => {

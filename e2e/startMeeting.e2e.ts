@@ -1,24 +1,21 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { hex } from '../src/base/util/hex.ts';
 import { callStandIn, createAccount, openSignedIn, type TestAccount } from './support/account.ts';
-import { launchChromium } from './support/chromium.ts';
+import { watchedBrowser } from './support/pages.ts';
 
 const SHOTS = 'test-results/screens';
 const API = 'application/v1/';
 const grouped = (id: string) => `${id.slice(0, 3)} ${id.slice(3, 6)} ${id.slice(6)}`;
 
 describe('starting, searching, creating and scheduling meetings, signed in', () => {
-  let browser: Browser;
-  const pages: Page[] = [];
-  let errors: string[];
+  const chromium = watchedBrowser();
   let ann: TestAccount;
   let standup: { string_id: string };
   let design: { string_id: string };
 
   beforeAll(async () => {
-    browser = await launchChromium();
     mkdirSync(SHOTS, { recursive: true });
     ann = await createAccount({ name: 'Ann' });
     const bob = await createAccount({ name: 'Bob' });
@@ -27,19 +24,9 @@ describe('starting, searching, creating and scheduling meetings, signed in', () 
     // Bob's room is in Ann's history once she has entered it.
     await callStandIn('POST', `${API}rooms/${design.string_id}/enter_check_v2`, { password: '' }, ann.token);
   });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    for (const p of pages.splice(0)) await p.context().close();
-    expect(errors).toEqual([]);
-  });
 
   async function openHome(): Promise<Page> {
-    errors = [];
-    const page = await openSignedIn(browser, ann);
-    pages.push(page);
-    page.on('pageerror', (e) => errors.push(String(e)));
+    const page = await openSignedIn(chromium.browser, ann, '', { watch: (p) => chromium.watch(p) });
     await page.setViewportSize({ width: 412, height: 860 });
     await page.getByTestId('home-screen').waitFor();
     return page;

@@ -1,21 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { bundle } from './support/bundle.ts';
-import { launchChromium } from './support/chromium.ts';
+import { watchedBrowser } from './support/pages.ts';
 
 // The browser's file layers for real: the origin-private file system and XHR/fetch transfers.
 describe('web file system and transfers in Chromium', () => {
-  let browser: Browser;
+  const chromium = watchedBrowser();
   let page: Page;
   beforeAll(async () => {
     const code = await bundle('e2e/support/webFilesEntry.ts', 'webFilesBundle');
-    browser = await launchChromium();
-    page = await browser.newPage();
+    page = await chromium.newPage({}, { keep: true });
     await page.goto(inject('stackUrl'));
     await page.addScriptTag({ content: code });
-  });
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it('downloads into Quorlane/ with progress, and a failed download keeps the earlier file', async () => {
