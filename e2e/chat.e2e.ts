@@ -86,7 +86,8 @@ describe('chat between two browsers', () => {
     // Blanks alone cannot be sent; blanks around a text are dropped.
     await alice.getByTestId('chat-input').fill('   ');
     expect(await alice.getByTestId('chat-send').getByLabel('ic_send_disable').count()).toBe(1);
-    await alice.getByTestId('chat-send').click();
+    // A tap on the disabled button, as a finger makes it: it sends nothing.
+    await alice.getByTestId('chat-send').click({ force: true });
     await say(alice, '  hello everyone  ');
     await chats(bob).getByText('hello everyone').waitFor();
     const sent = () =>

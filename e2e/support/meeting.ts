@@ -78,10 +78,13 @@ export async function joinAsOwner(session: Session, owner: TestAccount, id: stri
  */
 export async function showToolbar(page: Page) {
   const toolbar = page.getByTestId('conference-toolbar');
+  const meeting = page.getByTestId('conference-meeting');
   const tap = async () => {
-    await page.getByTestId('conference-meeting').click({ position: { x: 10, y: 400 } });
+    await meeting.click({ position: { x: 10, y: 400 } });
     await page.waitForTimeout(2 * DOUBLE_PRESS_DELAY);
   };
+  // The meeting's face first: the toolbar's state means nothing before it is drawn.
+  await meeting.waitFor();
   if (await toolbar.isVisible()) {
     await tap();
     // Hidden by that tap; or it hid on its own just before, and the tap has shown it anew.
