@@ -19,7 +19,9 @@ import { ColorPalette } from '../../ui/ColorPalette';
 import { FocusScreen } from '../FocusScreen';
 import { showDarkStatusBar } from '../statusBar';
 import type { LaunchRoomRoute, ScreenNavigation } from '../types';
-import { Button, Toast } from '../../components';
+// From the kit itself, not the components index: the first page carries no feature's components.
+import { Button } from '../../ui/components/Button';
+import { Toast } from '../../ui/toast';
 
 export const USERNAME_MAX_LENGTH = 20;
 

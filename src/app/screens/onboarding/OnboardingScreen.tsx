@@ -12,7 +12,8 @@ import { AppImage } from '../../ui/images';
 import { FocusScreen } from '../FocusScreen';
 import { showDarkStatusBar } from '../statusBar';
 import type { LaunchRoomRoute, ScreenNavigation } from '../types';
-import { Button } from '../../components';
+// From the kit itself, not the components index: the first page carries no feature's components.
+import { Button } from '../../ui/components/Button';
 
 interface Props {
   navigation: ScreenNavigation;
