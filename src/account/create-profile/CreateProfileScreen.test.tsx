@@ -15,6 +15,7 @@ import {
   toasts,
   type,
 } from '../testing/accountScreens';
+import { NavigationService } from '../../app/navigation/NavigationService';
 import { toastView } from '../../app/ui/toast/toastView';
 import { uploadAvatar } from './functions';
 
@@ -124,6 +125,19 @@ describe('CreateProfile', () => {
     expect(events('createAttachments')).toBe(0);
     expect((await account()).avatar_url).toBe('');
     expect(options()).toMatchObject({ startAudioMuted: true, startVideoMuted: true, startMirrorVideo: true });
+  });
+
+  it('an edit answered after Back stores the name and leaves the screens opened since alone', async () => {
+    await open(['Home', 'MyProfile', 'CreateProfile'], { username: 'Ann', avatarSource: '' });
+    type('create-profile-name', 'Bea');
+    tap('create-profile-save');
+    act(() => {
+      NavigationService.goBack();
+      NavigationService.navigate('About');
+    });
+    await waitFor(() => expect(user.store.getState().storage.username).toBe('Bea'));
+    expect((await account()).name).toBe('Bea');
+    expect(nav?.stack()).toEqual(['Home', 'MyProfile', 'About']);
   });
 
   it('keeps the screen and the typed name when the server cannot be reached', async () => {

@@ -50,6 +50,7 @@ class CreateProfileScreen extends Component<Props, State> {
   private readonly originalAvatarSource: string;
   private readonly editing: boolean;
   private _unsubscribeFocus?: () => void;
+  private _mounted = false;
 
   constructor(props: Props) {
     super(props);
@@ -60,12 +61,14 @@ class CreateProfileScreen extends Component<Props, State> {
   }
 
   componentDidMount(): void {
+    this._mounted = true;
     this._unsubscribeFocus = this.props.navigation.addListener('focus', () =>
       showDarkStatusBar(ColorPalette.white),
     );
   }
 
   componentWillUnmount(): void {
+    this._mounted = false;
     this._unsubscribeFocus?.();
   }
 
@@ -140,6 +143,8 @@ class CreateProfileScreen extends Component<Props, State> {
     const saved = await (this.props.dispatch(
       updateProfile(this.props._httpClient, fields),
     ) as unknown as Promise<boolean>);
+    // Left before the reply: the profile is stored, but no screen opened since is closed or replaced.
+    if (!this._mounted) return;
     if (saved) {
       if (this.editing) NavigationService.goBack();
       else NavigationService.reset('Home', { fromCreateProfile: true });

@@ -1,6 +1,7 @@
 import { appTestbed } from '../../app/testing/appTestbed';
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NavigationService } from '../../app/navigation/NavigationService';
 import type { RoomRecord } from '../../app/services/network/types';
 import { setDonotShowOldVersionWarning, setMyRooms } from '../../app/services/storage/actions';
 import { createAlertRecorder, installAlert } from '../../platform/alert';
@@ -157,6 +158,19 @@ describe('EditRoom', () => {
     expect(isDisabled('room-save')).toBe(false);
     expect(screen.getByTestId('room-save').textContent).toBe('Save');
     expect(user.store.getState().storage.myRooms).toEqual([room]);
+  });
+
+  it('a save answered after Back stores the room and leaves the screens opened since alone', async () => {
+    const room = await openEdit({ name: 'Standup' });
+    type('room-name', 'Weekly');
+    tap('room-save');
+    act(() => {
+      NavigationService.goBack();
+      NavigationService.navigate('MyProfile');
+    });
+    await waitFor(() => expect(user.store.getState().storage.myRooms[0].name).toBe('Weekly'));
+    expect((await serverRoom(room.string_id)).name).toBe('Weekly');
+    expect(nav?.stack()).toEqual(['Home', 'MyProfile']);
   });
 
   it('the info picture explains the meeting lock in an alert', async () => {

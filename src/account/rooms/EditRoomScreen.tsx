@@ -25,11 +25,20 @@ interface State {
 /** Changes one of the user's own rooms, then goes back. */
 class EditRoomScreen extends Component<Props, State> {
   private readonly _item: Partial<RoomRecord>;
+  private _mounted = false;
 
   constructor(props: Props) {
     super(props);
     this._item = props.route.params?.item ?? {};
     this.state = { form: roomFormOf(this._item) };
+  }
+
+  componentDidMount(): void {
+    this._mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this._mounted = false;
   }
 
   _onChange = (form: RoomFormState): void => {
@@ -47,11 +56,14 @@ class EditRoomScreen extends Component<Props, State> {
       this.state.form,
       (name, password, lock, beforeHost) =>
         this.props._httpClient.updateRoom(id, name, password, lock, beforeHost),
-      (busy) => this.setState(({ form }) => ({ form: { ...form, busy } })),
+      (busy) => {
+        if (this._mounted) this.setState(({ form }) => ({ form: { ...form, busy } }));
+      },
     );
     if (!saved) return;
     this.props.dispatch(roomEdited(saved));
-    NavigationService.goBack();
+    // Left before the reply: going back now would close whatever was opened since.
+    if (this._mounted) NavigationService.goBack();
   };
 
   render() {
