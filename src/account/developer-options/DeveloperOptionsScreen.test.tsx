@@ -61,15 +61,37 @@ describe('the developer options', () => {
     expect(dev().accountServerEnv).toEqual({ text: 'custom' });
     expect(input('dev-account-server-url').readOnly).toBe(false);
     type('dev-account-server-url', 'http://192.168.1.9:20001/application/v1');
-    // Refused with the reason shown: the stored choice stays as it was.
-    expect(screen.getByTestId('dev-account-server-url-error').textContent).toMatch(/must use https/);
-    expect(dev().accountServerEnv).toEqual({ text: 'custom' });
+    // Kept as typed, and the screen says it is not used and what is used instead.
+    expect(screen.getByTestId('dev-account-server-url-error').textContent).toBe(
+      'Not used: the account server address must use https, or http on this device only (localhost). The app starts with the release server until it is fixed.',
+    );
+    expect(dev().accountServerEnv).toEqual({
+      text: 'custom',
+      url: 'http://192.168.1.9:20001/application/v1',
+    });
     type('dev-account-server-url', 'https://acc.example.test/application/v1');
     expect(screen.queryByTestId('dev-account-server-url-error')).toBeNull();
     expect(dev().accountServerEnv).toEqual({
       text: 'custom',
       url: 'https://acc.example.test/application/v1',
     });
+  });
+
+  it('a cleared or refused conference server is stored as shown and its field says what meetings use', async () => {
+    await open(true);
+    switchOf('dev-custom-conf').flip();
+    type('dev-conf-server-url', 'wss://m');
+    expect(screen.queryByTestId('dev-conf-server-url-error')).toBeNull();
+    type('dev-conf-server-url', 'wss://');
+    expect(dev().customConfServer).toBe('wss://');
+    expect(screen.getByTestId('dev-conf-server-url-error').textContent).toBe(
+      'Not used: the conference server address must be a full address such as wss://host/path. Meetings use the default conference server until it is fixed.',
+    );
+    type('dev-conf-server-url', '');
+    expect(dev().customConfServer).toBe('');
+    expect(screen.getByTestId('dev-conf-server-url-error').textContent).toBe(
+      'Empty: meetings use the default conference server.',
+    );
   });
 
   it('stores the conference-server, gateway and speaker options, and resets the first-time tips', async () => {

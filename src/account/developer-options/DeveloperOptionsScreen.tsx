@@ -67,9 +67,18 @@ class DeveloperOptionsScreen extends Component<Props, DevOptionsState> {
     const off = !enabled;
     const url = env?.url ?? '';
     const customEnv = env?.text === accountServerEnv.CUSTOM.text;
-    const accountServerError = url !== '' ? checkAccountServerUrl(url) : undefined;
-    const confServerError =
-      enabledCustomConfServer && customConfServer !== '' ? checkConfServerUrl(customConfServer) : undefined;
+    const accountServerError = notUsed(
+      url !== '' ? checkAccountServerUrl(url) : undefined,
+      'The app starts with the release server until it is fixed.',
+    );
+    const confServerError = !enabledCustomConfServer
+      ? undefined
+      : customConfServer === ''
+        ? 'Empty: meetings use the default conference server.'
+        : notUsed(
+            checkConfServerUrl(customConfServer),
+            'Meetings use the default conference server until it is fixed.',
+          );
     return (
       <ScrollView style={rowStyles.page} testID="developer-options-screen">
         <SwitchRow
@@ -151,12 +160,17 @@ class DeveloperOptionsScreen extends Component<Props, DevOptionsState> {
   }
 }
 
+/** What the screen says of a typed address that its reader will not use, and what is used instead. */
+function notUsed(refused: string | undefined, instead: string): string | undefined {
+  return refused && `Not used: ${refused} ${instead}`;
+}
+
 interface FieldProps {
   testID: string;
   placeholder?: string;
   value: string;
   editable: boolean;
-  /** Why the typed address is not taken, shown under it. */
+  /** Why the typed address is not used, shown under it. */
   error?: string;
   onChangeText: (text: string) => void;
 }

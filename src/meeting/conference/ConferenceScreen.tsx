@@ -21,6 +21,7 @@ import type { ScreenNavigation } from '../../app/screens/types';
 import { ga, setResponseMs } from '../../app/services/analytics';
 import type { HttpClient } from '../../app/services/network/HttpClient';
 import type { EnterCheckResult, RoomAnswer } from '../../app/services/network/types';
+import { getCustomConfServer } from '../../app/services/devOptions/functions';
 import { FirebaseUtils } from '../../app/services/remoteConfig';
 import { setFTEAudience } from '../../app/services/storage/actions';
 import { ColorPalette } from '../../app/ui/ColorPalette';
@@ -872,7 +873,7 @@ export function mapStateToProps(state: any) {
     _stringId: room.stringId as string | undefined,
     _count: countedList.length,
     _lastMessage: lastMessageOf(state.chat?.messages ?? EMPTY_MESSAGES) as ChatMessage | undefined,
-    _customConfServer: dev.enabled && dev.enabledCustomConfServer ? (dev.customConfServer as string) : '',
+    _customConfServer: getCustomConfServer(dev),
     _enabledHvws: Boolean(dev.enabled && dev.enabledHvws),
     _installId: (state.storage?.installId ?? '') as string,
     _reducedUI: Boolean(state.pip?.reducedUI),

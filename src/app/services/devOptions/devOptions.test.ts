@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setAccountServerEnv } from './actions';
+import { setAccountServerEnv, setCustomConfServer } from './actions';
 import { accountServerEnv } from './constants';
 import {
   checkAccountServerUrl,
@@ -49,6 +49,29 @@ describe('developer options', () => {
       true,
       true,
     ]);
+  });
+
+  it.each([
+    ['wss://meet.example.test/xmpp-websocket', 'wss://meet.example.test/xmpp-websocket'],
+    ['', ''],
+    ['wss://', ''],
+    ['ws://meet.example.test/xmpp-websocket', ''],
+  ])('stores the typed conference server %j as it is, and dials %j', (typed, dialled) => {
+    let state = { ...defaultDevOptionsState(), enabled: true, enabledCustomConfServer: true };
+    state = devOptionsReducer(state, setCustomConfServer('wss://m'));
+    state = devOptionsReducer(state, setCustomConfServer(typed));
+    expect([state.customConfServer, getCustomConfServer(state)]).toEqual([typed, dialled]);
+  });
+
+  it('stores a cleared or refused account-server address as typed', () => {
+    let state = devOptionsReducer(
+      defaultDevOptionsState(),
+      setAccountServerEnv({ text: 'custom', url: 'https://acc.example.test/application/v1' }),
+    );
+    for (const url of ['http://192.168.1.9/application/v1', '']) {
+      state = devOptionsReducer(state, setAccountServerEnv({ text: 'custom', url }));
+      expect(state.accountServerEnv).toEqual({ text: 'custom', url });
+    }
   });
 
   it('starts from a copy of the release environment and takes a custom one without a url', () => {

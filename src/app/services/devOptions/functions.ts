@@ -5,11 +5,11 @@ function checkUrl(url: string, secure: string, plain: string, what: string): str
   try {
     parsed = new URL(url);
   } catch {
-    return `The ${what} must be a full address such as ${secure}//host/path.`;
+    return `the ${what} must be a full address such as ${secure}//host/path.`;
   }
   if (parsed.protocol === secure) return undefined;
   if (parsed.protocol === plain && LOOPBACK.test(parsed.hostname)) return undefined;
-  return `The ${what} must use ${secure.slice(0, -1)}, or ${plain.slice(0, -1)} on this device only (localhost).`;
+  return `the ${what} must use ${secure.slice(0, -1)}, or ${plain.slice(0, -1)} on this device only (localhost).`;
 }
 
 /** Why a typed account-server address is refused, or undefined when it is fine. */
@@ -30,9 +30,10 @@ interface DevOptionsLike {
   enabledChangeSpeaker: boolean;
 }
 
-/** The conference server the developer chose, or the empty text; only in developer mode. */
+/** The conference server the developer chose, or the empty text; only in developer mode and when it passes its check. */
 export function getCustomConfServer(dev: DevOptionsLike): string {
-  return dev.enabled && dev.enabledCustomConfServer ? dev.customConfServer : '';
+  if (!dev.enabled || !dev.enabledCustomConfServer || checkConfServerUrl(dev.customConfServer)) return '';
+  return dev.customConfServer;
 }
 
 export function isHvwsEnabled(dev: DevOptionsLike): boolean {

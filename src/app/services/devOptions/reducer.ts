@@ -1,6 +1,5 @@
 import { set } from '../../../base/redux';
 import { type AccountServerEnv, accountServerEnv, DEFAULT_CUSTOM_CONF_SERVER } from './constants';
-import { checkAccountServerUrl, checkConfServerUrl } from './functions';
 import {
   SET_ACCOUNT_SERVER_ENV,
   SET_CUSTOM_CONF_SERVER,
@@ -44,20 +43,12 @@ const FIELD: Record<string, [keyof DevOptionsState, string]> = {
   [SET_CUSTOM_CONF_SERVER]: ['customConfServer', 'url'],
 };
 
-// A typed server address that is neither encrypted nor on this device is refused; the screen shows
-// the same check's message.
-function refused(action: any): boolean {
-  if (action.type === SET_ACCOUNT_SERVER_ENV)
-    return Boolean(action.value?.url && checkAccountServerUrl(action.value.url));
-  if (action.type === SET_CUSTOM_CONF_SERVER) return checkConfServerUrl(action.url) !== undefined;
-  return false;
-}
-
 export function devOptionsReducer(
   state: DevOptionsState = defaultDevOptionsState(),
   action: any,
 ): DevOptionsState {
   const field = FIELD[action.type];
-  if (!field || refused(action)) return state;
+  // Stored as typed: the readers use only an address that passes its check, and the screen says why.
+  if (!field) return state;
   return set(state, field[0], action[field[1]]);
 }
