@@ -320,14 +320,24 @@ describe('cross-launch events', () => {
       args: () => weChatCode('w@example.test').then((c) => ({ weChatCode: c })),
       event: { action: 'WeChat-signIn', label: 'Failure', value: '' },
     },
-  ])('$case leaves SignIn with the spinner closed and the token untouched', async ({ url, args, event }) => {
-    if (url) weChatUrl = typeof url === 'function' ? url() : url;
-    const { store } = onSignIn();
-    await emit(await args());
-    await waitFor(() => expect(spinnerCalls()).toEqual(['OPEN_DIALOG', 'HIDE_DIALOG']));
-    expect(eventsOf('User')).toEqual([expect.objectContaining(event)]);
-    expect(stack().at(-1)).toEqual({ name: 'SignIn' });
-    expect(store.getState().storage.token).toBe('');
-    expect(store.getState()['ui/dialog'].component).toBeUndefined();
-  });
+    {
+      case: 'a WeChat exchange that answers without an access token',
+      args: () => ({ weChatCode: 'not-a-code' }),
+      event: { action: 'WeChat-signIn', label: 'Failure', value: '' },
+      log: 'WeChat sign-in failed: no access token from WeChat (40029 invalid code)',
+    },
+  ])(
+    '$case leaves SignIn with the spinner closed and the token untouched',
+    async ({ url, args, event, log }) => {
+      if (url) weChatUrl = typeof url === 'function' ? url() : url;
+      const { store } = onSignIn();
+      await emit(await args());
+      await waitFor(() => expect(spinnerCalls()).toEqual(['OPEN_DIALOG', 'HIDE_DIALOG']));
+      expect(eventsOf('User')).toEqual([expect.objectContaining(event)]);
+      expect(stack().at(-1)).toEqual({ name: 'SignIn' });
+      expect(store.getState().storage.token).toBe('');
+      expect(store.getState()['ui/dialog'].component).toBeUndefined();
+      if (log) expect(logged(log)).toHaveLength(1);
+    },
+  );
 });

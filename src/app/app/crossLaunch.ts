@@ -82,8 +82,13 @@ export function processWeChatSignin(code: string, store: Store<any>, deps: Cross
     spinner: deps.spinner,
     request: async (client) => {
       const reply = await weChat.getAccessToken(code);
-      const body = (await reply.json()) as { access_token?: string };
-      return client.weChatSignIn(body.access_token as string, openid);
+      const body = (await reply.json()) as { access_token?: unknown; errcode?: unknown; errmsg?: unknown };
+      // WeChat refuses with an error code in place of the token; that is the failed sign-in.
+      if (typeof body?.access_token !== 'string' || body.access_token === '')
+        throw new Error(
+          `no access token from WeChat (${[body?.errcode, body?.errmsg].filter(Boolean).join(' ')})`,
+        );
+      return client.weChatSignIn(body.access_token, openid);
     },
   });
 }
