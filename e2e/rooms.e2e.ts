@@ -21,6 +21,23 @@ describe('rooms on Home, signed in', () => {
     await page.getByTestId('meeting-actions').waitFor();
   }
 
+  it('an account without rooms sees the empty-state text inside an 800-pixel window', async () => {
+    const page = watch(
+      await openSignedIn(session.browser, await createAccount({ name: 'Cy' }), '', {
+        context: { viewport: { width: 412, height: 800 } },
+      }),
+    );
+    const text = page.getByText('The meetings you create will show up here for future quick access.');
+    await text.waitFor();
+    const box = await text.boundingBox();
+    const drawer = await page.getByTestId('bottom-drawer').boundingBox();
+    expect(box && drawer).toBeTruthy();
+    // Below the drawer's head, and above the window's bottom.
+    expect(box!.y).toBeGreaterThan(drawer!.y + 52);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(800);
+    await page.screenshot({ path: `${SHOTS}/home-empty.png` });
+  });
+
   it('edits, shares and deletes a room; the link opens the meeting in another browser', async () => {
     const ann: TestAccount = await createAccount({ name: 'Ann' });
     const bob = await createAccount({ name: 'Bob' });

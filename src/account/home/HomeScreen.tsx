@@ -210,7 +210,10 @@ class HomeScreen extends Component<Props, State> {
             renderItem={this._renderMeetingItem}
             ItemSeparatorComponent={Rule}
             ListEmptyComponent={EmptyList}
-            contentContainerStyle={this.props._myRooms.length ? undefined : styles.emptyContent}
+            // Centred in the part of the drawer that shows at its middle rest, not in its full height.
+            contentContainerStyle={
+              this.props._myRooms.length ? undefined : { height: containerHeight - DRAWER_HEAD }
+            }
           />
         </BottomDrawer>
       </View>
@@ -292,7 +295,6 @@ const styles = StyleSheet.create({
   },
   drawerTitle: { fontSize: 16, fontWeight: 'bold', color: ColorPalette.black, marginTop: 6 },
   list: { flex: 1 },
-  emptyContent: { flexGrow: 1 },
   item: { height: 56, flexDirection: 'row', alignItems: 'center' },
   itemArea: { flex: 54, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingLeft: 16 },
   itemName: { flex: 30, fontSize: 16, color: ColorPalette.black },
