@@ -186,6 +186,32 @@ describe('running meetings', () => {
   });
 });
 
+describe('the lock of a meeting', () => {
+  it.each([false, true])(
+    'is the room setting (%s) at the start of each meeting, whatever the last meeting set',
+    async (roomLock) => {
+      const room = await createRoom({ ...settings, password: '', meeting_lock: roomLock });
+      const enter = async () =>
+        (await s.call('POST', `rooms/${room.string_id}/enter_check_v2`, { password: '' })).body;
+      const lockOf = async () => (await s.call('GET', `room_instance/${room.string_id}/`)).body.meeting_lock;
+      const first = await enter();
+      expect([first.room_info.meeting_lock, await lockOf()]).toEqual([roomLock, roomLock]);
+      const patch = await s.call('PATCH', `room_instance/${room.string_id}`, {
+        auth: first.meeting_room_id,
+        meeting_lock: !roomLock,
+      });
+      expect(patch.status).toBe(200);
+      expect([(await enter()).room_info.meeting_lock, await lockOf()]).toEqual([!roomLock, !roomLock]);
+      const own = await s.call('GET', 'room_list/?owner=true', undefined, owner);
+      expect(own.body.rooms[0].meeting_lock).toBe(roomLock);
+
+      s.clock.now += MEETING_IDLE_MS;
+      expect(await lockOf()).toBe(roomLock);
+      expect((await enter()).room_info.meeting_lock).toBe(roomLock);
+    },
+  );
+});
+
 describe('the data file', () => {
   it('keeps accounts, rooms, history and tokens across a restart', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'account-server-restart-'));

@@ -64,4 +64,7 @@ export const MIGRATIONS: readonly string[] = [
      created_at INTEGER NOT NULL
    );
    CREATE INDEX sessions_by_account ON account_sessions (account_id, created_at);`,
+  // A running meeting's lock is its own; each new meeting starts from the room's setting.
+  `ALTER TABLE room_instances ADD COLUMN meeting_lock INTEGER NOT NULL DEFAULT 0;
+   UPDATE room_instances SET meeting_lock = (SELECT meeting_lock FROM rooms WHERE rooms.id = room_instances.room_id);`,
 ];

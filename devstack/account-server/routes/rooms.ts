@@ -31,6 +31,7 @@ interface InstanceRow {
   waiting_room_id: string;
   password: string;
   last_entry_at: number;
+  meeting_lock: number;
 }
 
 export function roomRecord(row: RoomRow) {
@@ -214,10 +215,11 @@ export async function roomRoutes(api: FastifyInstance, ctx: ServerContext) {
       waiting_room_id: conferenceName(),
       password: randomToken(12),
       last_entry_at: ctx.now(),
+      meeting_lock: room.meeting_lock,
     };
     db.prepare(
-      `INSERT OR REPLACE INTO room_instances (room_id, meeting_room_id, waiting_room_id, password, last_entry_at)
-       VALUES (@room_id, @meeting_room_id, @waiting_room_id, @password, @last_entry_at)`,
+      `INSERT OR REPLACE INTO room_instances (room_id, meeting_room_id, waiting_room_id, password, last_entry_at, meeting_lock)
+       VALUES (@room_id, @meeting_room_id, @waiting_room_id, @password, @last_entry_at, @meeting_lock)`,
     ).run(fresh);
     return fresh;
   };
@@ -281,7 +283,7 @@ export async function roomRoutes(api: FastifyInstance, ctx: ServerContext) {
       const creator = db.prepare('SELECT name FROM accounts WHERE id = ?').get(room.create_by) as {
         name: string;
       };
-      const { string_id, name, create_by, meeting_lock, allow_join_before_host } = roomRecord(room);
+      const { string_id, name, create_by, allow_join_before_host } = roomRecord(room);
       return {
         xmpp_domain: ctx.xmpp.domain,
         ws_url: ctx.xmpp.wsUrl,
@@ -293,7 +295,7 @@ export async function roomRoutes(api: FastifyInstance, ctx: ServerContext) {
           name,
           create_by,
           creator_name: creator.name,
-          meeting_lock,
+          meeting_lock: instance.meeting_lock === 1,
           allow_join_before_host,
         },
       };
@@ -303,7 +305,7 @@ export async function roomRoutes(api: FastifyInstance, ctx: ServerContext) {
   api.get<{ Params: { id: string } }>('/room_instance/:id/', async (req, reply) => {
     const room = roomOf(req.params.id);
     if (!room) return refuse(reply, 404, 'no such room');
-    return { meeting_lock: room.meeting_lock === 1 };
+    return { meeting_lock: (runningInstance(room) ?? room).meeting_lock === 1 };
   });
 
   // Whoever is in the meeting knows its conference room name; that is the right to lock it.
@@ -326,7 +328,10 @@ export async function roomRoutes(api: FastifyInstance, ctx: ServerContext) {
       if (!instance || !sameText(req.body.auth, instance.meeting_room_id)) {
         return refuse(reply, 403, 'not this meeting');
       }
-      db.prepare('UPDATE rooms SET meeting_lock = ? WHERE id = ?').run(flag(req.body.meeting_lock), room.id);
+      db.prepare('UPDATE room_instances SET meeting_lock = ? WHERE room_id = ?').run(
+        flag(req.body.meeting_lock),
+        room.id,
+      );
       return { meeting_lock: req.body.meeting_lock };
     },
   );
