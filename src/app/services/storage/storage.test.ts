@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { logout } from '../../app/actions';
 import {
+  checkAccountServerUrl,
+  getCustomConfServer,
   setAccountServerEnv,
   setCustomConfServer,
+  setCustomConfServerEnabled,
   setDevOptionsEnabled,
   setHvwsEnabled,
 } from '../devOptions';
@@ -116,13 +119,20 @@ describe('persisted storage and developer options', () => {
     expect(third.devOptions).toEqual(restored.devOptions);
   });
 
-  it('refuses a typed server that is neither encrypted nor on this device', () => {
+  it('keeps a typed server that is neither encrypted nor on this device as typed, and never dials it', () => {
     const { store } = servicesStore();
-    const before = store.getState().devOptions;
+    store.dispatch(setDevOptionsEnabled(true));
+    store.dispatch(setCustomConfServerEnabled(true));
     store.dispatch(setAccountServerEnv({ text: 'custom', url: 'http://evil.example/application/v1' }));
     store.dispatch(setCustomConfServer('ws://meet.example/xmpp-websocket'));
-    expect(store.getState().devOptions).toBe(before);
+    const dev = store.getState().devOptions;
+    expect([dev.accountServerEnv.url, dev.customConfServer]).toEqual([
+      'http://evil.example/application/v1',
+      'ws://meet.example/xmpp-websocket',
+    ]);
+    expect(checkAccountServerUrl(dev.accountServerEnv.url)).toMatch(/must use https/);
+    expect(getCustomConfServer(dev)).toBe('');
     store.dispatch(setCustomConfServer('ws://127.0.0.1:5280/xmpp-websocket'));
-    expect(store.getState().devOptions.customConfServer).toBe('ws://127.0.0.1:5280/xmpp-websocket');
+    expect(getCustomConfServer(store.getState().devOptions)).toBe('ws://127.0.0.1:5280/xmpp-websocket');
   });
 });
