@@ -68,7 +68,7 @@ export default {
     leaveMeeting: 'مغادرة الاجتماع',
     endMeeting: 'إنهاء الاجتماع للجميع',
     ok: 'حسنًا',
-    cancel: 'لغو',
+    cancel: 'إلغاء',
     application: 'Quorlane',
   },
   lookups: [
