@@ -23,6 +23,8 @@ const SETTINGS: [locale: string, tag: string][] = [
   ['vi-VN', 'vi'],
   ['nl-NL', 'en'],
 ];
+// The tables written right to left: their pages run right to left, as the phone's system lays them out.
+const RIGHT_TO_LEFT = new Set(['ar', 'fa']);
 
 describe('the app in the device language', () => {
   const chromium = watchedBrowser();
@@ -39,7 +41,10 @@ describe('the app in the device language', () => {
       const table = Object.fromEntries(TEXT_TABLES)[tag];
       await page.getByText(table.joinMeetingWithoutAccount, { exact: true }).waitFor({ timeout: 10000 });
       await expect(page.getByText(table.signInOrRegister, { exact: true }).count()).resolves.toBe(1);
-      await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe(tag);
+      await expect(
+        page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
+      ).resolves.toEqual([tag, RIGHT_TO_LEFT.has(tag) ? 'rtl' : 'ltr']);
+      await page.screenshot({ path: `test-results/screens/onboarding-${tag}.png` });
     },
   );
 });

@@ -1,20 +1,24 @@
 // The web host: what the phone's native side does before it starts "App".
+import i18next from 'i18next';
 import { AppRegistry } from 'react-native';
 import { i18n } from '../src/base/i18n';
 import { appReady } from '../src/index';
 import { showPreferredLanguage } from '../src/i18n/loading';
 import { getLaunchProps } from '../src/native';
 
-// The page speaks the chosen table's language (line breaking, fonts, screen readers follow it).
-i18n.onLanguageChanged((tag) => {
+// The page speaks the chosen table's language (line breaking, fonts, screen readers follow it) and
+// runs in its direction, as the phone's system lays out a right-to-left language.
+function speak(tag: string): void {
   document.documentElement.lang = tag;
-});
+  document.documentElement.dir = i18next.dir(tag);
+}
+i18n.onLanguageChanged(speak);
 // A change of the browser's languages fetches the table they now choose.
 window.addEventListener('languagechange', () => void showPreferredLanguage());
 
 // Started once the chosen table is in, so the first screen is drawn in its language.
 void appReady.then(() => {
-  document.documentElement.lang = i18n.language;
+  speak(i18n.language);
   AppRegistry.runApplication('App', {
     rootTag: document.getElementById('root'),
     initialProps: getLaunchProps(),
