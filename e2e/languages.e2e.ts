@@ -25,6 +25,8 @@ const SETTINGS: [locale: string, tag: string][] = [
 ];
 // The tables written right to left: their pages run right to left, as the phone's system lays them out.
 const RIGHT_TO_LEFT = new Set(['ar', 'fa']);
+// Han, kana and hangul: drawn only with a CJK font installed, else every one is the same empty box.
+const CJK = /[\u3040-\u30ff\u3400-\u9fff\uac00-\ud7af]/gu;
 
 describe('the app in the device language', () => {
   const chromium = watchedBrowser();
@@ -44,6 +46,24 @@ describe('the app in the device language', () => {
       await expect(
         page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
       ).resolves.toEqual([tag, RIGHT_TO_LEFT.has(tag) ? 'rtl' : 'ltr']);
+      const cjk = [...new Set(table.signInOrRegister.match(CJK) ?? [])];
+      if (cjk.length) {
+        const drawings = await page.getByTestId('onboarding-sign-in').evaluate(
+          (button, chars) => {
+            const font = getComputedStyle(button.querySelector('div') ?? button).fontFamily;
+            return chars.map((c) => {
+              const canvas = document.createElement('canvas');
+              canvas.width = canvas.height = 40;
+              const g = canvas.getContext('2d') as CanvasRenderingContext2D;
+              g.font = `32px ${font}`;
+              g.fillText(c, 2, 34);
+              return canvas.toDataURL();
+            });
+          },
+          cjk.slice(0, 4),
+        );
+        expect(new Set(drawings).size).toBe(drawings.length);
+      }
       await page.screenshot({ path: `test-results/screens/onboarding-${tag}.png` });
     },
   );

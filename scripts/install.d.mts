@@ -1,6 +1,7 @@
 export interface DebianPackage {
   name: string;
   commands: string[];
+  files?: string[];
   setting?: string;
   use: string;
   start: boolean;

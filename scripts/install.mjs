@@ -15,7 +15,7 @@ import {
 import { delimiter, join, relative } from 'node:path';
 
 /**
- * The Debian packages the stack needs, each with the commands that show it is installed and,
+ * The Debian packages the stack needs, each with the commands (or files) that show it is installed and,
  * where one exists, the setting that names it instead. `start`: the devstack cannot run without it.
  */
 export const DEBIAN_PACKAGES = [
@@ -26,6 +26,14 @@ export const DEBIAN_PACKAGES = [
     commands: ['chromium', 'chromium-browser', 'google-chrome'],
     setting: 'CHROMIUM_PATH',
     use: 'the browser tests',
+    start: false,
+  },
+  // Without it Chinese, Japanese and Korean texts draw as empty boxes in the browser.
+  {
+    name: 'fonts-noto-cjk',
+    commands: [],
+    files: ['/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc'],
+    use: 'the browser tests of the Chinese, Japanese and Korean screens',
     start: false,
   },
 ];
@@ -44,9 +52,13 @@ export function findCommand(commands, path = process.env.PATH ?? '') {
   return null;
 }
 
-/** Where the package's program is: its setting when set, else the first command on PATH. */
+/** Where the package's program is: its setting when set, else the first command on PATH or file found. */
 export function packagePath(pkg, env = process.env) {
-  return (pkg.setting && env[pkg.setting]) || findCommand(pkg.commands, env.PATH);
+  return (
+    (pkg.setting && env[pkg.setting]) ||
+    findCommand(pkg.commands, env.PATH) ||
+    (pkg.files?.find((file) => existsSync(file)) ?? null)
+  );
 }
 
 /** Where the program of the named package of the list is, or null when it is not installed. */

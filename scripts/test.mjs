@@ -17,7 +17,7 @@ function step(label, name, args) {
 }
 
 // Each test project that needs Debian packages runs only when they are there.
-const NEEDS = { xmpp: ['prosody', 'janus'], e2e: ['prosody', 'janus', 'chromium'] };
+const NEEDS = { xmpp: ['prosody', 'janus'], e2e: ['prosody', 'janus', 'chromium', 'fonts-noto-cjk'] };
 const projects = [
   'node',
   'jsdom',
