@@ -1,6 +1,6 @@
 // The web host: what the phone's native side does before it starts "App".
-import i18next from 'i18next';
 import { AppRegistry } from 'react-native';
+import { layoutDirection } from '../src/app/styles/textRules';
 import { i18n } from '../src/base/i18n';
 import { appReady } from '../src/index';
 import { showPreferredLanguage } from '../src/i18n/loading';
@@ -10,7 +10,7 @@ import { getLaunchProps } from '../src/native';
 // runs in its direction, as the phone's system lays out a right-to-left language.
 function speak(tag: string): void {
   document.documentElement.lang = tag;
-  document.documentElement.dir = i18next.dir(tag);
+  document.documentElement.dir = layoutDirection(tag);
 }
 i18n.onLanguageChanged(speak);
 // A change of the browser's languages fetches the table they now choose.

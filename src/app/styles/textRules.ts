@@ -1,3 +1,6 @@
+import i18next from 'i18next';
+import { i18n } from '../../base/i18n';
+
 // App-wide rules for every text label. The platform's label applies them to its properties each
 // time it draws (on the web through the `react-native` module that the build serves), so a rule
 // added at load changes every label drawn after it.
@@ -26,11 +29,16 @@ export function applyTextRules<P extends TextProps>(props: P): P {
 export const noFontScaling: TextRule = (props) =>
   props.allowFontScaling === undefined ? { ...props, allowFontScaling: false } : props;
 
+/** The direction the interface runs in: that of the chosen table's language. */
+export function layoutDirection(tag = i18n.language): 'ltr' | 'rtl' {
+  return i18next.dir(tag);
+}
+
 /**
- * Labels line up with the left-to-right layout unless they align themselves: a right-to-left text
- * runs right to left inside its label but does not pull the label to the other side.
+ * Labels line up with the layout's start unless they align themselves: a text in another
+ * direction than the layout's runs in its own inside its label but does not pull the label over.
  */
 export const alignWithLayout: TextRule = (props) => ({
   ...props,
-  style: [{ textAlign: 'left' }, props.style],
+  style: [{ textAlign: layoutDirection() === 'rtl' ? 'right' : 'left' }, props.style],
 });
