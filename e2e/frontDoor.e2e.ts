@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { hex } from '../src/base/util/hex.ts';
 import { watchedBrowser } from './support/pages.ts';
+import { createRoom } from './support/stackApi.ts';
 
 const SCREENSHOTS = 'test-results/screenshots';
 
@@ -66,6 +67,53 @@ describe('the front door in the browser: addresses, history, language, policy pa
     },
   );
 
+  it('names the meeting in its address; a reload and Forward after leaving lead to its join screen, never in', async () => {
+    const password = 'pässword';
+    const id = await createRoom(inject('stackUrl'), password);
+    const grouped = `${id.slice(0, 3)} ${id.slice(3, 6)} ${id.slice(6)}`;
+    const conference = () => page.getByTestId('conference-screen');
+    await open(`/${id}?p=${hex(password)}`);
+    let enterChecks = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/enter_check_v2')) enterChecks += 1;
+    });
+    const join = async () => {
+      await joinScreen().waitFor();
+      expect(await page.getByTestId('join-room-id').inputValue()).toBe(grouped);
+      await page.getByTestId('join-username').fill('Gus');
+      await page.getByTestId('join-button').click();
+      await conference().waitFor();
+    };
+    await join();
+    expect(address()).toBe(`/meeting/${id}?p=${hex(password)}`);
+
+    await page.reload();
+    await joinScreen().waitFor();
+    expect(await page.getByTestId('join-room-id').inputValue()).toBe(grouped);
+    expect(await conference().count()).toBe(0);
+
+    await join();
+    await page.getByTestId('toolbar-hangup').click();
+    await page.getByTestId('hangup-leave-meeting').click();
+    await conference().waitFor({ state: 'detached' });
+    await joinScreen().waitFor();
+    const checks = enterChecks;
+    await page.goBack();
+    await joinScreen().filter({ visible: true }).waitFor();
+    // Each step forward over the meeting's entries opens its join screen again, never the meeting.
+    for (let step = 0; step < 2; step++) {
+      await page.goForward();
+      await expect.poll(address).toBe(`/${id}?p=${hex(password)}`);
+      // The join screen it came from may lie below, drawn hidden.
+      const shown = joinScreen().filter({ visible: true });
+      await shown.waitFor();
+      expect(await shown.getByTestId('join-room-id').inputValue()).toBe(grouped);
+      expect(await conference().count()).toBe(0);
+    }
+    expect(enterChecks).toBe(checks);
+    await page.screenshot({ path: `${SCREENSHOTS}/join-after-forward.png` });
+  });
+
   it('answers an address the app does not know with a small page that leads to the start', async () => {
     await open('/nothing-here');
     expect(await page.getByRole('heading').textContent()).toBe('Page not found');
@@ -90,23 +138,23 @@ describe('the front door in the browser: addresses, history, language, policy pa
     expect(await tab.getByRole('heading').textContent()).toBe(name);
   });
 
-  it('speaks Arabic in one left-to-right layout, texts lined up with their fields', async () => {
+  it('speaks Arabic right to left, texts lined up with their fields', async () => {
     await open('/join', 'ar-EG');
     await joinScreen().waitFor();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
-    expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe('ltr');
+    expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe('rtl');
     await page.screenshot({ path: `${SCREENSHOTS}/join-meeting-ar.png` });
-    // Where each label's text starts, against the left edge of the field under it.
-    const textLeft = (testId: string) =>
+    // Where each label's text starts, against the right edge of the field under it.
+    const textRight = (testId: string) =>
       page.evaluate((id) => {
         const field = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
         const label = field.previousElementSibling as HTMLElement;
         const range = document.createRange();
         range.selectNodeContents(label);
-        return { text: range.getBoundingClientRect().left, field: field.getBoundingClientRect().left };
+        return { text: range.getBoundingClientRect().right, field: field.getBoundingClientRect().right };
       }, testId);
     for (const id of ['join-room-id', 'join-username']) {
-      const { text, field } = await textLeft(id);
+      const { text, field } = await textRight(id);
       expect(Math.abs(text - field)).toBeLessThan(2);
     }
   });

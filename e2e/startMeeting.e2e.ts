@@ -33,7 +33,7 @@ describe('starting, searching, creating and scheduling meetings, signed in', () 
   }
 
   const inConference = (page: Page) =>
-    page.waitForURL((url) => url.pathname === '/meeting', { timeout: 20000 });
+    page.waitForURL((url) => url.pathname.startsWith('/meeting/'), { timeout: 20000 });
 
   it('searches by a fragment of an id, shows an unknown id, and joins from the list', async () => {
     const page = await openHome();

@@ -4,30 +4,51 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { readLaunchProps } from '../../native/launchProps';
-import { getShareLink } from '../helpers/shareLink';
-import { ROUTE_PATHS } from './paths';
-import type { RootStackParamList, RouteName } from './routes';
+import { getShareLink, passwordQuery } from '../helpers/shareLink';
+import { MEETING_PATH, MEETING_PATHS, ROUTE_PATHS } from './paths';
+import type { MeetingItem, RootStackParamList, RouteName } from './routes';
 
 type RouteLike = { name: string; params?: object };
 
-/** The address shown for the focused route; no other parameter reaches the address bar. */
-export function pathOfRoute(route: RouteLike | undefined): string {
+/**
+ * The address shown for the focused route; no other parameter reaches the address bar. `meeting`:
+ * the meeting in progress, whose screens show its address.
+ */
+export function pathOfRoute(route: RouteLike | undefined, meeting?: Partial<MeetingItem>): string {
   if (!route) return '/';
   const { roomId, password } = (route.params ?? {}) as { roomId?: string; password?: string };
   // The share link's own path and query: a reload opens the same meeting the same way.
   if (route.name === 'JoinMeeting' && roomId) return getShareLink(roomId, password, '');
+  const ending = MEETING_PATHS[route.name as RouteName];
+  if (ending !== undefined && meeting?.id)
+    return `/meeting/${meeting.id}${ending}${passwordQuery(meeting.password)}`;
   return `/${ROUTE_PATHS[route.name as RouteName] ?? ''}`;
 }
 
+type StateLike = { routes: readonly RouteLike[] };
+
+/** The meeting of the Conference route in the stack, if one is there. */
+function meetingOf(state: StateLike): MeetingItem | undefined {
+  const conference = state.routes.findLast((r) => r.name === 'Conference');
+  return (conference?.params as { meeting?: MeetingItem } | undefined)?.meeting;
+}
+
 /**
- * The stack an address opens. The join screen without an id is drawn again over Onboarding; every
- * other address, a share link among them, starts over on Splash with the launch room the address
- * carries, so the stored account picks the first screen as at any start.
+ * The stack an address opens. The join screen without an id is drawn again over Onboarding; a
+ * meeting's address, a share link and every other address start over on Splash with the room the
+ * address carries, so the stored account picks the first screen as at any start. A meeting's
+ * address leads to its join screen, never straight back into the meeting.
  */
 export function stateOfPath(path: string) {
   if (parsePath(path, { screens: ROUTE_PATHS })?.routes.at(-1)?.name === 'JoinMeeting')
     return { routes: [{ name: 'Onboarding' }, { name: 'JoinMeeting' }] };
-  const { roomId, password } = readLaunchProps(addressParts(path));
+  const parts = addressParts(path);
+  const meeting = MEETING_PATH.exec(parts.pathname);
+  if (meeting) {
+    const { password } = readLaunchProps({ pathname: `/${meeting[1]}`, search: parts.search });
+    return { routes: [{ name: 'Splash', params: { roomId: meeting[1], password, joinScreen: true } }] };
+  }
+  const { roomId, password } = readLaunchProps(parts);
   return { routes: [{ name: 'Splash', params: { roomId, password } }] };
 }
 
@@ -41,5 +62,5 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens: ROUTE_PATHS },
   getStateFromPath: stateOfPath,
-  getPathFromState: (state) => pathOfRoute(findFocusedRoute(state)),
+  getPathFromState: (state) => pathOfRoute(findFocusedRoute(state), meetingOf(state as StateLike)),
 };

@@ -11,7 +11,8 @@ interface LaunchRoom {
 }
 
 export type RootStackParamList = {
-  Splash: LaunchRoom | undefined;
+  /** `joinScreen`: the address was a meeting's own; its join screen opens, the meeting does not. */
+  Splash: (LaunchRoom & { joinScreen?: boolean }) | undefined;
   Onboarding: LaunchRoom | undefined;
   SignIn: undefined;
   VerifyCode: { email: string };

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import JoinMeetingScreen from '../screens/join-meeting/JoinMeetingScreen';
 import OnboardingScreen from '../screens/onboarding/OnboardingScreen';
 import SplashScreen from '../screens/splash/SplashScreen';
+import { conferenceEntry } from './ConferenceEntry';
 import type { RouteName } from './routes';
 import { screenChunk } from './screenChunks';
 
@@ -26,7 +27,7 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   CreateProfile: account.screen((m) => m.CreateProfileScreen),
   JoinMeeting: JoinMeetingScreen,
   Home: account.screen((m) => m.HomeScreen),
-  Conference: meeting.screen((m) => m.ConferenceScreen),
+  Conference: conferenceEntry(meeting.screen((m) => m.ConferenceScreen)),
   Participants: meeting.screen((m) => m.ParticipantsScreen),
   MyProfile: account.screen((m) => m.MyProfileScreen),
   EditRoom: account.screen((m) => m.EditRoomScreen),

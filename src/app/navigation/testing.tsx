@@ -27,7 +27,13 @@ function screensStore(): Store<any> {
  * Draws the real navigator wired to `NavigationService` as the root does, and records page
  * views and orientation calls. The start (Splash handing on) is not among the recorded calls.
  */
-export function renderNavigator(roomId?: string, password?: string, store: Store<any> = screensStore()) {
+export function renderNavigator(
+  roomId?: string,
+  password?: string,
+  store: Store<any> = screensStore(),
+  /** The page address the navigator starts from, when not the launch's own. */
+  address?: string,
+) {
   i18n.addTranslations('en', en);
   let navigator: TopLevelNavigator | null = null;
   const calls: EffectCall[] = [];
@@ -41,7 +47,7 @@ export function renderNavigator(roomId?: string, password?: string, store: Store
   const launch = new URLSearchParams();
   if (roomId !== undefined) launch.set('roomId', roomId);
   if (password !== undefined) launch.set('password', password);
-  window.history.replaceState(null, '', launch.size ? `/?${launch}` : '/');
+  window.history.replaceState(null, '', address ?? (launch.size ? `/?${launch}` : '/'));
   const AppContainer = getAppContainer(roomId, password);
   const view = render(
     <Provider store={store}>

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getLogLines } from '../../base/logging';
 import { actionTypeName, buildStore } from '../../base/redux';
 import { memoryStorage } from '../../base/storage';
+import { hex } from '../../base/util/hex';
 import { LOCAL_PARTICIPANT_INFO_CHANGED } from '../../base/vocabulary/participants';
 import { createLinkingRecorder, installLinking } from '../../platform/linking';
 import { NavigationService } from '../navigation/NavigationService';
@@ -45,6 +46,24 @@ describe('Splash', () => {
     expect(names()).toEqual(stack);
     if (stack[0] !== 'Onboarding') expect(nav.params()?.params).toEqual(params);
   });
+
+  it.each([
+    { account: { token: 'Basic a', username: 'Ann' }, stack: ['Home', 'JoinMeeting'] },
+    { account: { token: '', username: '' }, stack: ['Onboarding', 'JoinMeeting'] },
+  ])(
+    'a reload of a meeting’s address with $account opens its join screen, filled: $stack',
+    async ({ account, stack }) => {
+      store.dispatch(_storeToken(account.token));
+      store.dispatch(storeUsername(account.username));
+      nav = renderNavigator(undefined, undefined, store, `/meeting/1234567890/chat?p=${hex('pw')}`);
+      await waitFor(() => expect(names()).toEqual(stack));
+      expect(nav.params()?.params).toEqual({ roomId: '1234567890', password: 'pw' });
+      expect((screen.getByTestId('join-room-id') as HTMLInputElement).value).toBe('123 456 7890');
+      // Past the moment Home would join a room handed to it: nothing joins.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(names()).toEqual(stack);
+    },
+  );
 
   it('without a link leaves a signed-out person on Onboarding', () => {
     nav = renderNavigator(undefined, undefined, store);

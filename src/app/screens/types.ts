@@ -10,5 +10,5 @@ export interface ScreenNavigation {
 }
 
 export interface LaunchRoomRoute {
-  params?: { roomId?: string; password?: string };
+  params?: { roomId?: string; password?: string; joinScreen?: boolean };
 }

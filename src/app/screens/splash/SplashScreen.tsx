@@ -21,12 +21,19 @@ class SplashScreen extends FocusScreen<Props> {
     // The base is ready once loaded: there is nothing further to start here.
     callProcessLogger.info('Conference base initialized');
     showDarkStatusBar(ColorPalette.white);
-    const { roomId = '', password = '' } = this.props.route.params ?? {};
+    const { roomId = '', password = '', joinScreen = false } = this.props.route.params ?? {};
     const next = firstRouteFor(
       { token: this.props._token, username: this.props._username },
       roomId,
       password,
     );
+    // Home would join a room handed to it; a meeting's own address opens its join screen instead
+    // (Onboarding does that itself).
+    if (joinScreen && next.name === 'Home') {
+      this.props.navigation.replace('Home');
+      this.props.navigation.navigate('JoinMeeting', next.params);
+      return;
+    }
     this.props.navigation.replace(next.name, next.params);
   }
 
