@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import { openDatabase } from './account-server/db.ts';
+import { OwnerGrants } from './account-server/ownerGrants.ts';
 import { MIGRATIONS } from './account-server/schema.ts';
 import { buildAccountServer, type WeChatApp } from './account-server/server.ts';
 import { type RunningBridge, startBridge } from './bridge/bridge.ts';
@@ -80,6 +81,8 @@ export async function startStack(settings: StackSettings, options: StackOptions 
     await prosody.stop();
     throw err;
   }
+  // Issued by the account server's enter check, redeemed by the bridge: one store inside the stack.
+  const ownerGrants = new OwnerGrants();
   let bridge: RunningBridge;
   try {
     bridge = await startBridge({
@@ -87,6 +90,7 @@ export async function startStack(settings: StackSettings, options: StackOptions 
       xmppDomain: xmpp.domain,
       secret: prosodyOptions.bridgeSecret,
       relayUrl: relay.wsUrl,
+      redeemOwnerGrant: (grant, meetingRoomId, room) => ownerGrants.redeem(grant, meetingRoomId, room),
       log: say,
     });
   } catch (err) {
@@ -107,7 +111,8 @@ export async function startStack(settings: StackSettings, options: StackOptions 
       dataDir: settings.dataDir,
       say,
       wechat: options.wechat,
-      meetingEntered: (room) => bridge.enter(room),
+      meetingEntered: (meeting) => bridge.enter(meeting),
+      ownerGrants,
     });
     try {
       await next.listen({ host: settings.host, port });

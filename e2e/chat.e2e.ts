@@ -5,7 +5,7 @@ import { BUILT_WEB_APP, startTestStack } from '../devstack/testing/testStack.ts'
 import { APP_PAGE, appBundle } from './support/appBundle.ts';
 import { joinMeetingAsGuest, PHONE } from './support/meeting.ts';
 import { watchedBrowser } from './support/pages.ts';
-import { API, call, createRoom } from './support/stackApi.ts';
+import { API, call, createRoom, type EnteredMeeting, enterAsGuest } from './support/stackApi.ts';
 
 const UPLOADING = 1;
 const DOWNLOADING = 2;
@@ -18,7 +18,7 @@ describe('chat between two browsers', () => {
   const session = watchedBrowser();
   let code: string;
   const base = () => inject('stackUrl');
-  let room: string;
+  let entered: EnteredMeeting;
   let meetingId: string;
   let alice: Page;
   let bob: Page;
@@ -35,8 +35,8 @@ describe('chat between two browsers', () => {
     await page.addScriptTag({ content: code, type: 'module' });
     await page.waitForFunction(() => (globalThis as any).chatTest?.ready());
     await page.evaluate(
-      ([r, n, ws]) => (globalThis as any).chatTest.join(r, n, 'localhost', ws),
-      [room, name, inject('stackWsUrl')],
+      ([r, p, n, ws]) => (globalThis as any).chatTest.join(r, p, n, 'localhost', ws),
+      [entered.meeting_room_id, entered.password, name, inject('stackWsUrl')],
     );
     await page.evaluate((id) => (globalThis as any).chatTest.navigate('Chat', { meetingId: id }), meetingId);
     await page.getByTestId('chat-messages-tab').waitFor();
@@ -66,8 +66,8 @@ describe('chat between two browsers', () => {
 
   beforeAll(async () => {
     code = await bundle();
-    room = `chat${Date.now().toString(36)}`;
     meetingId = await createRoom(base());
+    entered = await enterAsGuest(base(), meetingId);
     alice = await open('Alice');
     bob = await open('Bob');
     await alice.waitForFunction(() =>
@@ -217,9 +217,11 @@ describe('chat between two browsers', () => {
     expect(await rows(alice).count()).toBe(before + 1);
 
     // A peer names its file with a path; it lands as a plain name inside the folder.
+    const proof = entered.password;
     const reg = await call(base(), 'POST', `${API}attachments`, {
       type: 'meeting-files',
       data: JSON.stringify({ roomID: meetingId, filename: '../../evil.html', size: 0.02 }),
+      meeting_proof: proof,
     });
     await fetch(reg.put_url, {
       method: 'PUT',

@@ -21,8 +21,8 @@ describe('media between participants through the relay', () => {
     await page.goto(new URL('application/v1/health', inject('stackUrl')).href);
     await page.addScriptTag({ content: code });
     await page.evaluate(
-      ([ws, domain, room]) => (globalThis as any).meeting.join(ws, domain, room),
-      [meeting.ws_url, meeting.xmpp_domain, meeting.meeting_room_id],
+      ([ws, domain, room, password]) => (globalThis as any).meeting.join(ws, domain, room, password),
+      [meeting.ws_url, meeting.xmpp_domain, meeting.meeting_room_id, meeting.password],
     );
     await page.waitForFunction(() => (globalThis as any).meeting.marks().joined);
     ids.push(await page.evaluate(() => (globalThis as any).meeting.id()));

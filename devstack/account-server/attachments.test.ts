@@ -9,18 +9,25 @@ import { startTestServer, type TestServer } from './testServer.ts';
 let s: TestServer;
 let token: string;
 let roomId: string;
+/** What the room's enter check handed out: the proof that admits files to its meeting. */
+let proof: string;
 beforeEach(async () => {
   s = await startTestServer();
   token = (await s.signInByPasscode('files@example.com')).token;
   roomId = (await s.call('POST', 'rooms', { name: 'Files' }, token)).body.string_id;
+  proof = (await s.call('POST', `rooms/${roomId}/enter_check_v2`, { password: '' })).body.password;
 });
 afterEach(() => s.close());
 
-const registerFile = (filename: string, size: number, auth = '') =>
+const registerFile = (filename: string, size: number, auth = '', meetingProof: string | undefined = proof) =>
   s.call(
     'POST',
     'attachments',
-    { type: 'meeting-files', data: JSON.stringify({ roomID: roomId, filename, size }) },
+    {
+      type: 'meeting-files',
+      data: JSON.stringify({ roomID: roomId, filename, size }),
+      ...(meetingProof === undefined ? {} : { meeting_proof: meetingProof }),
+    },
     auth,
   );
 
@@ -52,6 +59,30 @@ describe('meeting files', () => {
       attachmentDisposition('<script>alert(1)</script>.html'),
     );
     expect(res.headers.get('content-disposition')).toMatch(/^attachment; /);
+  });
+
+  it('is registered only with the proof of that meeting’s enter check, and says why it refused', async () => {
+    const other = (await s.call('POST', 'rooms', { name: 'Other' }, token)).body.string_id;
+    const otherProof = (await s.call('POST', `rooms/${other}/enter_check_v2`, { password: '' })).body
+      .password;
+    const idle = (await s.call('POST', 'rooms', { name: 'Idle' }, token)).body.string_id;
+    const cases: [string, string | undefined, string, string][] = [
+      ['no proof', undefined, roomId, 'no meeting proof'],
+      ['a made-up proof', 'guess', roomId, 'meeting proof not of this meeting'],
+      ['the proof of another meeting', otherProof, roomId, 'meeting proof not of this meeting'],
+      ['a proof for a room whose meeting is not running', proof, idle, 'the meeting is not running'],
+    ];
+    for (const [what, given, room, why] of cases) {
+      const res = await s.call('POST', 'attachments', {
+        type: 'meeting-files',
+        data: JSON.stringify({ roomID: room, filename: 'a.txt', size: 1 }),
+        ...(given === undefined ? {} : { meeting_proof: given }),
+      });
+      expect(res.status, what).toBe(403);
+      expect(s.said.at(-1), what).toBe(`meeting file registration for room ${room} refused: ${why}`);
+    }
+    expect(s.said.some((l) => l.includes(proof) || l.includes(otherProof))).toBe(false);
+    expect((await registerFile('a.txt', 1)).status).toBe(200);
   });
 
   it('needs no account, but a known room and a description of the right shape', async () => {

@@ -1,4 +1,5 @@
 import type { Db } from './db.ts';
+import type { OwnerGrants } from './ownerGrants.ts';
 
 export interface XmppService {
   wsUrl: string;
@@ -19,6 +20,15 @@ export interface ServerContext {
   say: (line: string) => void;
   wechat?: WeChatApp;
   now: () => number;
-  /** A meeting's room is entered (the video bridge joins it). */
-  meetingEntered?: (meetingRoomId: string) => Promise<void>;
+  /** A meeting is entered: the video bridge makes (or already holds) its two rooms. */
+  meetingEntered?: (meeting: EnteredMeeting) => Promise<void>;
+  ownerGrants: OwnerGrants;
+}
+
+/** What the bridge needs to make a meeting's rooms. */
+export interface EnteredMeeting {
+  meetingRoomId: string;
+  waitingRoomId: string;
+  password: string;
+  locked: boolean;
 }

@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import type { ServerContext, WeChatApp, XmppService } from './context.ts';
+import type { EnteredMeeting, ServerContext, WeChatApp, XmppService } from './context.ts';
+import { OwnerGrants } from './ownerGrants.ts';
 import type { Db } from './db.ts';
 import { installErrorReplies } from './errors.ts';
 import { accountRoutes } from './routes/accounts.ts';
@@ -12,7 +13,7 @@ import { roomRoutes } from './routes/rooms.ts';
 import { webPageRoutes } from './routes/webPages.ts';
 import { FILES_PATH } from './fileUrls.ts';
 
-export type { WeChatApp, XmppService } from './context.ts';
+export type { EnteredMeeting, WeChatApp, XmppService } from './context.ts';
 
 export const API_PREFIX = '/application/v1';
 
@@ -30,8 +31,10 @@ export interface AccountServerOptions {
   /** Clock in milliseconds; tests move it to reach expiry. */
   now?: () => number;
   logger?: boolean;
-  /** A meeting's room is entered: the stack's video bridge joins it before the client is told the room. */
-  meetingEntered?: (meetingRoomId: string) => Promise<void>;
+  /** A meeting is entered: the stack's video bridge makes its rooms before the client is told them. */
+  meetingEntered?: (meeting: EnteredMeeting) => Promise<void>;
+  /** The owners' grants, shared with the bridge that redeems them. */
+  ownerGrants?: OwnerGrants;
 }
 
 export async function buildAccountServer(opts: AccountServerOptions): Promise<FastifyInstance> {
@@ -52,6 +55,7 @@ export async function buildAccountServer(opts: AccountServerOptions): Promise<Fa
     wechat: opts.wechat,
     now: opts.now ?? Date.now,
     meetingEntered: opts.meetingEntered,
+    ownerGrants: opts.ownerGrants ?? new OwnerGrants(opts.now),
   };
 
   installErrorReplies(app, ctx);

@@ -51,6 +51,7 @@ describe('a full disk', () => {
     s = await startTestServer();
     const { token } = await s.signInByPasscode('full@example.com');
     const room = (await s.call('POST', 'rooms', { name: 'Full' }, token)).body.string_id;
+    const proof = (await s.call('POST', `rooms/${room}/enter_check_v2`, { password: '' })).body.password;
     s.db.exec('CREATE TABLE filler (v TEXT)');
     s.db.pragma(`max_page_count = ${s.db.pragma('page_count', { simple: true })}`);
     // Down to the last byte of the last page.
@@ -67,7 +68,11 @@ describe('a full disk', () => {
       res = await s.call(
         'POST',
         'attachments',
-        { type: 'meeting-files', data: JSON.stringify({ roomID: room, filename, size: 1 }) },
+        {
+          type: 'meeting-files',
+          data: JSON.stringify({ roomID: room, filename, size: 1 }),
+          meeting_proof: proof,
+        },
         token,
       );
     } while (res.status === 200 && registered < 1000);

@@ -1,31 +1,42 @@
-// The devstack's video bridge: an occupant "hv-video-bridge" in each meeting's room that names the
-// room's relay room in its presence, reads the bridge messages and the relay's speaking events, and
-// tells every client the conference information its rules give.
+// The devstack's video bridge: the service's side of each meeting. It makes the meeting's two
+// rooms (no one else may), sits in both as "hv-video-bridge", names the relay room in its presence,
+// gives the service's affiliations to those who prove they lead (the owner's grant from the enter
+// check, the host it names), reads the bridge messages and the relay's speaking events, and tells
+// every client the conference information its rules give.
 import { randomBytes, randomInt } from 'node:crypto';
-import { client, xml } from '@xmpp/client';
+import { client } from '@xmpp/client';
 import WebSocket from 'ws';
+import type { EnteredMeeting } from '../account-server/context.ts';
+import type { Redeemed } from '../account-server/ownerGrants.ts';
 import {
+  ADMIT_WAITERS_METHOD,
   BRIDGE_ENDPOINT_ID,
   bridgeDomain,
   confInfoMessage,
+  hostGrantMessage,
   MEDIA_RELAY_COMMAND,
   MEDIA_STATE_COMMAND,
+  PROVE_LEAD_METHOD,
   readMediaState,
   relayRoomCommand,
 } from '../../src/base/media/relay/bridgeWire.ts';
 import { RelayError, type RelayHandle, ROOM_EXISTS } from '../../src/base/media/relay/janus.ts';
 import { isHostOrOwner, recordFromPresence } from '../../src/base/participants/fromPresence.ts';
+import type { Participant } from '../../src/base/participants/types.ts';
 import {
+  affiliationRequest,
+  type CommandValues,
   type Element,
   isRejection,
   leavePresence,
+  type OccupantPresence,
   payloadStanza,
   presenceStanza,
   readMessage,
   readPresence,
+  roomConfigSubmit,
   roomJid,
 } from '../../src/base/xmpp/wire.ts';
-import type { Participant } from '../../src/base/participants/types.ts';
 import { RelayLink } from './relayLink.ts';
 import { RoomRules } from './rules.ts';
 
@@ -35,71 +46,172 @@ export interface BridgeOptions {
   secret: string;
   /** The relay the bridge opens rooms on, and the address the clients are told. */
   relayUrl: string;
+  /** The account server's check of an owner's grant, presented in `room` of the meeting. */
+  redeemOwnerGrant?: (grant: string, meetingRoomId: string, room: string) => Redeemed;
   log?: (line: string) => void;
 }
 
 export interface RunningBridge {
-  /** A meeting is entered: the bridge is (or becomes) an occupant of its room. */
-  enter(roomName: string): Promise<void>;
-  /** The rooms the bridge sits in. */
+  /** A meeting is entered: the bridge makes (or already holds) its two rooms. */
+  enter(meeting: EnteredMeeting): Promise<void>;
+  /** The meeting rooms the bridge holds. */
   rooms(): string[];
   stop(): Promise<void>;
 }
 
-const ADMIN_NS = 'http://jabber.org/protocol/muc#admin';
+/** A meeting left empty is ended only after this long since its last entry (the newcomer is on its way). */
+const ENTRY_GRACE_MS = 15000;
 
+interface Occupant {
+  realJid: string | undefined;
+  affiliation: string | undefined;
+}
+
+const bare = (jid: string) => jid.split('/')[0];
+
+/** One of a meeting's rooms, as the bridge holds it. */
 class BridgeRoom {
   readonly jid: string;
-  readonly rules: RoomRules;
+  readonly occupants = new Map<string, Occupant>();
+  private joined: Promise<void> | undefined;
+  private resolveJoined: (() => void) | undefined;
+  private failed: ((err: Error) => void) | undefined;
+  present = false;
+
+  constructor(
+    readonly meeting: Meeting,
+    readonly name: string,
+    readonly kind: 'meeting' | 'waiting',
+  ) {
+    this.jid = roomJid(name, meeting.bridge.opts.xmppDomain);
+  }
+
+  /** Joins (and so makes) the room, then sets what only the service's side sets. */
+  async join(commands: Map<string, CommandValues>, config: { password?: string }): Promise<void> {
+    this.occupants.clear();
+    this.joined = new Promise((resolve, reject) => {
+      this.resolveJoined = resolve;
+      this.failed = reject;
+    });
+    await this.meeting.bridge.send(
+      presenceStanza({ to: `${this.jid}/${BRIDGE_ENDPOINT_ID}`, commands, joining: true }),
+    );
+    await this.joined;
+    this.present = true;
+    if (config.password !== undefined) await this.meeting.bridge.request(roomConfigSubmit(this.jid, config));
+  }
+
+  presence(stanza: Element): void {
+    const p = readPresence(stanza, this.jid);
+    if (isRejection(p)) return;
+    if (p.kind === 'error') {
+      this.meeting.log(`${this.name}: presence error ${p.condition}`);
+      this.failed?.(new Error(`presence error ${p.condition}`));
+      return;
+    }
+    if (p.nick === BRIDGE_ENDPOINT_ID) {
+      if (p.unavailable) {
+        this.present = false;
+        void this.meeting.close();
+      } else this.resolveJoined?.();
+      return;
+    }
+    if (p.unavailable) {
+      this.occupants.delete(p.nick);
+      this.meeting.left(this, p.nick);
+      return;
+    }
+    this.occupants.set(p.nick, { realJid: p.jid, affiliation: p.affiliation });
+    this.meeting.occupant(this, p);
+  }
+
+  message(stanza: Element): void {
+    const m = readMessage(stanza, this.jid);
+    if (m === null || isRejection(m) || m.kind !== 'payload' || m.payloadKind !== 'endpoint') return;
+    if (m.nick === BRIDGE_ENDPOINT_ID || !m.private || !this.occupants.has(m.nick)) return;
+    this.meeting.message(this, m.nick, m.text);
+  }
+
+  setAffiliation(nick: string, affiliation: string): void {
+    const jid = this.occupants.get(nick)?.realJid;
+    if (!jid) return;
+    this.meeting.bridge
+      .request(affiliationRequest(this.jid, bare(jid), affiliation))
+      .catch((err) => this.meeting.log(`${this.name}: ${affiliation} not given: ${(err as Error)?.message}`));
+  }
+
+  send(stanza: Element): void {
+    this.meeting.bridge
+      .send(stanza)
+      .catch((err) => this.meeting.log(`${this.name}: not sent: ${(err as Error)?.message}`));
+  }
+
+  async leave(): Promise<void> {
+    if (!this.present) return;
+    this.present = false;
+    await this.meeting.bridge.send(leavePresence(`${this.jid}/${BRIDGE_ENDPOINT_ID}`)).catch(() => {});
+  }
+}
+
+/** A live meeting: its meeting room with the relay room and the rules, and its waiting room. */
+class Meeting {
+  readonly room: BridgeRoom;
+  readonly waiting: BridgeRoom;
+  rules: RoomRules;
   private handle: RelayHandle | undefined;
   private relayRoom = 0;
   private readonly pin = randomBytes(12).toString('hex');
   private readonly adminSecret = randomBytes(12).toString('hex');
-  private joined: Promise<void> | undefined;
-  private resolveJoined: (() => void) | undefined;
   private sent = '';
-  private ownerGiven = false;
-  private owner = false;
+  /** Host grants the bridge gave, by grant: the meeting-room id of the host it was given to. */
+  private readonly hostGrants = new Map<string, string>();
+  /** The meeting-room occupants that proved they own the meeting. */
+  private readonly owners = new Set<string>();
+  /** The waiting-room occupant each host proved itself as. */
+  private readonly hostInWaitingRoom = new Map<string, string>();
+  private lastEntry = Date.now();
+  private endTimer: NodeJS.Timeout | undefined;
   closed = false;
 
   constructor(
-    private readonly bridge: Bridge,
-    readonly name: string,
+    readonly bridge: Bridge,
+    readonly info: EnteredMeeting,
   ) {
-    this.jid = roomJid(name, bridge.opts.xmppDomain);
-    this.rules = new RoomRules((line) => bridge.log(`${name}: ${line}`));
+    this.room = new BridgeRoom(this, info.meetingRoomId, 'meeting');
+    this.waiting = new BridgeRoom(this, info.waitingRoomId, 'waiting');
+    this.rules = this.newRules();
+  }
+
+  get name(): string {
+    return this.info.meetingRoomId;
+  }
+
+  log(line: string): void {
+    this.bridge.log(line);
+  }
+
+  private newRules(): RoomRules {
+    return new RoomRules(
+      (line) => this.log(`${this.name}: ${line}`),
+      (from, to) => this.hostMoved(from, to),
+    );
+  }
+
+  entered(): void {
+    this.lastEntry = Date.now();
   }
 
   async open(): Promise<void> {
-    await this.openRelayRoom();
-    this.joined = new Promise((resolve) => {
-      this.resolveJoined = resolve;
-    });
-    await this.bridge.send(this.ownPresence(true));
-    await this.joined;
+    try {
+      await this.openRelay();
+    } catch (err) {
+      this.relayRoom = 0;
+      this.log(`${this.name}: no media for this meeting: ${(err as Error)?.message}`);
+    }
+    await this.joinRooms();
   }
 
-  /** The relay came back without its rooms: this one is made there anew and the occupants told where. */
-  async reopen(): Promise<void> {
-    if (this.closed) return;
-    await this.openRelayRoom();
-    if (!this.closed) await this.bridge.send(this.ownPresence(false));
-  }
-
-  private ownPresence(joining: boolean): Element {
-    return presenceStanza({
-      to: `${this.jid}/${BRIDGE_ENDPOINT_ID}`,
-      commands: new Map([
-        [
-          MEDIA_RELAY_COMMAND,
-          relayRoomCommand({ url: this.bridge.opts.relayUrl, room: this.relayRoom, pin: this.pin }),
-        ],
-      ]),
-      joining,
-    });
-  }
-
-  private async openRelayRoom(): Promise<void> {
+  private async openRelay(): Promise<void> {
     const handle = await (await this.bridge.relay.get()).attach();
     this.handle = handle;
     this.relayRoom = randomInt(1, 2 ** 47);
@@ -136,84 +248,177 @@ class BridgeRoom {
     this.relayEvent(joined.data);
   }
 
+  /** The relay came back without its rooms: this meeting's is made there anew and the occupants told where. */
+  async reopenRelay(): Promise<void> {
+    if (this.closed) return;
+    await this.openRelay();
+    if (!this.closed && this.room.present)
+      await this.bridge.send(
+        presenceStanza({
+          to: `${this.room.jid}/${BRIDGE_ENDPOINT_ID}`,
+          commands: this.relayCommand(),
+          joining: false,
+        }),
+      );
+  }
+
+  private relayCommand(): Map<string, CommandValues> {
+    const commands = new Map<string, CommandValues>();
+    if (this.relayRoom)
+      commands.set(
+        MEDIA_RELAY_COMMAND,
+        relayRoomCommand({ url: this.bridge.opts.relayUrl, room: this.relayRoom, pin: this.pin }),
+      );
+    return commands;
+  }
+
+  /** Makes both rooms (again, after the XMPP service came back) with what the service's side sets. */
+  async joinRooms(): Promise<void> {
+    await Promise.all([
+      this.room.join(this.relayCommand(), { password: this.info.password }),
+      this.waiting.join(new Map(), {}),
+    ]);
+    this.sent = '';
+    this.announce();
+  }
+
+  /** The XMPP session went: nobody is in the rooms any more as far as the bridge can tell. */
+  lostXmpp(): void {
+    this.room.present = false;
+    this.waiting.present = false;
+    this.room.occupants.clear();
+    this.waiting.occupants.clear();
+    const limits = this.rules.limits;
+    this.rules = this.newRules();
+    this.rules.limits = limits;
+    this.hostGrants.clear();
+    this.hostInWaitingRoom.clear();
+    this.owners.clear();
+  }
+
   private relayEvent(data: Record<string, any>): void {
     this.rules.relayEvent(data);
     this.announce();
   }
 
-  presence(stanza: Element): void {
-    const p = readPresence(stanza, this.jid);
-    if (isRejection(p)) return;
-    if (p.kind === 'error') {
-      this.bridge.log(`${this.name}: presence error ${p.condition}`);
-      this.resolveJoined?.();
+  occupant(room: BridgeRoom, p: OccupantPresence): void {
+    if (room.kind !== 'meeting') return;
+    const media = readMediaState(p.commands.get(MEDIA_STATE_COMMAND));
+    const record = recordFromPresence(p, true, undefined) as Participant;
+    this.rules.occupant(p.nick, isHostOrOwner(record), media ? !media.audioMuted : undefined);
+    this.announce();
+  }
+
+  left(room: BridgeRoom, nick: string): void {
+    if (room.kind === 'meeting') {
+      this.owners.delete(nick);
+      this.rules.left(nick);
+      for (const [grant, host] of this.hostGrants) if (host === nick) this.hostGrants.delete(grant);
+      this.announce();
+    }
+    this.endWhenEmpty();
+  }
+
+  /** A meeting ends when its last participant has left both rooms. */
+  private endWhenEmpty(): void {
+    clearTimeout(this.endTimer);
+    if (this.room.occupants.size > 0 || this.waiting.occupants.size > 0) return;
+    const wait = this.lastEntry + ENTRY_GRACE_MS - Date.now();
+    if (wait <= 0) {
       void this.close();
       return;
     }
-    if (p.nick === BRIDGE_ENDPOINT_ID) {
-      if (p.unavailable) void this.close();
-      else {
-        this.owner = p.affiliation === 'owner';
-        this.resolveJoined?.();
-      }
+    this.endTimer = setTimeout(() => this.endWhenEmpty(), wait);
+    this.endTimer.unref?.();
+  }
+
+  message(room: BridgeRoom, nick: string, text: string): void {
+    let m: any;
+    try {
+      m = JSON.parse(text);
+    } catch {
+      m = undefined;
+    }
+    if (m?.method === PROVE_LEAD_METHOD) {
+      this.prove(room, nick, m.grant);
       return;
     }
-    if (p.unavailable) {
-      this.rules.left(p.nick);
-      if (this.rules.size === 0) void this.close();
-    } else {
-      const media = readMediaState(p.commands.get(MEDIA_STATE_COMMAND));
-      const record = recordFromPresence(p, true, undefined) as Participant;
-      this.rules.occupant(p.nick, isHostOrOwner(record), media ? !media.audioMuted : undefined);
-      this.giveOwnership(p.jid);
+    if (m?.method === ADMIT_WAITERS_METHOD) return;
+    if (room.kind === 'meeting') {
+      this.rules.message(nick, text);
+      this.announce();
     }
-    this.announce();
   }
 
-  // The bridge is often the room's first occupant, which makes it the owner; the first participant
-  // gets what it would have had without the bridge.
-  private giveOwnership(realJid: string | undefined): void {
-    if (!this.owner || this.ownerGiven || !realJid) return;
-    this.ownerGiven = true;
-    this.bridge
-      .request(
-        xml(
-          'iq',
-          { type: 'set', to: this.jid },
-          xml(
-            'query',
-            { xmlns: ADMIN_NS },
-            xml('item', { affiliation: 'owner', jid: realJid.split('/')[0] }),
-          ),
-        ),
-      )
-      .catch((err) => this.bridge.log(`${this.name}: owner not given: ${(err as Error)?.message}`));
+  /** A grant presented in one of the rooms; the log says why one is refused, never the grant. */
+  private prove(room: BridgeRoom, nick: string, grant: unknown): void {
+    const refuse = (why: string) => {
+      this.log(`${room.name}: lead proof from ${nick} refused: ${why}`);
+    };
+    if (typeof grant !== 'string' || grant.length === 0 || grant.length > 128) {
+      refuse('no grant');
+      return;
+    }
+    const host = room.kind === 'waiting' ? this.hostGrants.get(grant) : undefined;
+    if (host !== undefined) {
+      this.hostGrants.delete(grant);
+      if (this.rules.host !== host) {
+        refuse('no longer host');
+        return;
+      }
+      this.hostInWaitingRoom.set(host, nick);
+      room.setAffiliation(nick, 'admin');
+      return;
+    }
+    const redeem = this.bridge.opts.redeemOwnerGrant;
+    const answer = redeem
+      ? redeem(grant, this.name, room.name)
+      : { ok: false as const, why: 'no account server to check owner grants with' };
+    if (!answer.ok) {
+      refuse(answer.why);
+      return;
+    }
+    this.log(`${room.name}: ${nick} proved it owns the meeting`);
+    room.setAffiliation(nick, 'owner');
+    if (room.kind === 'meeting') {
+      this.owners.add(nick);
+      this.rules.ownerEntered(nick);
+      this.announce();
+    }
   }
 
-  message(stanza: Element): void {
-    const m = readMessage(stanza, this.jid);
-    if (m === null || isRejection(m) || m.kind !== 'payload' || m.payloadKind !== 'endpoint') return;
-    if (m.nick === BRIDGE_ENDPOINT_ID || !m.private) return;
-    this.rules.message(m.nick, m.text);
-    this.announce();
+  /** The service's admin affiliation follows the host; the new host gets its waiting-room grant. */
+  private hostMoved(from: string | undefined, to: string | undefined): void {
+    const owned = (nick: string) => this.owners.has(nick);
+    if (from && this.room.occupants.has(from) && !owned(from)) this.room.setAffiliation(from, 'member');
+    const waitingAs = from ? this.hostInWaitingRoom.get(from) : undefined;
+    if (from && waitingAs) {
+      this.hostInWaitingRoom.delete(from);
+      if (this.waiting.occupants.get(waitingAs)?.affiliation !== 'owner')
+        this.waiting.setAffiliation(waitingAs, 'none');
+    }
+    if (!to || owned(to)) return;
+    this.room.setAffiliation(to, 'admin');
+    const grant = randomBytes(18).toString('base64url');
+    this.hostGrants.set(grant, to);
+    this.room.send(payloadStanza(`${this.room.jid}/${to}`, false, 'endpoint', hostGrantMessage(grant)));
   }
 
   /** Everyone hears the conference information whenever it changes. */
-  private announce(): void {
-    if (this.closed || !this.joined) return;
+  announce(): void {
+    if (this.closed || !this.room.present) return;
     const text = confInfoMessage(this.rules.confInfo());
     if (text === this.sent) return;
     this.sent = text;
-    this.bridge
-      .send(payloadStanza(this.jid, true, 'endpoint', text))
-      .catch((err) => this.bridge.log(`${this.name}: conference information not sent: ${err?.message}`));
+    this.room.send(payloadStanza(this.room.jid, true, 'endpoint', text));
   }
 
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
+    clearTimeout(this.endTimer);
     this.bridge.forget(this);
-    await this.bridge.send(leavePresence(`${this.jid}/${BRIDGE_ENDPOINT_ID}`)).catch(() => {});
+    await Promise.all([this.room.leave(), this.waiting.leave()]);
     const h = this.handle;
     if (h) {
       await h.request({ request: 'destroy', room: this.relayRoom, secret: this.adminSecret }).catch(() => {});
@@ -224,10 +429,12 @@ class BridgeRoom {
 
 class Bridge implements RunningBridge {
   private readonly xmpp: ReturnType<typeof client>;
-  /** The relay session all rooms share; after a relay restart each room is made there again. */
+  /** The relay session all meetings share; after a relay restart each meeting's room is made there again. */
   readonly relay: RelayLink;
+  private readonly meetings = new Map<string, Meeting>();
   private readonly byJid = new Map<string, BridgeRoom>();
   private readonly entering = new Map<string, Promise<void>>();
+  private online = false;
   private stopped = false;
 
   constructor(readonly opts: BridgeOptions) {
@@ -242,15 +449,28 @@ class Bridge implements RunningBridge {
       opts.relayUrl,
       (line) => this.log(line),
       () => {
-        for (const room of [...this.byJid.values()])
-          room.reopen().catch((err) => this.log(`${room.name}: relay room not made again: ${err?.message}`));
+        for (const m of [...this.meetings.values()])
+          m.reopenRelay().catch((err) => this.log(`${m.name}: relay room not made again: ${err?.message}`));
       },
     );
     this.xmpp.on('error', (err: Error) => this.log(`xmpp: ${err?.message}`));
     this.xmpp.on('stanza', (s: Element) => this.stanza(s));
-    // A lost XMPP session took the bridge out of every room; the next entry of a meeting joins anew.
     this.xmpp.on('disconnect', () => {
-      for (const room of [...this.byJid.values()]) void room.close();
+      this.online = false;
+      for (const m of this.meetings.values()) m.lostXmpp();
+    });
+    // The meetings outlive the XMPP session: back online, the bridge makes their rooms again.
+    this.xmpp.on('online', () => {
+      const again = this.online === false && this.meetings.size > 0;
+      this.online = true;
+      if (!again) return;
+      for (const m of [...this.meetings.values()]) {
+        if (m.room.present) continue;
+        m.joinRooms().then(
+          () => this.log(`${m.name}: rooms made again after the XMPP service came back`),
+          (err) => this.log(`${m.name}: rooms not made again: ${(err as Error)?.message}`),
+        );
+      }
     });
   }
 
@@ -260,6 +480,7 @@ class Bridge implements RunningBridge {
 
   async start(): Promise<void> {
     await this.xmpp.start();
+    this.online = true;
   }
 
   send(stanza: Element): Promise<void> {
@@ -270,44 +491,51 @@ class Bridge implements RunningBridge {
     return (this.xmpp as any).iqCaller.request(iq, 10000);
   }
 
-  forget(room: BridgeRoom): void {
-    if (this.byJid.get(room.jid) === room) this.byJid.delete(room.jid);
+  forget(m: Meeting): void {
+    if (this.meetings.get(m.name) !== m) return;
+    this.meetings.delete(m.name);
+    this.byJid.delete(m.room.jid);
+    this.byJid.delete(m.waiting.jid);
   }
 
   private stanza(s: Element): void {
     const from = String(s.attrs.from ?? '');
     const room = this.byJid.get(from.split('/')[0]);
-    if (!room) return;
+    if (!room || room.meeting.closed) return;
     if (s.is('presence')) room.presence(s);
     else if (s.is('message')) room.message(s);
   }
 
-  enter(roomName: string): Promise<void> {
+  enter(info: EnteredMeeting): Promise<void> {
     if (this.stopped) return Promise.resolve();
-    const jid = roomJid(roomName, this.opts.xmppDomain);
-    const known = this.byJid.get(jid);
-    if (known && !known.closed) return this.entering.get(jid) ?? Promise.resolve();
-    const room = new BridgeRoom(this, roomName);
-    this.byJid.set(jid, room);
-    const p = room
+    const known = this.meetings.get(info.meetingRoomId);
+    if (known && !known.closed) {
+      known.entered();
+      return this.entering.get(info.meetingRoomId) ?? Promise.resolve();
+    }
+    const m = new Meeting(this, info);
+    this.meetings.set(m.name, m);
+    this.byJid.set(m.room.jid, m.room);
+    this.byJid.set(m.waiting.jid, m.waiting);
+    const p = m
       .open()
       .catch((err) => {
-        this.log(`${roomName}: no media for this meeting: ${(err as Error)?.message}`);
-        void room.close();
+        this.log(`${m.name}: meeting not opened: ${(err as Error)?.message}`);
+        void m.close();
       })
-      .finally(() => this.entering.delete(jid));
-    this.entering.set(jid, p);
+      .finally(() => this.entering.delete(m.name));
+    this.entering.set(m.name, p);
     return p;
   }
 
   rooms(): string[] {
-    return [...this.byJid.values()].map((r) => r.name);
+    return [...this.meetings.keys()];
   }
 
   async stop(): Promise<void> {
     if (this.stopped) return;
     this.stopped = true;
-    await Promise.allSettled([...this.byJid.values()].map((r) => r.close()));
+    await Promise.allSettled([...this.meetings.values()].map((m) => m.close()));
     this.relay.stop();
     try {
       await this.xmpp.stop();
@@ -317,7 +545,7 @@ class Bridge implements RunningBridge {
   }
 }
 
-/** Signs the bridge in; rooms are entered as meetings start. */
+/** Signs the bridge in; meetings are opened as they are entered. */
 export async function startBridge(opts: BridgeOptions): Promise<RunningBridge> {
   (globalThis as any).WebSocket ??= WebSocket;
   const bridge = new Bridge(opts);

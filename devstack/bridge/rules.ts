@@ -20,7 +20,7 @@ interface Occupant {
   id: string;
   arrival: number;
   speaker: boolean;
-  /** Host or owner by the service or by its own announcement. */
+  /** Owner or admin of the room, as the service stamps it. */
   privileged: boolean;
   /** Its feed at the relay went away while it stayed in the meeting. */
   mediaGone: boolean;
@@ -36,10 +36,34 @@ export class RoomRules {
   private readonly talkingNow = new Set<string>();
   private dominant: string | undefined;
   private hostId: string | undefined;
+  /** The occupant that proved it owns the meeting. */
+  private ownerId: string | undefined;
   private arrivals = 0;
   limits: Limits = { ...DEFAULT_LIMITS };
 
-  constructor(private readonly log: (line: string) => void = () => {}) {}
+  constructor(
+    private readonly log: (line: string) => void = () => {},
+    /** The host moved (either may be none); the service's affiliations follow it. */
+    private readonly hostMoved: (from: string | undefined, to: string | undefined) => void = () => {},
+  ) {}
+
+  get host(): string | undefined {
+    return this.hostId;
+  }
+
+  /** The proved owner leads from its entry until it hands the role on. */
+  ownerEntered(id: string): void {
+    if (!this.occupants.has(id)) return;
+    this.ownerId = id;
+    this.moveHost(id);
+  }
+
+  private moveHost(to: string | undefined): void {
+    const from = this.hostId;
+    if (from === to) return;
+    this.hostId = to;
+    this.hostMoved(from, to);
+  }
 
   get size(): number {
     return this.occupants.size;
@@ -69,7 +93,9 @@ export class RoomRules {
     if (!this.occupants.delete(id)) return;
     for (const [feed, who] of this.feeds) if (who === id) this.feeds.delete(feed);
     this.dropTalker(id);
-    if (this.hostId === id) this.hostId = undefined;
+    if (this.ownerId === id) this.ownerId = undefined;
+    // A host that leaves hands the role back to the owner, when it is there.
+    if (this.hostId === id) this.moveHost(this.ownerId);
     this.fillSeats();
   }
 
@@ -155,8 +181,8 @@ export class RoomRules {
         break;
       case BRIDGE_METHOD.CHANGE_HOST:
         if (!this.mayLead(sender) || typeof m.newHostId !== 'string' || !this.occupants.has(m.newHostId))
-          this.log(`host change from ${senderId} ignored`);
-        else this.hostId = m.newHostId;
+          this.log(`host change from ${senderId} ignored: not owner or host by the service`);
+        else this.moveHost(m.newHostId);
         break;
       default:
         this.log(`unknown bridge message ${String(m.method)} from ${senderId}`);
@@ -228,6 +254,10 @@ export class RoomRules {
             ? PARTICIPANT_STATUS.ACTIVE_SPEAKER
             : PARTICIPANT_STATUS.SPEAKER;
     }
-    return { statuses, ...(this.dominant ? { dominantSpeaker: this.dominant } : {}) };
+    return {
+      statuses,
+      ...(this.dominant ? { dominantSpeaker: this.dominant } : {}),
+      ...(this.hostId ? { host: this.hostId } : {}),
+    };
   }
 }

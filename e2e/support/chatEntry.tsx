@@ -8,6 +8,7 @@ import { connect, setConnectionOptions, setRoom } from '../../src/base/connectio
 import { MiddlewareRegistry } from '../../src/base/redux';
 import { localParticipantInfoChanged, VERSION_INFO } from '../../src/base/vocabulary/participants';
 import { sendMeetingFile } from '../../src/meeting/chat';
+import { setMeetingSecurityInfo } from '../../src/meeting/meeting-room/actions';
 import { getLaunchProps } from '../../src/native';
 
 // Every state a file message passes through, in order, for the test to read the progress.
@@ -43,11 +44,13 @@ MiddlewareRegistry.register((api) => {
   announce: (fileId: string, name: string, kilobytes: number, url: string) =>
     store?.dispatch(sendMeetingFile(fileId, name, kilobytes, url, Date.now())),
   ready: () => Boolean(store) && NavigationService.getCurrenRouteName() !== undefined,
-  async join(room: string, name: string, xmppDomain: string, wsUrl: string) {
+  /** Joins the meeting room an enter check named, with its password, as the conference screen does. */
+  async join(room: string, password: string, name: string, xmppDomain: string, wsUrl: string) {
     const s = store as Store<any>;
     s.dispatch(localParticipantInfoChanged(name));
     s.dispatch(setConnectionOptions({ xmppDomain, wsUrl }));
-    s.dispatch(setRoom(room));
+    s.dispatch(setMeetingSecurityInfo('', room, password));
+    s.dispatch(setRoom(room, password));
     await (s.dispatch as any)(connect());
     while (!s.getState()['infrastructure/conference'].conference) await new Promise((r) => setTimeout(r, 20));
     // What the meeting-room middleware announces on joining: a client new enough for private chat.

@@ -15,13 +15,14 @@ const browser = await launchChromium();
 try {
   const { token } = await server.signInByPasscode('bench@example.org');
   const roomId = (await server.call('POST', 'rooms', { name: 'Bench' }, token)).body.string_id;
+  const proof = (await server.call('POST', `rooms/${roomId}/enter_check_v2`, { password: '' })).body.password;
   const page = await browser.newPage();
   await page.goto(`${server.origin}/application/v1/health`);
   await page.addScriptTag({ content: code });
   // tsx names the functions it compiles with a helper the page does not have.
   await page.evaluate('globalThis.__name = (f) => f');
   const times = await page.evaluate(
-    async ({ api, roomId, bytes, rounds }) => {
+    async ({ api, roomId, proof, bytes, rounds }) => {
       const { createWebFileSystem, createWebFileTransfer } = (globalThis as any).webFiles;
       const fs = createWebFileSystem();
       const transfer = createWebFileTransfer(() => fs);
@@ -36,6 +37,7 @@ try {
           body: JSON.stringify({
             type: 'meeting-files',
             data: JSON.stringify({ roomID: roomId, filename: 'bench.bin', size: bytes / 1000 }),
+            meeting_proof: proof,
           }),
         });
         return (await res.json()) as { put_url: string; get_url: string };
@@ -115,7 +117,7 @@ try {
       if (saved.size !== bytes) throw new Error(`saved ${saved.size} bytes`);
       return t;
     },
-    { api: `${server.origin}/application/v1`, roomId, bytes: BYTES, rounds: ROUNDS },
+    { api: `${server.origin}/application/v1`, roomId, proof, bytes: BYTES, rounds: ROUNDS },
   );
   const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
   const line = (what: string, bare: number[], app: number[]) =>

@@ -99,7 +99,7 @@ async function bare(stack: RunningStack, id: string): Promise<number> {
   const t0 = performance.now();
   const reply = await call(stack.url, 'POST', `${API}rooms/${id}/enter_check_v2`, { password: '' });
   const room = `${reply.meeting_room_id}@conference.${reply.xmpp_domain}`;
-  return (await bareJoin({ wsUrl: reply.ws_url, domain: reply.xmpp_domain }, room)) - t0;
+  return (await bareJoin({ wsUrl: reply.ws_url, domain: reply.xmpp_domain }, room, reply.password)) - t0;
 }
 
 const stack = await startTestStack({ memoryDb: true, webDir: BUILT_WEB_APP });

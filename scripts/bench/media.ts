@@ -38,7 +38,7 @@ const call = <T>(page: Page, fn: string, ...args: unknown[]): Promise<T> =>
 
 async function meeting() {
   const m = await enterAsGuest(stack.url, await createRoom(stack.url));
-  return [m.ws_url, m.xmpp_domain, m.meeting_room_id] as const;
+  return [m.ws_url, m.xmpp_domain, m.meeting_room_id, m.password] as const;
 }
 
 async function page(): Promise<Page> {

@@ -8,7 +8,8 @@ import { optionalAccount } from '../auth.ts';
 import type { ServerContext } from '../context.ts';
 import { type FileAccess, fileUrlValid, signedFileUrl } from '../fileUrls.ts';
 import { JSON_BODY_LIMIT, originOf, refuse } from '../http.ts';
-import { randomToken } from '../secrets.ts';
+import { randomToken, sameText } from '../secrets.ts';
+import { runningInstance } from './rooms.ts';
 
 export const MAX_FILE_BYTES = 50_000_000;
 const OCTET_STREAM = 'application/octet-stream';
@@ -82,7 +83,9 @@ function refuseTooLarge(reply: FastifyReply) {
 }
 
 export async function attachmentRoutes(api: FastifyInstance, ctx: ServerContext) {
-  api.post<{ Body: { type: AttachmentRow['type']; extension?: string; data?: string } }>(
+  api.post<{
+    Body: { type: AttachmentRow['type']; extension?: string; data?: string; meeting_proof?: string };
+  }>(
     '/attachments',
     {
       preHandler: optionalAccount(ctx),
@@ -95,12 +98,14 @@ export async function attachmentRoutes(api: FastifyInstance, ctx: ServerContext)
             type: { type: 'string', enum: ['profile', 'meeting-files'] },
             extension: { type: 'string', pattern: '^\\.[A-Za-z0-9]{1,16}$' },
             data: { type: 'string', maxLength: 4096 },
+            // The meeting's conference password, which only its enter check hands out.
+            meeting_proof: { type: 'string', maxLength: 128 },
           },
         },
       },
     },
     async (req, reply) => {
-      const { type, extension, data } = req.body;
+      const { type, extension, data, meeting_proof: proof } = req.body;
       const id = randomToken(16);
       if (type === 'profile') {
         if (!req.account) return refuse(reply, 401, 'sign-in required');
@@ -114,6 +119,19 @@ export async function attachmentRoutes(api: FastifyInstance, ctx: ServerContext)
           | { id: number }
           | undefined;
         if (!room) return refuse(reply, 404, 'no such room');
+        // Only someone who passed this meeting's enter check registers files in it.
+        const instance = runningInstance(ctx, room.id);
+        const why = !proof
+          ? 'no meeting proof'
+          : !instance
+            ? 'the meeting is not running'
+            : !sameText(proof, instance.password)
+              ? 'meeting proof not of this meeting'
+              : undefined;
+        if (why) {
+          ctx.say(`meeting file registration for room ${file.roomID} refused: ${why}`);
+          return refuse(reply, 403, 'not in this meeting');
+        }
         ctx.db
           .prepare(
             "INSERT INTO attachments (id, type, account_id, room_id, file_name, declared_size) VALUES (?, 'meeting-files', ?, ?, ?, ?)",

@@ -34,6 +34,14 @@ interface InstanceRow {
   meeting_lock: number;
 }
 
+/** The room's meeting while someone entered it within the idle time. */
+export function runningInstance(ctx: ServerContext, roomId: number): InstanceRow | undefined {
+  const row = ctx.db.prepare('SELECT * FROM room_instances WHERE room_id = ?').get(roomId) as
+    | InstanceRow
+    | undefined;
+  return row && ctx.now() - row.last_entry_at < MEETING_IDLE_MS ? row : undefined;
+}
+
 export function roomRecord(row: RoomRow) {
   return {
     id: row.id,
@@ -198,13 +206,8 @@ export async function roomRoutes(api: FastifyInstance, ctx: ServerContext) {
       .all(req.account!.id, ROOM_HISTORY_LIMIT),
   );
 
-  const instanceOf = db.prepare('SELECT * FROM room_instances WHERE room_id = ?');
-  const runningInstance = (room: RoomRow) => {
-    const row = instanceOf.get(room.id) as InstanceRow | undefined;
-    return row && ctx.now() - row.last_entry_at < MEETING_IDLE_MS ? row : undefined;
-  };
   const enterInstance = (room: RoomRow): InstanceRow => {
-    const running = runningInstance(room);
+    const running = runningInstance(ctx, room.id);
     if (running) {
       db.prepare('UPDATE room_instances SET last_entry_at = ? WHERE room_id = ?').run(ctx.now(), room.id);
       return running;
@@ -223,12 +226,20 @@ export async function roomRoutes(api: FastifyInstance, ctx: ServerContext) {
     ).run(fresh);
     return fresh;
   };
-  // The bridge sits in the room before the first client; a slow one never holds the entry up long.
-  const bridgeJoins = async (meetingRoomId: string) => {
+  // Only the bridge makes rooms: they stand before the client is told them. A slow bridge never
+  // holds the entry up long.
+  const bridgeJoins = async (room: RoomRow, instance: InstanceRow) => {
     if (!ctx.meetingEntered) return;
     let timer: NodeJS.Timeout | undefined;
     await Promise.race([
-      ctx.meetingEntered(meetingRoomId).catch(() => {}),
+      ctx
+        .meetingEntered({
+          meetingRoomId: instance.meeting_room_id,
+          waitingRoomId: instance.waiting_room_id,
+          password: instance.password,
+          locked: room.meeting_lock === 1,
+        })
+        .catch(() => {}),
       new Promise<void>((resolve) => {
         timer = setTimeout(resolve, BRIDGE_JOIN_WAIT_MS);
       }),
@@ -279,7 +290,7 @@ export async function roomRoutes(api: FastifyInstance, ctx: ServerContext) {
       }
       const instance = enterInstance(room);
       if (req.account) recordEntry(req.account.id, room.id, room.password);
-      await bridgeJoins(instance.meeting_room_id);
+      await bridgeJoins(room, instance);
       const creator = db.prepare('SELECT name FROM accounts WHERE id = ?').get(room.create_by) as {
         name: string;
       };
@@ -298,6 +309,10 @@ export async function roomRoutes(api: FastifyInstance, ctx: ServerContext) {
           meeting_lock: instance.meeting_lock === 1,
           allow_join_before_host,
         },
+        // The signed-in owner's proof, which its client hands the bridge.
+        ...(req.account?.id === room.create_by
+          ? { owner_grant: ctx.ownerGrants.issue(instance.meeting_room_id) }
+          : {}),
       };
     },
   );
@@ -324,7 +339,7 @@ export async function roomRoutes(api: FastifyInstance, ctx: ServerContext) {
     async (req, reply) => {
       const room = roomOf(req.params.id);
       if (!room) return refuse(reply, 404, 'no such room');
-      const instance = runningInstance(room);
+      const instance = runningInstance(ctx, room.id);
       if (!instance || !sameText(req.body.auth, instance.meeting_room_id)) {
         return refuse(reply, 403, 'not this meeting');
       }

@@ -21,7 +21,7 @@ function enterCheck(api: string, id: string): Promise<any> {
 
 function join(reply: any): Promise<number> {
   const room = `${reply.meeting_room_id}@conference.${reply.xmpp_domain}`;
-  return bareJoin({ wsUrl: reply.ws_url, domain: reply.xmpp_domain }, room);
+  return bareJoin({ wsUrl: reply.ws_url, domain: reply.xmpp_domain }, room, reply.password);
 }
 
 /** Milliseconds from the enter check's request to the own presence in the room. */

@@ -6,14 +6,21 @@ import { client, xml } from '@xmpp/client';
  * Connects and joins `room` (a full room address); gives the moment (`performance.now()`) the own
  * presence came back, and leaves after it.
  */
-export async function bareJoin(service: { wsUrl: string; domain: string }, room: string): Promise<number> {
+export async function bareJoin(
+  service: { wsUrl: string; domain: string },
+  room: string,
+  password?: string,
+): Promise<number> {
   const nick = Math.random().toString(16).slice(2, 10);
   const x = client({ service: service.wsUrl, domain: service.domain });
   (x as any).reconnect.stop();
   x.on('error', () => {});
-  const joined = new Promise<void>((resolve) =>
+  const joined = new Promise<void>((resolve, reject) =>
     x.on('stanza', (s: any) => {
-      if (s.is('presence') && s.attrs.from === `${room}/${nick}`) resolve();
+      if (s.is('presence') && s.attrs.from === `${room}/${nick}`) {
+        if (s.attrs.type === 'error') reject(new Error('join refused'));
+        else resolve();
+      }
     }),
   );
   await x.start();
@@ -21,7 +28,12 @@ export async function bareJoin(service: { wsUrl: string; domain: string }, room:
     xml(
       'presence',
       { to: `${room}/${nick}` },
-      xml('x', { xmlns: 'http://jabber.org/protocol/muc' }, xml('history', { maxstanzas: '0' })),
+      xml(
+        'x',
+        { xmlns: 'http://jabber.org/protocol/muc' },
+        xml('history', { maxstanzas: '0' }),
+        ...(password ? [xml('password', {}, password)] : []),
+      ),
       xml('nick', { xmlns: 'http://jabber.org/protocol/nick' }, 'n'),
     ),
   );

@@ -83,6 +83,8 @@ export interface MultiClientOptions {
   /** Start the account-server stand-in; every client's REST client talks to it. */
   accountServer?: boolean;
   launchProps?: LaunchProps;
+  /** Another XMPP service (a whole stack's) in place of the project's Prosody. */
+  xmpp?: () => { xmppDomain: string; wsUrl: string };
 }
 
 /**
@@ -184,7 +186,7 @@ export function multiClient(opts: MultiClientOptions = {}) {
   });
 
   function xmppOptions() {
-    return { xmppDomain: inject('xmppDomain'), wsUrl: inject('xmppWsUrl') };
+    return opts.xmpp?.() ?? { xmppDomain: inject('xmppDomain'), wsUrl: inject('xmppWsUrl') };
   }
 
   /** A new client named `name` (its display name), with a storage of its own unless given one. */

@@ -1,9 +1,16 @@
 // Turns what a conference object hears into the store's actions, under the rules of trust:
-// a record changes only from its own occupant's presence, and host controls count only from a
-// host or owner.
+// a record changes only from its own occupant's presence, host controls count only from a host or
+// owner by the service's affiliation, and where the service's bridge sits in the room, it alone
+// says who is host.
 import type { Dispatch } from 'redux';
-import { callProcessLogger } from '../logging';
-import { BRIDGE_ENDPOINT_ID, isServiceBridge } from '../media/relay/bridgeWire';
+import { callProcessLogger, logRejection } from '../logging';
+import {
+  BRIDGE_ENDPOINT_ID,
+  isServiceBridge,
+  proveLeadMessage,
+  readConfInfo,
+  readHostGrant,
+} from '../media/relay/bridgeWire';
 import { relaysMedia } from '../media/relay/middleware';
 import { getLocalParticipant, getParticipantById } from '../participants/functions';
 import { isHostOrOwner, recordFromPresence, sameMutePolicy } from '../participants/fromPresence';
@@ -20,6 +27,7 @@ import {
   SPEAKING_REQUEST_COMMAND,
   SPEAKING_REQUEST_REJECTED_COMMAND,
 } from './constants';
+import { getLeadGrant, setLeadGrant } from './leadGrant';
 import type { Scope } from './scope';
 
 type GetState = () => any;
@@ -46,11 +54,17 @@ export function attachConference(
   // The service's video bridge sits in the room as an occupant of its own; it is no participant.
   const isBridge = (p: OccupantPresence) =>
     !p.self && isServiceBridge(p.nick, p.jid, conference.connection.options.xmppDomain);
+  let bridged = false;
 
   conference.on(CONFERENCE_EVENTS.OCCUPANT, (p: OccupantPresence) => {
-    if (isBridge(p)) return;
+    if (isBridge(p)) {
+      bridged = true;
+      return;
+    }
     const localId = local()?.id;
     const patch = recordFromPresence(p, scope.meeting, localId);
+    // The bridge's conference information names the host; an announcement draws nothing of it.
+    if (bridged && scope.meeting) delete patch.host;
     const existing = p.self ? local() : getParticipantById(getState(), p.nick, slice);
     if (p.self) {
       if (existing)
@@ -85,12 +99,36 @@ export function attachConference(
   }
 
   conference.on(CONFERENCE_EVENTS.OCCUPANT_LEFT, (id: string) => {
-    if (id === BRIDGE_ENDPOINT_ID && !getParticipantById(getState(), id, slice)) return;
+    if (id === BRIDGE_ENDPOINT_ID && !getParticipantById(getState(), id, slice)) {
+      bridged = false;
+      return;
+    }
     d({ type: t.PARTICIPANT_LEFT, participant: { conference, id } });
+  });
+
+  // The service's bridge tells the meeting its conference information, and a host it names the
+  // grant that proves that host in the waiting room.
+  let dominant: string | undefined;
+  conference.on(CONFERENCE_EVENTS.ENDPOINT_MESSAGE_RECEIVED, (from: string, text: string) => {
+    if (from !== BRIDGE_ENDPOINT_ID || !bridged) return;
+    const info = scope.meeting ? readConfInfo(text) : null;
+    if (info) {
+      d(V.confInfoChanged(info, conference));
+      if (info.dominantSpeaker && info.dominantSpeaker !== dominant) {
+        dominant = info.dominantSpeaker;
+        d(V.dominantSpeakerChanged(info.dominantSpeaker, conference));
+      }
+      return;
+    }
+    const grant = readHostGrant(text);
+    if (grant) d(setLeadGrant(grant));
   });
 
   conference.on(CONFERENCE_EVENTS.JOINED, () => {
     d({ type: t.CONFERENCE_JOINED, conference });
+    const grant = getLeadGrant(getState());
+    if (grant && bridged)
+      logRejection('lead proof', conference.sendEndpointMessage(BRIDGE_ENDPOINT_ID, proveLeadMessage(grant)));
     if (scope.meeting) {
       const me = local();
       if (me) d(V.localJoinAsSpeaker(policyHolder(getState()[slice])?.id ?? me.id));
@@ -155,6 +193,8 @@ export function attachConference(
       case CONTROL.HOST_CHANGE:
         if (typeof r.id !== 'string' || !(r.id === me?.id || getParticipantById(getState(), r.id, slice)))
           break;
+        // With the service's bridge the host changes when its conference information says so.
+        if (bridged) return null;
         return V.hostChanged(r.id);
       default:
         break;

@@ -9,6 +9,7 @@ export type { CommandListener, ConferenceError } from './Conference';
 export { Conference } from './Conference';
 export * from './constants';
 export { changeHost } from './middleware';
+export { getLeadGrant, SET_LEAD_GRANT, setLeadGrant } from './leadGrant';
 export { MEETING, WAITING_ROOM } from './scope';
 export * from './functions';
 

@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 import { logRejection } from '../logging';
-import { getLocalParticipant } from '../participants/functions';
+import { getLocalParticipant, getParticipantById } from '../participants/functions';
 import { mutePolicyAttributes } from '../participants/fromPresence';
 import * as V from '../vocabulary/participants';
 import type { Conference } from './Conference';
@@ -19,11 +19,23 @@ import {
 } from './constants';
 import type { Scope } from './scope';
 
-/** Keeps the local participant's id that of the conference being joined. */
+/**
+ * Keeps the local participant's id that of the conference being joined, and reports a host that
+ * the bridge's conference information names anew (the owner taking up its role is no hand-over).
+ */
 export function conferenceMiddleware(scope: Scope): Middleware {
   const t = scope.types;
   return (store) => (next) => (action: any) => {
+    const hostBefore =
+      scope.meeting && action.type === V.CONFINFO_CHANGED
+        ? { host: store.getState()[scope.slices.conference]?.lastConfInfo?.host }
+        : undefined;
     const result = next(action);
+    const host = action.info?.host;
+    if (hostBefore && host && host !== hostBefore.host) {
+      const record = getParticipantById(store.getState(), host, scope.slices.participants);
+      if (record && record.affiliation !== 'owner') store.dispatch(V.hostChanged(host));
+    }
     if (action.type === t.CONFERENCE_WILL_JOIN) {
       const id = (action.conference as Conference).myUserId();
       const local = getLocalParticipant(store.getState(), scope.slices.participants);

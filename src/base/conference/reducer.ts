@@ -3,6 +3,7 @@ import { CONFINFO_CHANGED } from '../vocabulary/participants';
 import { SET_AUDIO_ONLY } from '../vocabulary/conference';
 import type { ConfInfo } from '../participants/functions';
 import type { Conference, ConferenceError } from './Conference';
+import { SET_LEAD_GRANT } from './leadGrant';
 import type { Scope } from './scope';
 
 export interface ConferenceState {
@@ -16,6 +17,7 @@ export interface ConferenceState {
   lastConfInfo?: ConfInfo;
   audioOnly: boolean;
   error?: ConferenceError;
+  leadGrant?: string;
 }
 
 const INITIAL: ConferenceState = { dataChannelOpend: false, audioOnly: false };
@@ -72,6 +74,8 @@ export function conferenceReducer(scope: Scope) {
         return assign(state, { lastConfInfo: action.info });
       case SET_AUDIO_ONLY:
         return assign(state, { audioOnly: Boolean(action.audioOnly) });
+      case SET_LEAD_GRANT:
+        return assign(state, { leadGrant: action.grant });
       default:
         return state;
     }

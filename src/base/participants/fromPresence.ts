@@ -1,7 +1,6 @@
 import {
   APP_VERSION_COMMAND,
   AVATAR_URL_COMMAND,
-  MODERATOR_ROLE,
   MUTE_POLICY_COMMAND,
   PARTICIPANT_ROLE,
   PIN_COMMAND,
@@ -91,16 +90,12 @@ export function recordFromPresence(
   return out;
 }
 
-/** Host or owner: by the service (room owner, moderator) or by the role it announced. */
+/**
+ * Host or owner by the service's word alone: the affiliation it stamps in the occupant's presence
+ * (owner for the proved owner, admin for the host). What a participant announces grants nothing.
+ */
 export function isHostOrOwner(p: Participant | undefined): boolean {
-  if (!p) return false;
-  return (
-    p.affiliation === 'owner' ||
-    p.mucRole === MODERATOR_ROLE ||
-    p.host === true ||
-    p.announcedRole === PARTICIPANT_ROLE.OWNER ||
-    p.announcedRole === PARTICIPANT_ROLE.HOST
-  );
+  return p?.affiliation === 'owner' || p?.affiliation === 'admin';
 }
 
 export function sameMutePolicy(a: MutePolicy | undefined, b: MutePolicy | undefined): boolean {

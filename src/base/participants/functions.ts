@@ -43,9 +43,10 @@ export function getParticipantDisplayName(
   return p?.name ? p.name : defaultName;
 }
 
-/** The conference information the base last had: each participant's status by id. */
+/** The conference information the base last had: each participant's status by id, and the host. */
 export interface ConfInfo {
   statuses?: Record<string, string>;
+  host?: string;
 }
 
 export function statusFromConfInfo(info: ConfInfo | null | undefined, id: string): string | undefined {

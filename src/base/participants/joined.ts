@@ -18,7 +18,9 @@ export function makeParticipantJoined(type: string, conferenceSlice: string) {
       const { conference: current, joining, lastConfInfo } = getState()[conferenceSlice] ?? {};
       if (conference !== current && conference !== joining) return;
       const status = statusFromConfInfo(lastConfInfo, participant.id) ?? participant.status;
-      dispatch({ type, participant: { ...participant, status } });
+      // Where the bridge's information is, it alone says who is host.
+      const host = lastConfInfo ? lastConfInfo.host === participant.id : participant.host;
+      dispatch({ type, participant: { ...participant, status, host } });
     };
   };
 }

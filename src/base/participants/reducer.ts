@@ -110,7 +110,10 @@ export function participantsReducer(scope: Scope) {
         return update(
           state,
           () => true,
-          (p) => ({ status: statusFromConfInfo(action.info, p.id) ?? p.status }),
+          (p) => ({
+            status: statusFromConfInfo(action.info, p.id) ?? p.status,
+            host: action.info.host === p.id,
+          }),
         );
       case V.VIEW_UPDATE:
         return update(state, isLocal, () => ({ view: action.value }));

@@ -386,20 +386,35 @@ export function kickRequest(room: string, nick: string): Element {
 
 /** The owner form that sets (or, with an empty text, clears) the room's password. */
 export function roomSecretSubmit(room: string, password: string): Element {
-  const field = (v: string, value: string) => xml('field', { var: v }, xml('value', {}, value));
+  return roomConfigSubmit(room, { password });
+}
+
+/** The service's affiliation of a real address in the room (owner, admin, member or none). */
+export function affiliationRequest(room: string, bareJid: string, affiliation: string): Element {
   return xml(
     'iq',
     { type: 'set', to: room },
-    xml(
-      'query',
-      { xmlns: NS.MUC_OWNER },
-      xml(
-        'x',
-        { xmlns: NS.DATA, type: 'submit' },
-        field('FORM_TYPE', 'http://jabber.org/protocol/muc#roomconfig'),
-        field('muc#roomconfig_roomsecret', password),
-        field('muc#roomconfig_passwordprotectedroom', password ? '1' : '0'),
-      ),
-    ),
+    xml('query', { xmlns: NS.MUC_ADMIN }, xml('item', { jid: bareJid, affiliation })),
+  );
+}
+
+/** The owner form of a room the service's side keeps: its password and whether only members enter. */
+export function roomConfigSubmit(
+  room: string,
+  config: { password?: string; membersOnly?: boolean },
+): Element {
+  const field = (v: string, value: string) => xml('field', { var: v }, xml('value', {}, value));
+  const fields = [field('FORM_TYPE', 'http://jabber.org/protocol/muc#roomconfig')];
+  if (config.password !== undefined)
+    fields.push(
+      field('muc#roomconfig_roomsecret', config.password),
+      field('muc#roomconfig_passwordprotectedroom', config.password ? '1' : '0'),
+    );
+  if (config.membersOnly !== undefined)
+    fields.push(field('muc#roomconfig_membersonly', config.membersOnly ? '1' : '0'));
+  return xml(
+    'iq',
+    { type: 'set', to: room },
+    xml('query', { xmlns: NS.MUC_OWNER }, xml('x', { xmlns: NS.DATA, type: 'submit' }, ...fields)),
   );
 }

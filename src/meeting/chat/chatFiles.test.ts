@@ -9,7 +9,7 @@ import { setBaseUrl } from '../../app/services/network/actions';
 import { resetRegistries } from '../../app/services/testing/servicesStore';
 import { toastView } from '../../app/ui/toast/toastView';
 import { registerConference } from '../../base/conference';
-import { buildStore } from '../../base/redux';
+import { buildStore, ReducerRegistry } from '../../base/redux';
 import { memoryStorage } from '../../base/storage';
 import { PARTICIPANT_JOINED } from '../../base/vocabulary/participants';
 import { createRecordingAnalytics, installAnalyticsService } from '../../platform/analytics';
@@ -23,6 +23,8 @@ import { installFileSystem } from '../../platform/fileSystem';
 import { createNodeFileSystem } from '../../platform/fileSystem/node';
 import { installFileTransfer } from '../../platform/fileTransfer';
 import { createNodeFileTransfer } from '../../platform/fileTransfer/node';
+import { setMeetingSecurityInfo } from '../meeting-room/actions';
+import { MEETING_ROOM_SLICE, meetingRoomReducer } from '../meeting-room/reducer';
 import { SEND_MEETING_FILE, SEND_PRIVATE_MEETING_FILE, UPDATE_FILE_MESSAGE } from './actionTypes';
 import { addFileMessage } from './actions';
 import { createChatFiles } from './chatFiles';
@@ -33,6 +35,7 @@ import type { FileContent } from './types';
 
 let server: TestServer;
 let meetingId: string;
+let entered: { waiting_room_id: string; meeting_room_id: string; password: string };
 let root: string;
 let fs: ReturnType<typeof createNodeFileSystem>;
 let undo: (() => void)[] = [];
@@ -47,6 +50,8 @@ beforeAll(async () => {
   server = await startTestServer();
   const { token } = await server.signInByPasscode('chat-files@example.org');
   meetingId = (await server.call('POST', 'rooms', { name: 'Files' }, token)).body.string_id;
+  // The meeting's proof that admits files, as its enter check hands it to everyone inside.
+  entered = (await server.call('POST', `rooms/${meetingId}/enter_check_v2`, { password: '' })).body;
 });
 afterAll(() => server.close());
 
@@ -75,6 +80,7 @@ function setUp() {
   registerConference();
   registerNetwork();
   registerChat();
+  ReducerRegistry.register(MEETING_ROOM_SLICE, meetingRoomReducer);
   const actions: any[] = [];
   const built = buildStore(memoryStorage());
   const { store } = built;
@@ -87,6 +93,7 @@ function setUp() {
   }) as typeof dispatch;
   store.dispatch(setBaseUrl(`${server.origin}/application/v1`));
   store.dispatch({ type: PARTICIPANT_JOINED, participant: { id: 'me', local: true, name: 'Me' } });
+  store.dispatch(setMeetingSecurityInfo(entered.waiting_room_id, entered.meeting_room_id, entered.password));
   const worker = createChatFiles(store);
   const messages = () => getChatState(store.getState()).messages;
   const content = (fileId: string) =>
@@ -242,6 +249,7 @@ describe('received files', () => {
     const reg = await server.call('POST', 'attachments', {
       type: 'meeting-files',
       data: JSON.stringify({ roomID: meetingId, filename: name, size: body.length / 1000 }),
+      meeting_proof: entered.password,
     });
     await fetch(reg.body.put_url, {
       method: 'PUT',

@@ -156,7 +156,9 @@ export function createChatFiles(store: Store, opts: ChatFilesOptions = {}) {
     };
     let attachment: { put_url: string; get_url: string };
     try {
-      attachment = (await http().createMeetingFile(meetingId, fileName, fileSize)).data;
+      // The meeting's conference password from the enter check admits the file to this meeting.
+      const proof = String(store.getState()['meeting-room']?.password ?? '');
+      attachment = (await http().createMeetingFile(meetingId, fileName, fileSize, proof)).data;
     } catch (e) {
       if (!cancelled.has(fileId))
         failed(retry ? 'Chat reupload meeting file error2: ' : 'Chat upload meeting file error2: ', e);

@@ -29,6 +29,7 @@ import { AppImage } from '../../app/ui/images';
 import { HV_MSG_ADIMT_JOIN } from '../messages/forms';
 import { PARTICIPANT_ROLE } from '../../base/conference/constants';
 import { setConnectionOptions, setRoom } from '../../base/connection/actions';
+import { setLeadGrant } from '../../base/conference/leadGrant';
 import { i18n } from '../../base/i18n';
 import { callProcessLogger, userActionLogger } from '../../base/logging';
 import {
@@ -386,6 +387,7 @@ export class ConferenceScreen extends Component<Props, State> {
     const locked = Boolean(info.meeting_lock);
     const beforeHost = Boolean(info.allow_join_before_host);
     props._setMeetingInfo(isOwner, info.string_id, info.name, info.creator_name, locked, beforeHost);
+    props._setLeadGrant(reply.owner_grant);
     const plan = joinPlan(isOwner, locked, beforeHost);
     if (plan.meeting) {
       props._setRoom(reply.meeting_room_id, reply.password);
@@ -928,6 +930,9 @@ export function mapDispatchToProps(dispatch: Dispatch<any>) {
     },
     _readMeetingLock(id: string, stillCurrent: () => boolean) {
       dispatch(readMeetingLock(id, 'after the rejoin', stillCurrent));
+    },
+    _setLeadGrant(grant: string | undefined) {
+      dispatch(setLeadGrant(grant));
     },
     _setAudioEnable(enable: boolean) {
       dispatch(setAudioEnable(enable));

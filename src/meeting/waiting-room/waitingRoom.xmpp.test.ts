@@ -179,12 +179,21 @@ describe('admission through the waiting room', () => {
       type: HV_MSG_ADIMT_JOIN,
       roomId: r.meetingRoomId,
     });
+    // And the owner itself naming a room that is not its meeting's.
+    await owner.waitingRoomConference()!.sendHvsysMessage(waitingId(bob), {
+      type: HV_MSG_ADIMT_JOIN,
+      roomId: 'elsewhere',
+    });
     await settle();
     expect(inMeeting(bob)).toBeUndefined();
     expect(inWaitingRoom(bob)).toBe(true);
+    const lines = getLogLines();
     expect(
-      getLogLines().some((l) => l.includes("ignored admit-join into elsewhere: not this meeting's room")),
+      lines.some((l) => l.includes(`ignored admit-join from ${waitingId(mallory)}: not host or owner`)),
     ).toBe(true);
+    expect(lines.some((l) => l.includes("ignored admit-join into elsewhere: not this meeting's room"))).toBe(
+      true,
+    );
     expect(owner.alerts).toEqual([]);
   });
 

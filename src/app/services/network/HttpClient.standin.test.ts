@@ -364,7 +364,10 @@ describe('meeting files', () => {
     const bytes = new Uint8Array(4321).map((_, i) => (i * 7) % 256);
     await files.writeFile('outbox/report.pdf', bytes);
 
-    const attachment = (await host.client.createMeetingFile(room.string_id, 'report.pdf', bytes.length)).data;
+    const entered = (await host.client.enterRoom(room.string_id, '')).data;
+    const attachment = (
+      await host.client.createMeetingFile(room.string_id, 'report.pdf', bytes.length, entered.password)
+    ).data;
     expect(attachment).toEqual(
       expect.objectContaining({
         put_url: expect.stringMatching(/^http/),

@@ -124,10 +124,14 @@ describe('endpoints', () => {
     ['getRooms', (c) => c.getRooms(true), 'GET', '/room_list/?owner=true&from_id=&pageSize=30'],
     [
       'createMeetingFile',
-      (c) => c.createMeetingFile(ID, 'a.txt', 12),
+      (c) => c.createMeetingFile(ID, 'a.txt', 12, 'pw'),
       'POST',
       '/attachments',
-      { type: 'meeting-files', data: '{"roomID":"1234567890","filename":"a.txt","size":12}' },
+      {
+        type: 'meeting-files',
+        data: '{"roomID":"1234567890","filename":"a.txt","size":12}',
+        meeting_proof: 'pw',
+      },
     ],
   ];
 

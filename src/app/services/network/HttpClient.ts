@@ -240,14 +240,17 @@ export class HttpClient {
     return this._instance.get(`room_list/?owner=${q(owner)}&from_id=${q(fromId)}&pageSize=${q(pageSize)}`);
   }
 
+  /** `meetingProof`: the meeting's conference password from the enter check, which admits the file. */
   createMeetingFile(
     roomID: string,
     filename: string,
     size: number,
+    meetingProof: string,
   ): Promise<AxiosResponse<MeetingFileAttachment>> {
     return this._instance.post('/attachments', {
       type: 'meeting-files',
       data: JSON.stringify({ roomID, filename, size }),
+      meeting_proof: meetingProof,
     });
   }
 

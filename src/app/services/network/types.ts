@@ -41,6 +41,8 @@ export interface EnterCheckResult {
   meeting_room_id: string;
   password: string;
   room_info: RoomInfo;
+  /** Only for the signed-in owner: the one-time proof its client hands the bridge. */
+  owner_grant?: string;
 }
 
 export interface InMeetingStatus {

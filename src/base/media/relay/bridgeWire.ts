@@ -76,6 +76,8 @@ const STATUSES: readonly string[] = Object.values(PARTICIPANT_STATUS);
 export interface BridgeConfInfo {
   statuses: Record<string, string>;
   dominantSpeaker?: string;
+  /** The participant the bridge holds for host; none while nobody leads. */
+  host?: string;
 }
 
 export const CONF_INFO_TYPE = 'conf-info';
@@ -103,5 +105,49 @@ export function readConfInfo(text: string): BridgeConfInfo | null {
       statuses[id] = status;
   }
   const dominantSpeaker = typeof v.dominantSpeaker === 'string' ? v.dominantSpeaker : undefined;
-  return { statuses, ...(dominantSpeaker ? { dominantSpeaker } : {}) };
+  const host = typeof v.host === 'string' && v.host.length <= LIMITS.NAME_CHARS ? v.host : undefined;
+  return { statuses, ...(dominantSpeaker ? { dominantSpeaker } : {}), ...(host ? { host } : {}) };
+}
+
+// ---- proofs of who leads a meeting
+
+/**
+ * A client's bridge message that proves its right to lead, in the room it is sent in: the
+ * one-time grant of the owner's enter check, or the host grant the bridge gave the host.
+ */
+export const PROVE_LEAD_METHOD = 'prove-lead';
+
+export function proveLeadMessage(grant: string): string {
+  return JSON.stringify({ method: PROVE_LEAD_METHOD, grant });
+}
+
+/** The bridge's private endpoint message to a new host: its grant for the meeting's waiting room. */
+export const HOST_GRANT_TYPE = 'host-grant';
+
+export function hostGrantMessage(grant: string): string {
+  return JSON.stringify({ type: HOST_GRANT_TYPE, grant });
+}
+
+const GRANT_CHARS = 128;
+
+export function readHostGrant(text: string): string | null {
+  if (text.length > LIMITS.PAYLOAD_CHARS) return null;
+  try {
+    const v = JSON.parse(text);
+    return v?.type === HOST_GRANT_TYPE && typeof v.grant === 'string' && v.grant.length <= GRANT_CHARS
+      ? v.grant
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Admitting waiters into a locked meeting: the admitting host's bridge message, sent before its
+ * admit-join, names the waiters (their waiting-room ids; none: everyone waiting).
+ */
+export const ADMIT_WAITERS_METHOD = 'admit-waiters';
+
+export function admitWaitersMessage(ids: string[] | undefined): string {
+  return JSON.stringify({ method: ADMIT_WAITERS_METHOD, ...(ids ? { ids } : {}) });
 }

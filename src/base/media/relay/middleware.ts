@@ -1,6 +1,5 @@
 // Connects the meeting conference to its media at the relay: the bridge's presence says where, the
-// local tracks go out, the others' tracks come in as remote tracks, and the bridge's conference
-// information becomes the base's.
+// local tracks go out, and the others' tracks come in as remote tracks.
 import type { Middleware } from 'redux';
 import type { Conference } from '../../conference/Conference';
 import { CONFERENCE_EVENTS } from '../../conference/constants';
@@ -15,7 +14,6 @@ import {
   DATA_CHANNEL_OPENED,
   LOCAL_STATS_UPDATED,
 } from '../../vocabulary/conference';
-import { confInfoChanged, dominantSpeakerChanged } from '../../vocabulary/participants';
 import { TRACK_ADDED, TRACK_REMOVED, TRACK_UPDATED } from '../../vocabulary/tracks';
 import type { OccupantPresence } from '../../xmpp/wire';
 import { MEDIA_TYPE, VIDEO_TYPE } from '../constants';
@@ -27,7 +25,6 @@ import {
   MEDIA_STATE_COMMAND,
   type MediaState,
   mediaStateCommand,
-  readConfInfo,
   readMediaState,
   readRelayRoom,
 } from './bridgeWire';
@@ -66,7 +63,6 @@ class Binding {
   private bridgeTrusted = false;
   private relay: RelayRoom | null = null;
   private joined = false;
-  private dominant: string | undefined;
   private announced = '';
 
   constructor(
@@ -104,9 +100,6 @@ class Binding {
         this.states.delete(id);
         this.session.forgetParticipant(id);
       }),
-      conference.on(CONFERENCE_EVENTS.ENDPOINT_MESSAGE_RECEIVED, (from: string, text: string) => {
-        if (from === BRIDGE_ENDPOINT_ID && this.bridgeTrusted) this.confInfo(text);
-      }),
       conference.on(CONFERENCE_EVENTS.ENDPOINT_MESSAGE_SENT, (text: string) => {
         const size = readVideoSizeMessage(text);
         if (size) this.session.setSendSize(size);
@@ -123,16 +116,6 @@ class Binding {
 
   private startMedia(): void {
     if (this.joined && this.relay && this.bridgeTrusted) this.session.start(this.relay);
-  }
-
-  private confInfo(text: string): void {
-    const info = readConfInfo(text);
-    if (!info) return;
-    this.store.dispatch(confInfoChanged(info, this.conference));
-    if (info.dominantSpeaker && info.dominantSpeaker !== this.dominant) {
-      this.dominant = info.dominantSpeaker;
-      this.store.dispatch(dominantSpeakerChanged(info.dominantSpeaker, this.conference));
-    }
   }
 
   private mediaState(id: string, state: MediaState): void {

@@ -1,0 +1,231 @@
+// Who may lead a meeting, tried over the whole stack (its Prosody, its bridge, its account server) as
+// a hostile participant would: the service decides, not what a client says of itself.
+import { xml } from '@xmpp/client';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type MeetingClient, multiClient } from '../../src/app/testing/multiClient';
+import { setLeadGrant } from '../../src/base/conference/leadGrant';
+import { CONTROL, HV_MSG_END_MEETING, ROLE_COMMAND } from '../../src/base/conference/constants';
+import { rawClient } from '../../src/base/conference/testing/rawClient';
+import { until } from '../../src/base/conference/testing/storeClient';
+import { getParticipantById, WAITING_ROOM_PARTICIPANTS_SLICE } from '../../src/base/participants/functions';
+import { getLocalParticipant } from '../../src/base/participants/functions';
+import * as V from '../../src/base/vocabulary/participants';
+import { NS } from '../../src/base/xmpp/wire';
+import { changeHostMessage } from '../../src/meeting/messages/forms';
+import { HV_MSG_REJCT_JOIN } from '../../src/meeting/messages/forms';
+import { setMeetingInfo, setMeetingSecurityInfo } from '../../src/meeting/meeting-room/actions';
+import {
+  joinWaitingRoom,
+  sendHvsysMessage as sendWaitingRoomMessage,
+} from '../../src/meeting/waiting-room/actions';
+import type { RunningStack } from '../stack.ts';
+import { startTestStack } from '../testing/testStack.ts';
+
+let stack: RunningStack;
+const said: string[] = [];
+beforeAll(async () => {
+  stack = await startTestStack({ memoryDb: true, say: (line) => said.push(line) });
+}, 60000);
+afterAll(() => stack?.stop());
+
+const bed = multiClient({ xmpp: () => ({ xmppDomain: stack.xmppDomain, wsUrl: stack.wsUrl }) });
+
+async function rest(method: string, path: string, body: unknown, token = '') {
+  const res = await fetch(new URL(`application/v1/${path}`, stack.url), {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json().catch(() => undefined) };
+}
+
+/** A room of a fresh account: its id and the owner's token. */
+async function ownedRoom(locked = false) {
+  const email = `owner${Date.now()}${Math.random().toString(36).slice(2, 6)}@example.test`;
+  const { body: id } = await fetch(new URL('dev/google/id_token', stack.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email }),
+  }).then(async (r) => ({ body: await r.json() }));
+  const signed = await rest('PUT', 'accounts/third_party_token', {
+    token_type: 'google_id_token',
+    token_value: id.id_token,
+  });
+  const token = `Basic ${Buffer.from(`${signed.body.username}:${signed.body.password}`).toString('base64')}`;
+  const room = await rest('POST', 'rooms', { name: 'Standup', password: '', meeting_lock: locked }, token);
+  return { stringId: room.body.string_id as string, token };
+}
+
+interface Entry {
+  meeting_room_id: string;
+  waiting_room_id: string;
+  password: string;
+  owner_grant?: string;
+}
+
+/** The enter check and what the conference screen does with its reply; the meeting room joined. */
+async function enter(name: string, stringId: string, token = '') {
+  const c = await entered(name, stringId, token);
+  const e = c.entry;
+  await c.join(e.meeting_room_id, e.password);
+  return c;
+}
+
+async function entered(name: string, stringId: string, token = '') {
+  const { status, body } = await rest('POST', `rooms/${stringId}/enter_check_v2`, { password: '' }, token);
+  expect(status).toBe(200);
+  const e = body as Entry;
+  const c = bed.client(name);
+  c.dispatch(setMeetingInfo(Boolean(e.owner_grant), stringId, 'Standup', 'Olga', false, true));
+  c.dispatch(setMeetingSecurityInfo(e.waiting_room_id, e.meeting_room_id, e.password));
+  c.dispatch(setLeadGrant(e.owner_grant));
+  return Object.assign(c, { entry: e });
+}
+
+const affiliationOf = (viewer: MeetingClient, of: MeetingClient) =>
+  of === viewer
+    ? getLocalParticipant(viewer.state())?.affiliation
+    : getParticipantById(viewer.state(), of.id())?.affiliation;
+const inMeeting = (c: MeetingClient) => Boolean(c.state()['infrastructure/conference'].conference);
+const settle = () => new Promise((r) => setTimeout(r, 500));
+const endMeeting = (c: MeetingClient) =>
+  c.conference()!.sendHvsysMessage(undefined, { type: HV_MSG_END_MEETING });
+const hostOf = (c: MeetingClient) =>
+  (c.state()['infrastructure/participants'] as any[]).find((p) => p.host)?.id as string | undefined;
+
+describe('rooms are the service’s', () => {
+  it('refuses a room to a client that makes one up', async () => {
+    const raw = await rawClient(stack.wsUrl, stack.xmppDomain);
+    try {
+      const room = raw.room(`made${Date.now()}`);
+      await raw.send(
+        xml(
+          'presence',
+          { to: `${room}/intruder` },
+          xml('x', { xmlns: NS.MUC }, xml('history', { maxstanzas: '0' })),
+        ),
+      );
+      const refused = await until(() =>
+        raw.heard.find((s) => s.is('presence') && s.attrs.type === 'error' && s.attrs.from?.startsWith(room)),
+      );
+      expect(refused.getChild('error')?.getChild('not-allowed')).toBeTruthy();
+    } finally {
+      await raw.stop();
+    }
+  });
+
+  it('a guest who enters first is an ordinary occupant: its end, kick and host change do nothing', async () => {
+    const { stringId } = await ownedRoom();
+    const first = await enter('Gus', stringId);
+    const other = await enter('Ann', stringId);
+    await until(() => getParticipantById(other.state(), first.id()));
+    expect(affiliationOf(first, first)).not.toBe('owner');
+    expect(affiliationOf(other, first)).not.toBe('owner');
+
+    await endMeeting(first);
+    await expect(first.conference()!.kickParticipant(other.id()!)).rejects.toBeTruthy();
+    first.conference()!.sendEndpointMessage('hv-video-bridge', changeHostMessage(null, first.id()!));
+    await settle();
+    expect(inMeeting(other)).toBe(true);
+    expect(other.alerts).toEqual([]);
+    expect(hostOf(other)).toBeUndefined();
+    expect(said.some((l) => l.includes(`host change from ${first.id()} ignored`))).toBe(true);
+  });
+
+  it('a client that announces itself owner or host is obeyed by nobody', async () => {
+    const { stringId } = await ownedRoom();
+    const ann = await enter('Ann', stringId);
+    const liar = await enter('Liar', stringId);
+    await liar.conference()!.sendCommand(ROLE_COMMAND, { attributes: { role: 'owner' } });
+    await until(() => getParticipantById(ann.state(), liar.id())?.announcedRole === 'owner');
+    await liar.conference()!.sendControl(undefined, {
+      type: CONTROL.MUTE_ALL,
+      startAudioMutedTransition: 'on',
+      allowAudioUnmutedTransition: 'off',
+    });
+    await endMeeting(liar);
+    await liar.conference()!.sendCommand(ROLE_COMMAND, { attributes: { role: 'host' } });
+    await until(() => getParticipantById(ann.state(), liar.id())?.announcedRole === 'host');
+    await liar.conference()!.sendEndpointMessage('hv-video-bridge', changeHostMessage(null, liar.id()!));
+    await settle();
+    expect(inMeeting(ann)).toBe(true);
+    expect(ann.of(V.HOST_MUTED_ALL)).toEqual([]);
+    expect(getParticipantById(ann.state(), liar.id())?.host).toBeFalsy();
+    expect(hostOf(ann)).toBeUndefined();
+  });
+});
+
+describe('the proved owner', () => {
+  it('is owner and host in every view, can end the meeting, and hands the host role on', async () => {
+    const { stringId, token } = await ownedRoom();
+    const gus = await enter('Gus', stringId);
+    const owner = await enter('Olga', stringId, token);
+    expect(owner.entry.owner_grant).toBeTruthy();
+    const bob = await enter('Bob', stringId);
+    for (const c of [gus, bob]) {
+      await until(() => affiliationOf(c, owner) === 'owner');
+      await until(() => hostOf(c) === owner.id());
+    }
+    expect(getLocalParticipant(owner.state())?.host).toBe(true);
+    expect(said.some((l) => l.includes(`${owner.id()} proved it owns the meeting`))).toBe(true);
+    expect(said.some((l) => l.includes(owner.entry.owner_grant!))).toBe(false);
+
+    // A guest may not hand the role on; the owner may, and the right goes with it.
+    gus.conference()!.sendEndpointMessage('hv-video-bridge', changeHostMessage(owner.id()!, gus.id()!));
+    await settle();
+    expect(hostOf(bob)).toBe(owner.id());
+    owner.conference()!.sendEndpointMessage('hv-video-bridge', changeHostMessage(owner.id()!, bob.id()!));
+    await until(() => hostOf(gus) === bob.id());
+    await until(() => affiliationOf(gus, bob) === 'admin');
+    expect(affiliationOf(gus, owner)).toBe('owner');
+    await until(() => bob.toasts.some((t) => t.text === 'You are the host now.'));
+    await bob.conference()!.kickParticipant(gus.id()!);
+    await until(() => !inMeeting(gus));
+
+    await endMeeting(owner);
+    await until(() => !inMeeting(bob));
+    expect(bob.alerts.at(-1)?.message).toBe('The host has ended the meeting.');
+  });
+
+  it('a grant is spent once in a room, and one of another meeting proves nothing', async () => {
+    const a = await ownedRoom();
+    const b = await ownedRoom();
+    const owner = await enter('Olga', a.stringId, a.token);
+    const grant = owner.entry.owner_grant!;
+    // Another client presenting the same grant in the same meeting, and in another meeting.
+    const thief = await entered('Thief', a.stringId);
+    thief.dispatch(setLeadGrant(grant));
+    await thief.join(thief.entry.meeting_room_id, thief.entry.password);
+    const far = await entered('Far', b.stringId);
+    far.dispatch(setLeadGrant(grant));
+    await far.join(far.entry.meeting_room_id, far.entry.password);
+    await settle();
+    expect(affiliationOf(thief, thief)).not.toBe('owner');
+    expect(affiliationOf(far, far)).not.toBe('owner');
+    expect(said.some((l) => l.includes(`lead proof from ${thief.id()} refused: grant already used`))).toBe(
+      true,
+    );
+    expect(
+      said.some((l) => l.includes(`lead proof from ${far.id()} refused: grant of another meeting`)),
+    ).toBe(true);
+    expect(said.some((l) => l.includes(grant))).toBe(false);
+  });
+});
+
+describe('the waiting room', () => {
+  it('the first waiter cannot turn the next one away', async () => {
+    const { stringId } = await ownedRoom(true);
+    const first = await entered('Wes', stringId);
+    first.dispatch(joinWaitingRoom(first.entry.waiting_room_id));
+    await until(() => first.waitingRoomConference());
+    const next = await entered('Nia', stringId);
+    next.dispatch(joinWaitingRoom(next.entry.waiting_room_id));
+    await until(() => next.waitingRoomConference());
+    const nextId = getLocalParticipant(next.state(), WAITING_ROOM_PARTICIPANTS_SLICE)?.id;
+    await until(() => getParticipantById(first.state(), nextId, WAITING_ROOM_PARTICIPANTS_SLICE));
+    first.dispatch(sendWaitingRoomMessage(nextId, { type: HV_MSG_REJCT_JOIN }));
+    await settle();
+    expect(next.waitingRoomConference()).toBeTruthy();
+    expect(next.alerts).toEqual([]);
+  });
+});

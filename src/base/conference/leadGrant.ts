@@ -1,0 +1,13 @@
+import { actionType } from '../redux';
+
+/**
+ * The grant this client proves its right to lead with, in each room of the meeting it enters: the
+ * owner's from the enter check, or the one the bridge gives a host it names.
+ */
+export const SET_LEAD_GRANT = actionType('SET_LEAD_GRANT');
+
+export function setLeadGrant(grant: string | undefined) {
+  return { type: SET_LEAD_GRANT, grant };
+}
+
+export const getLeadGrant = (state: any): string | undefined => state['infrastructure/conference']?.leadGrant;
