@@ -453,6 +453,8 @@ class Bridge implements RunningBridge {
           m.reopenRelay().catch((err) => this.log(`${m.name}: relay room not made again: ${err?.message}`));
       },
     );
+    // Back soon after the XMPP service: until the bridge has made the rooms again, no client can enter.
+    (this.xmpp as any).reconnect.delay = 250;
     this.xmpp.on('error', (err: Error) => this.log(`xmpp: ${err?.message}`));
     this.xmpp.on('stanza', (s: Element) => this.stanza(s));
     this.xmpp.on('disconnect', () => {
