@@ -237,7 +237,7 @@ export async function roomRoutes(api: FastifyInstance, ctx: ServerContext) {
           meetingRoomId: instance.meeting_room_id,
           waitingRoomId: instance.waiting_room_id,
           password: instance.password,
-          locked: room.meeting_lock === 1,
+          locked: instance.meeting_lock === 1,
         })
         .catch(() => {}),
       new Promise<void>((resolve) => {
@@ -320,7 +320,7 @@ export async function roomRoutes(api: FastifyInstance, ctx: ServerContext) {
   api.get<{ Params: { id: string } }>('/room_instance/:id/', async (req, reply) => {
     const room = roomOf(req.params.id);
     if (!room) return refuse(reply, 404, 'no such room');
-    return { meeting_lock: (runningInstance(room) ?? room).meeting_lock === 1 };
+    return { meeting_lock: (runningInstance(ctx, room.id) ?? room).meeting_lock === 1 };
   });
 
   // Whoever is in the meeting knows its conference room name; that is the right to lock it.
