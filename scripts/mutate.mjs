@@ -1,0 +1,39 @@
+// `npm run mutate -- <folder>`: mutation testing of one folder's code against the node, jsdom and
+// XMPP tests that reach it (a developer tool; no gate). Report: reports/mutation/<folder>.html.
+import { existsSync, statSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
+import { Stryker } from '@stryker-mutator/core';
+
+const arg = process.argv[2];
+if (!arg || !existsSync(arg) || !statSync(arg).isDirectory()) {
+  console.error('usage: npm run mutate -- <folder>   (e.g. src/meeting/host-tools)');
+  process.exit(2);
+}
+const folder = relative(process.cwd(), resolve(arg)).replaceAll('\\', '/');
+const slug = folder.replaceAll('/', '-');
+
+const stryker = new Stryker({
+  testRunner: 'vitest',
+  plugins: ['@stryker-mutator/vitest-runner'],
+  vitest: { configFile: 'scripts/mutate.vitest.config.ts', related: true },
+  mutate: [
+    `${folder}/**/*.{ts,tsx}`,
+    '!**/*.test.{ts,tsx}',
+    '!**/*.d.ts',
+    '!**/testing.{ts,tsx}',
+    '!**/testing/**',
+    '!**/test[A-Z]*.{ts,tsx}',
+  ],
+  coverageAnalysis: 'perTest',
+  // A mutant in module-level code needs every related test again, several hours for a folder;
+  // those are reported as ignored.
+  ignoreStatic: true,
+  // 8 engineers share 15 cores.
+  concurrency: 4,
+  reporters: ['clear-text', 'progress', 'html'],
+  htmlReporter: { fileName: `reports/mutation/${slug}.html` },
+  ignorePatterns: ['dist', '.devstack', 'test-results', 'reports'],
+  tempDirName: '.stryker-tmp',
+  cleanTempDir: 'always',
+});
+await stryker.runMutationTest();
