@@ -104,9 +104,9 @@ describe('the meeting room between two clients', () => {
     const later = await until(
       () => bob.state().track.timestamps[alice.id()!] > beat && bob.state().track.timestamps[alice.id()!],
     );
-    expect(isRemoteSharingScreen(bob.state(), beat + SHARING_LIVE_MS)).toBe(
-      later + SHARING_LIVE_MS > beat + SHARING_LIVE_MS,
-    );
+    expect(isRemoteSharingScreen(bob.state(), beat + SHARING_LIVE_MS)).toBe(true);
+    expect(isRemoteSharingScreen(bob.state(), later + SHARING_LIVE_MS - 1)).toBe(true);
+    expect(isRemoteSharingScreen(bob.state(), later + SHARING_LIVE_MS)).toBe(false);
   });
 
   it('stops a screen capture that arrives after the meeting was left', async () => {
