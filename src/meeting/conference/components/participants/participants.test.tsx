@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setToolbarVisible } from '../../../../app/app/actions';
@@ -259,21 +259,42 @@ describe('the strip tile', () => {
     },
   );
 
-  it('shows the spinner while a camera has not drawn its first picture', () => {
+  const stripTile = (props: Record<string, unknown> = {}) => (
+    <ParticipantFilstripView
+      participantId="r1"
+      avatarSize={32}
+      style={{ width: 45, height: 80 }}
+      {...props}
+    />
+  );
+  const spinner = () => screen.queryByTestId('participant-loading');
+
+  it('ends the spinner as the camera draws its first picture', () => {
     const cam = t.addTrack('r1', 'video');
-    show(
-      <ParticipantFilstripView
-        participantId="r1"
-        avatarSize={32}
-        displayLoading
-        style={{ width: 45, height: 80 }}
-      />,
-    );
+    show(stripTile({ displayLoading: true }));
     // The video view reports playing as it is first drawn, which ends the spinner.
-    expect(screen.queryByTestId('participant-loading')).toBeNull();
+    expect(spinner()).toBeNull();
     expect(
       t.store.getState()['infrastructure/tracks'].find((x: any) => x.mediaTrack === cam).videoStarted,
     ).toBe(true);
+  });
+
+  it('shows the spinner instead of the avatar while a camera has not drawn its first picture', () => {
+    // In audio-only mode the camera is not drawn, so it never starts.
+    const cam = t.addTrack('r1', 'video');
+    t.store.dispatch({ type: SET_AUDIO_ONLY, audioOnly: true });
+    show(stripTile({ displayLoading: true }));
+    expect(spinner()?.querySelector('[role="progressbar"]')).toBeTruthy();
+    expect(screen.queryByTestId('participant-avatar')).toBeNull();
+    // A muted camera has nothing to wait for; a tile not asked for the spinner shows the avatar.
+    act(() => t.setMuted(cam, true));
+    expect(spinner()).toBeNull();
+    expect(screen.getByTestId('participant-avatar')).toBeTruthy();
+    act(() => t.setMuted(cam, false));
+    cleanup();
+    show(stripTile());
+    expect(spinner()).toBeNull();
+    expect(screen.getByTestId('participant-avatar')).toBeTruthy();
   });
 });
 
