@@ -1,3 +1,4 @@
+import { type AddressInfo, createServer, type Socket } from 'node:net';
 import { appTestbed, logged } from '../../app/testing/appTestbed';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Store } from 'redux';
@@ -6,6 +7,7 @@ import { setToolbarVisible } from '../../app/app/actions';
 import { setNavigationEffects } from '../../app/navigation/effects';
 import { RECONNECT_STATE } from '../../app/helpers/constants';
 import { storeUserInfo } from '../../app/services/storage/actions';
+import { setConnectionOptions } from '../../base/connection/actions';
 import { CONNECTION_DISCONNECTED, SET_CONNECTION_OPTIONS } from '../../base/connection/actionTypes';
 import { SET_ROOM } from '../../base/vocabulary/conference';
 import { getLogText } from '../../base/logging';
@@ -219,6 +221,40 @@ describe('in the meeting', () => {
     });
     expect(net.queries).toBe(1);
     expect(ofType(SET_ROOM)).toHaveLength(2);
+  });
+
+  it("the rejoin's Cancel leaves the meeting and ends the reconnect", async () => {
+    // A conference service that takes the connection and never answers: the rejoin stays connecting.
+    const held: Socket[] = [];
+    const silent = createServer((socket) => held.push(socket));
+    await new Promise<void>((r) => silent.listen(0, '127.0.0.1', r));
+    try {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      await joined();
+      const { port } = silent.address() as AddressInfo;
+      act(() => {
+        store.dispatch(setConnectionOptions({ xmppDomain: 'meet.test', wsUrl: `ws://127.0.0.1:${port}/` }));
+        store.dispatch(setReconnectState(RECONNECT_STATE.READY));
+      });
+      // No Cancel while only counting down.
+      expect(screen.queryByTestId('conference-cancel')).toBeNull();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(3500);
+      });
+      net.answer(true);
+      await waitFor(() => expect(progress()).toBe('Connecting'));
+      act(() => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
+      expect(nav!.stack()).toEqual(['JoinMeeting']);
+      expect(bed.analytics.events.map((e) => [e.name, e.params.action])).toContainEqual([
+        'room_android',
+        'cancel',
+      ]);
+      await waitFor(() => expect(store.getState()['meeting-room'].reconnectState).toBe(RECONNECT_STATE.NONE));
+      expect(ofType(SET_ROOM)).toHaveLength(2);
+    } finally {
+      for (const socket of held) socket.destroy();
+      silent.close();
+    }
   });
 
   it('with no network for 10 s the count-down ends in the network alert, whose button leaves and resets both machines', async () => {
