@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Store } from 'redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../../devstack/account-server/testServer';
@@ -13,13 +13,14 @@ import { createAlertRecorder, installAlert } from '../../platform/alert';
 import { createBackHandlerRecorder, installBackHandler } from '../../platform/backHandler';
 import { createNetInfoRecorder, installNetInfo } from '../../platform/netInfo';
 import { storeUserInfo, storeUsername } from '../../app/services/storage/actions';
-import { setConnectionOptions } from '../../base/connection/actions';
+import { connect, disconnect, setConnectionOptions, setRoom } from '../../base/connection/actions';
 import { CONNECTION_DISCONNECTED, CONNECTION_WILL_CONNECT } from '../../base/connection/actionTypes';
 import { setMediaDevices } from '../../base/media';
 import { fakeMediaDevices } from '../../base/media/testing/fakeMedia';
 import { getLogLines } from '../../base/logging';
+import { localParticipantInfoChanged } from '../../base/vocabulary/participants';
 import { addMessage } from '../chat/actions';
-import { setAudienceViaJoin, setMeetingInfo } from '../meeting-room/actions';
+import { sendRaiseHand, setAudienceViaJoin, setMeetingInfo } from '../meeting-room/actions';
 import { joinWaitingRoom, leaveWaitingRoom } from '../waiting-room/actions';
 import { createDesktopTrack, destroyDesktopTrack } from '../screen-share/actions';
 import { prepareEntryChecks } from './entryChecks';
@@ -133,6 +134,19 @@ describe('the chat banner', { timeout: JOIN_MS * 2 }, () => {
   });
 });
 
+/** A guest of the owner's locked meeting who goes into its waiting room. */
+function guestWaits(name: string) {
+  const { waitingRoomId, stringId } = store.getState()['meeting-room'];
+  const guest = buildStore(memoryStorage()).store;
+  stores.push(guest);
+  guest.dispatch(storeUsername(name));
+  guest.dispatch(setConnectionOptions({ xmppDomain: prosody.domain, wsUrl: prosody.wsUrl }));
+  guest.dispatch(setMeetingInfo(false, stringId, 'Standup', 'Olga', true, false));
+  guest.dispatch(joinWaitingRoom(waitingRoomId));
+  return guest;
+}
+const tipText = () => screen.queryByTestId('waiting-room-tip-content')?.textContent;
+
 describe('the tips', { timeout: JOIN_MS * 2 }, () => {
   const toolbarShown = () => store.getState().app.visible;
   const tap = () => act(() => screen.getByTestId('conference-meeting').click());
@@ -162,13 +176,7 @@ describe('the tips', { timeout: JOIN_MS * 2 }, () => {
   it('a tap while only the waiting-room tip shows dismisses it, leaves the toolbar, and keeps the audience tip unseen', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await inMeeting({ owner: true, room: { meeting_lock: true } });
-    const { waitingRoomId, stringId } = store.getState()['meeting-room'];
-    const guest = buildStore(memoryStorage()).store;
-    stores.push(guest);
-    guest.dispatch(storeUsername('Wes'));
-    guest.dispatch(setConnectionOptions({ xmppDomain: prosody.domain, wsUrl: prosody.wsUrl }));
-    guest.dispatch(setMeetingInfo(false, stringId, 'Standup', 'Olga', true, false));
-    guest.dispatch(joinWaitingRoom(waitingRoomId));
+    const guest = guestWaits('Wes');
     try {
       const tip = await screen.findByTestId('waiting-room-tip-content', undefined, { timeout: JOIN_MS });
       expect(tip.textContent).toBe('Wes has entered the waiting room.');
@@ -183,6 +191,63 @@ describe('the tips', { timeout: JOIN_MS * 2 }, () => {
       expect(toolbarShown()).toBe(true);
     } finally {
       guest.dispatch(leaveWaitingRoom());
+    }
+  });
+});
+
+describe('the waiting-room tip for several', { timeout: JOIN_MS * 2 }, () => {
+  it('counts the people who came, without Admit; See opens Participants; a newcomer is named, and Dismiss hides the tip', async () => {
+    await inMeeting({ owner: true, room: { meeting_lock: true } });
+    const guests = [guestWaits('Wes'), guestWaits('Val')];
+    try {
+      await waitFor(() => expect(tipText()).toBe('2 people have entered the waiting room.'), {
+        timeout: JOIN_MS,
+      });
+      expect(screen.queryByTestId('waiting-room-tip-admit')).toBeNull();
+      act(() => fireEvent.click(screen.getByRole('button', { name: 'See waiting room' })));
+      expect(NavigationService.isInParticipants()).toBe(true);
+      act(() => NavigationService.goBack());
+      await waitFor(() => expect(screen.queryByTestId('conference-meeting')).not.toBeNull());
+      expect(screen.queryByTestId('waiting-room-tip')).toBeNull();
+
+      guests.push(guestWaits('Uma'));
+      await waitFor(() => expect(tipText()).toBe('Uma has entered the waiting room.'), { timeout: JOIN_MS });
+      act(() => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
+      expect(screen.queryByTestId('waiting-room-tip')).toBeNull();
+    } finally {
+      for (const g of guests) g.dispatch(leaveWaitingRoom());
+    }
+  });
+});
+
+describe('the raised-hand banner', { timeout: JOIN_MS * 2 }, () => {
+  it('tells the host who raised a hand, then how many', async () => {
+    await inMeeting({ owner: true });
+    const banner = () => screen.queryByTestId('raise-hand-banner')?.textContent;
+    const { room, password } = store.getState()['infrastructure/conference'];
+    const guests = ['Wes', 'Val'].map((name) => {
+      const guest = buildStore(memoryStorage()).store;
+      stores.push(guest);
+      guest.dispatch(localParticipantInfoChanged(name));
+      guest.dispatch(setConnectionOptions({ xmppDomain: prosody.domain, wsUrl: prosody.wsUrl }));
+      guest.dispatch(setRoom(room, password));
+      return guest;
+    });
+    try {
+      for (const guest of guests) await guest.dispatch(connect() as any);
+      await waitFor(() => expect(store.getState()['infrastructure/participants']).toHaveLength(3), {
+        timeout: JOIN_MS,
+      });
+      expect(banner()).toBeUndefined();
+      guests[0].dispatch(sendRaiseHand(true));
+      await waitFor(() => expect(banner()).toBe('Wes'), { timeout: JOIN_MS });
+      guests[1].dispatch(sendRaiseHand(true));
+      await waitFor(() => expect(banner()).toBe('2 participants raised their hands.'), { timeout: JOIN_MS });
+    } finally {
+      // The user leaves first: a guest's own exit would otherwise count as this screen's in this one process.
+      nav?.unmount();
+      nav = undefined;
+      for (const guest of guests) await guest.dispatch(disconnect() as any);
     }
   });
 });
