@@ -11,6 +11,8 @@ import { TRACKS_SLICE } from '../../../base/tracks/functions';
 import * as V from '../../../base/vocabulary/participants';
 import en from '../../../i18n/en.json';
 import { createAlertRecorder, installAlert } from '../../../platform/alert';
+import { toastView } from '../../../app/ui/toast/toastView';
+import { _SET_DO_NOT_SHOW_OLD_VERISON_WARNING_IN_MEETING } from '../../../app/services/storage/actionTypes';
 import * as MR from '../../meeting-room/actionTypes';
 import { MEETING_ROOM_SLICE } from '../../meeting-room/reducer';
 import * as WR from '../../waiting-room/actionTypes';
@@ -166,6 +168,23 @@ describe('the host menu by role', () => {
     expect(t.isOpen()).toBe(true);
   });
 
+  it.each([
+    { row: 'lower-hand', action: { type: MR.SEND_RAISE_HAND, raise: false } },
+    { row: 'stop-video', action: { type: SET_VIDEO_MUTED, muted: true, ensureTrack: true } },
+  ])('on the own card $row acts on the own side, closing the card', ({ row, action }) => {
+    const t = openMenu(store({ role: 'host', tracks: [{ mediaType: 'video', local: true, muted: false }] }), {
+      id: 'me',
+      local: true,
+      raise: true,
+    });
+    expect(rowsShown()).toEqual(['lower-hand', 'stop-video']);
+    tap(`host-menu-row-${row}`);
+    expect(t.isOpen()).toBe(false);
+    expect(t.sent(action.type)).toEqual([expect.objectContaining(action)]);
+    expect(t.sent(MR.SEND_HOST_LOWER_HAND)).toEqual([]);
+    expect(t.sent(V.MUTE_PARTICIPANT)).toEqual([]);
+  });
+
   it('the own card offers the own rows, and only those that apply', () => {
     const t = openMenu(
       store({ role: 'participant', tracks: [{ mediaType: 'audio', local: true, muted: false }] }),
@@ -242,6 +261,21 @@ describe('the participants screen by role', () => {
       ['r1', 'r2', 'a', 'me', 'z'].map((id) => `participant-row-${id}`),
     );
     expect(screen.getByTestId('role-me').textContent).toBe('me, host');
+  });
+
+  it.each([
+    { case: 'an inactive participant is left out', me: 'speaker', rows: ['me', 'z'], count: 2 },
+    { case: 'with nobody active the user is listed alone', me: 'inactive', rows: ['me'], count: 1 },
+  ] as const)('$case', ({ me, rows, count }) => {
+    const others = [
+      { id: 'bob', name: 'Bob', status: 'inactive' },
+      { id: 'z', name: 'Zed', status: me === 'inactive' ? 'inactive' : 'audience' },
+    ] as Participant[];
+    openScreen(store({ role: 'host', others, waiting, local: { status: me } }));
+    expect(screen.getAllByTestId(/^participant-row-/).map((e) => e.getAttribute('data-testid'))).toEqual(
+      rows.map((id) => `participant-row-${id}`),
+    );
+    expect(screen.getByTestId('in-meeting-header').textContent).toBe(`In the Meeting (${count})`);
   });
 
   it('admit and reject a waiting person, and admit all', () => {
@@ -388,6 +422,24 @@ describe('the meeting lock switch', () => {
     expect(t.sent(MR.SET_MEETING_LOCKED).length).toBe(locks ? 1 : 0);
   });
 
+  it.each([
+    { ticked: true, stored: [{ value: true }] },
+    { ticked: false, stored: [] },
+  ])(
+    'the old-client warning\'s "Do not show again" ticked $ticked is kept for the meeting: $stored',
+    async ({ ticked, stored }) => {
+      const t = lockStore(() => Promise.resolve({}), false, true);
+      flip();
+      if (ticked) tap('lock-attention-box');
+      tap('lock-attention-ok');
+      await act(async () => {});
+      expect(t.actions.filter((a) => /DO_NOT_SHOW_OLD_VERISON_WARNING/.test(a.type))).toEqual(
+        stored.map(({ value }) => ({ type: _SET_DO_NOT_SHOW_OLD_VERISON_WARNING_IN_MEETING, value })),
+      );
+      expect(t.calls).toEqual([['r1', 'room-name', true]]);
+    },
+  );
+
   it('follows a lock read anew elsewhere, as a new host or another host’s sync reads it', () => {
     const t = lockStore(() => Promise.resolve({}));
     const room = t.store.getState()[MEETING_ROOM_SLICE];
@@ -396,6 +448,21 @@ describe('the meeting lock switch', () => {
     });
     expect(switchValue()).toBe(true);
     expect(t.calls).toEqual([]);
+  });
+
+  const toasts = () => toastView.shown().map((t) => t.text);
+
+  it('unlocking asks first; Yes unlocks, syncs the owner and tells so', async () => {
+    const t = lockStore(() => Promise.resolve({}), true);
+    flip();
+    expect(alerts.last()?.message).toBe(i18n.t('unlockYourMeetingContent'));
+    alerts.press('Yes');
+    await act(async () => {});
+    expect(t.calls).toEqual([['r1', 'room-name', false]]);
+    expect(t.sent(MR.SET_MEETING_LOCKED)).toEqual([{ type: MR.SET_MEETING_LOCKED, meetingLocked: false }]);
+    expect(t.sent(WR.SEND_HVSYS_MESSAGE).map((a) => [a.id, a.payload.type])[0]).toEqual(['o', 'sync-state']);
+    expect(switchValue()).toBe(false);
+    expect(toasts().at(-1)).toBe('This meeting has been unlocked. ');
   });
 
   it('unlocking asks first; Cancel puts the switch back and sends nothing', async () => {
@@ -434,6 +501,23 @@ describe('the mute-all dialog and the mute options', () => {
     tap('mute-all-allow-unmute');
     tap('mute-all-cancel');
     expect(t.sent(V.SET_MUTE_POLICY)).toEqual([]);
+  });
+
+  it('mute on entry confirmed turns it on, keeping the other two; off again turns it off at once', () => {
+    const t = hostToolsStore(store({ role: 'host', local: { mutePolicy: { ...policy, mutedAll: true } } }));
+    act(() => {
+      t.store.dispatch(openDialog(MuteOptions));
+    });
+    const entry = () => screen.getByTestId('mute-on-entry').querySelector('input') as HTMLInputElement;
+    act(() => fireEvent.click(entry()));
+    act(() => alerts.press('OK'));
+    expect(entry().checked).toBe(true);
+    act(() => fireEvent.click(entry()));
+    expect(entry().checked).toBe(false);
+    expect(t.sent(V.SET_MUTE_POLICY).map((a) => a.policy)).toEqual([
+      { mutedAll: true, startAudioMuted: true, allowAudioUnmuted: true },
+      { mutedAll: true, startAudioMuted: false, allowAudioUnmuted: true },
+    ]);
   });
 
   it('mute on entry asks and Cancel leaves it off; allow-unmute sends the policy, then the allow', () => {
