@@ -167,15 +167,23 @@ describe('StartMeetingSearch', () => {
     const client = s.user.store.getState().network.httpClient;
     const checks: Promise<unknown>[] = [];
     const getRoomInfo = client.getRoomInfo.bind(client);
+    // Both replies are handed over together, before the first join has taken the screen away.
+    let release!: () => void;
+    const together = new Promise<void>((r) => (release = r));
     client.getRoomInfo = (id: string) => {
       const check = getRoomInfo(id);
       checks.push(check);
-      return check;
+      return check.then(async (reply: unknown) => {
+        await together;
+        return reply;
+      });
     };
     typeId(grouped(room.string_id));
     submit();
     submit();
     expect(checks).toHaveLength(2);
+    await Promise.allSettled(checks);
+    release();
     await waitFor(() => expect(s.nav?.stack()).toEqual(['Home', 'Conference']));
     expect(conferenceMeeting()).toEqual({ id: room.string_id, name: '', password: '' });
     await act(async () => {
