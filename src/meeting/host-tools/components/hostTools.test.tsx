@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openDialog } from '../../../app/dialog/actions';
+import { hideDialog, openDialog } from '../../../app/dialog/actions';
 import { getDialogState } from '../../../app/dialog/functions';
 import { tap } from '../../../app/testing/interactions';
 import { i18n } from '../../../base/i18n';
@@ -94,6 +94,22 @@ describe('the host menu by role', () => {
   ] as const)("$role on another's card gets $rows", ({ role, rows }) => {
     openMenu(store({ role }), bob);
     expect(rowsShown()).toEqual(rows);
+  });
+
+  it("names each row as the user reads it, and offers only the host's rows for a hand down and devices off", () => {
+    openMenu(store({ role: 'host' }), bob);
+    expect(rowsShown().map((row) => screen.getByTestId(`host-menu-row-${row}`).textContent)).toEqual([
+      'Lower hand',
+      'Mute Audio',
+      'Stop Video',
+      'Allow recording',
+      'Assign as Host',
+      'Remove',
+    ]);
+    document.body.innerHTML = '';
+    const quiet = { ...bob, raise: false };
+    openMenu(store({ role: 'host', others: [quiet], tracks: [] }), quiet);
+    expect(rowsShown()).toEqual(['recording', 'assign-host', 'remove']);
   });
 
   it.each([
@@ -278,6 +294,37 @@ describe('the participants screen by role', () => {
     expect(screen.getByTestId('in-meeting-header').textContent).toBe(`In the Meeting (${count})`);
   });
 
+  it.each([
+    { who: 'the user as a participant', role: 'participant', id: 'me', caption: 'me' },
+    { who: 'another host', role: 'participant', id: 'h', caption: 'host' },
+    { who: 'another participant', role: 'host', id: 'bob', caption: undefined },
+  ] as const)('the caption of $who is $caption', ({ role, id, caption }) => {
+    openScreen(store({ role, others: [bob, { id: 'h', name: 'Hal', host: true }] }));
+    expect(screen.queryByTestId(`role-${id}`)?.textContent).toBe(caption);
+  });
+
+  it('the host bar by its names: lower all hands only while a hand is up, mute all and the mute options open their dialogs', () => {
+    const t = openScreen(store({ role: 'host' }));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Lower hand' })));
+    expect(t.sent(MR.SEND_HOST_LOWER_HAND)).toEqual([{ type: MR.SEND_HOST_LOWER_HAND }]);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Mute All' })));
+    expect(screen.getByTestId('mute-all-ok')).toBeTruthy();
+    act(() => {
+      t.store.dispatch(hideDialog());
+    });
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'More Options' })));
+    expect(screen.getByTestId('mute-on-entry')).toBeTruthy();
+    document.body.innerHTML = '';
+    openScreen(store({ role: 'host', others: [{ ...bob, raise: false }] }));
+    expect(screen.queryByRole('button', { name: 'Lower hand' })).toBeNull();
+  });
+
+  it('the lock bar explains the lock', () => {
+    openScreen(store({ role: 'host' }));
+    tap('lock-info');
+    expect(alerts.last()?.message).toBe('Attendees can only enter the meeting if approved by the host.');
+  });
+
   it('admit and reject a waiting person, and admit all', () => {
     const t = openScreen(store({ role: 'host', waiting }));
     tap('admit-w1');
@@ -297,6 +344,8 @@ describe('the participants screen by role', () => {
     const old = { ...bob, ...OLD };
     openScreen(store({ role: 'host', others: [old], locked: true }));
     expect(screen.queryByTestId('old-version-bob')).not.toBeNull();
+    tap('avatar-bob');
+    expect(alerts.last()?.message).toMatch(/^This participant is using an old version of Quorlane/);
     document.body.innerHTML = '';
     openScreen(store({ role: 'host', others: [old], locked: false }));
     expect(screen.queryByTestId('old-version-bob')).toBeNull();
