@@ -32,6 +32,9 @@ const stryker = new Stryker({
   concurrency: 4,
   reporters: ['clear-text', 'progress', 'html'],
   htmlReporter: { fileName: `reports/mutation/${slug}.html` },
+  // A run again after a change tests anew only the mutants whose code or covering tests changed.
+  incremental: true,
+  incrementalFile: `reports/mutation/${slug}.incremental.json`,
   ignorePatterns: ['dist', '.devstack', 'test-results', 'reports'],
   tempDirName: '.stryker-tmp',
   cleanTempDir: 'always',
