@@ -528,19 +528,29 @@ describe('the meeting lock switch', () => {
 describe('the mute-all dialog and the mute options', () => {
   const policy = { mutedAll: false, startAudioMuted: false, allowAudioUnmuted: true };
 
-  it('mute all starts ticked from the policy; OK mutes everyone, still letting them unmute', () => {
-    const t = hostToolsStore(store({ role: 'host', local: { mutePolicy: policy } }));
-    act(() => {
-      t.store.dispatch(openDialog(MuteAllDialog));
-    });
-    expect(screen.getByTestId('mute-all-allow-unmute').getAttribute('aria-checked')).toBe('true');
-    expect(screen.getByTestId('mute-all-ok').textContent).toBe('OK');
-    tap('mute-all-ok');
-    expect(t.actions.filter((a) => a.type === V.SET_MUTE_POLICY || a.type === V.MUTE_ALL)).toEqual([
-      { type: V.SET_MUTE_POLICY, policy: { mutedAll: true, startAudioMuted: true, allowAudioUnmuted: true } },
-      { type: V.MUTE_ALL, startAudioMutedTransition: 'to-on', allowAudioUnmutedTransition: 'unchanged-on' },
-    ]);
-  });
+  it.each([
+    { flipped: false, allow: true, transition: 'unchanged-on' },
+    { flipped: true, allow: false, transition: 'to-off' },
+  ])(
+    'mute all starts ticked from the policy; OK with the box flipped $flipped mutes everyone, unmuting allowed $allow',
+    ({ flipped, allow, transition }) => {
+      const t = hostToolsStore(store({ role: 'host', local: { mutePolicy: policy } }));
+      act(() => {
+        t.store.dispatch(openDialog(MuteAllDialog));
+      });
+      expect(screen.getByTestId('mute-all-allow-unmute').getAttribute('aria-checked')).toBe('true');
+      expect(screen.getByTestId('mute-all-ok').textContent).toBe('OK');
+      if (flipped) tap('mute-all-allow-unmute');
+      tap('mute-all-ok');
+      expect(t.actions.filter((a) => a.type === V.SET_MUTE_POLICY || a.type === V.MUTE_ALL)).toEqual([
+        {
+          type: V.SET_MUTE_POLICY,
+          policy: { mutedAll: true, startAudioMuted: true, allowAudioUnmuted: allow },
+        },
+        { type: V.MUTE_ALL, startAudioMutedTransition: 'to-on', allowAudioUnmutedTransition: transition },
+      ]);
+    },
+  );
 
   it('Cancel changes nothing, even after the box was flipped', () => {
     const t = hostToolsStore(store({ role: 'host', local: { mutePolicy: policy } }));
@@ -550,6 +560,7 @@ describe('the mute-all dialog and the mute options', () => {
     tap('mute-all-allow-unmute');
     tap('mute-all-cancel');
     expect(t.sent(V.SET_MUTE_POLICY)).toEqual([]);
+    expect(getDialogState(t.store.getState()).component).toBeUndefined();
   });
 
   it('mute on entry confirmed turns it on, keeping the other two; off again turns it off at once', () => {
