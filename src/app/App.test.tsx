@@ -11,7 +11,7 @@ import type { CrossLaunchArgs } from '../native';
 import type { LaunchProps } from '../native/launchProps';
 import { App } from './App';
 import { logout } from './app/actions';
-import type { CrossLaunchDeps } from './app/crossLaunch';
+import { type CrossLaunchDeps, isInOrEnteringMeeting } from './app/crossLaunch';
 import { NavigationService, type TopLevelNavigator } from './navigation/NavigationService';
 import { WeChatParams } from './services/wechat/WeChatParams';
 import { WeChatSigninSingleton } from './services/wechat/WeChatSignin';
@@ -236,6 +236,23 @@ describe('cross-launch events', () => {
     });
     await emit({ roomId: '1234567890' });
     expect(stack().at(-1)).toEqual({ name: 'About' });
+  });
+
+  const c = {};
+  it.each([
+    ['connecting', { connecting: c }, {}, true],
+    ['joining', { connection: c }, { joining: c }, true],
+    ['joined', { connection: c }, { conference: c }, true],
+    ['leaving', { connection: c }, { leaving: c }, true],
+    ['connected without a conference', { connection: c }, {}, false],
+    ['a conference record without a connection', {}, { conference: c }, false],
+  ])('whether a link finds a meeting under way: %s', (_, connection, conference, busy) => {
+    expect(
+      isInOrEnteringMeeting({
+        'infrastructure/connection': connection,
+        'infrastructure/conference': conference,
+      }),
+    ).toBe(busy);
   });
 
   it('a record with a room and a Google token is a meeting link only', async () => {
