@@ -40,6 +40,7 @@ describe('the replace-participant dialog', () => {
       'replace-row-pan',
       'replace-row-me',
     ]);
+    expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual(['Pan', 'Host']);
   });
 
   it('starts on the first panelist, so Replace at once hands that place to the requester', () => {

@@ -276,6 +276,7 @@ describe('the participants screen by role', () => {
     expect(screen.getAllByTestId(/^participant-row-/).map((e) => e.getAttribute('data-testid'))).toEqual(
       ['r1', 'r2', 'a', 'me', 'z'].map((id) => `participant-row-${id}`),
     );
+    expect(screen.getByTestId('open-menu-r1').textContent).toBe('Ray');
     expect(screen.getByTestId('role-me').textContent).toBe('me, host');
   });
 
@@ -327,6 +328,7 @@ describe('the participants screen by role', () => {
 
   it('admit and reject a waiting person, and admit all', () => {
     const t = openScreen(store({ role: 'host', waiting }));
+    expect(screen.getByTestId('waiting-row-w1').textContent).toBe('Wen');
     tap('admit-w1');
     tap('admit-all');
     tap('reject-w2');
