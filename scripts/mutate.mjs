@@ -25,6 +25,8 @@ const stryker = new Stryker({
     '!**/test[A-Z]*.{ts,tsx}',
   ],
   coverageAnalysis: 'perTest',
+  // The first run of every related test takes 3-5 minutes on a shared machine, over Stryker's own limit.
+  dryRunTimeoutMinutes: 30,
   // A mutant in module-level code needs every related test again, several hours for a folder;
   // those are reported as ignored.
   ignoreStatic: true,
