@@ -306,18 +306,18 @@ describe('the participants screen by role', () => {
 
   it('the host bar by its names: lower all hands only while a hand is up, mute all and the mute options open their dialogs', () => {
     const t = openScreen(store({ role: 'host' }));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Lower hand' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Lower all hands' })));
     expect(t.sent(MR.SEND_HOST_LOWER_HAND)).toEqual([{ type: MR.SEND_HOST_LOWER_HAND }]);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Mute All' })));
     expect(screen.getByTestId('mute-all-ok')).toBeTruthy();
     act(() => {
       t.store.dispatch(hideDialog());
     });
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'More Options' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Mute options' })));
     expect(screen.getByTestId('mute-on-entry')).toBeTruthy();
     document.body.innerHTML = '';
     openScreen(store({ role: 'host', others: [{ ...bob, raise: false }] }));
-    expect(screen.queryByRole('button', { name: 'Lower hand' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Lower all hands' })).toBeNull();
   });
 
   it('the lock bar explains the lock', () => {
