@@ -87,4 +87,27 @@ describe('the web back key', () => {
     expect(window.history.length).toBe(length + 1);
     expect(window.history.state).toEqual({ id: 'home2' });
   });
+
+  it("the router's own step back is no back press, and the extra entry lies where that step lands", async () => {
+    let presses = 0;
+    back.addEventListener(() => true).remove();
+    window.history.pushState({ id: 'conference' }, '', '/meeting');
+    window.history.pushState({ id: 'chat' }, '', '/meeting/chat');
+    const landed = popped();
+    // The router goes back to the meeting, whose screen listens before the step has landed.
+    window.history.go(-1);
+    subscriptions.push(
+      back.addEventListener(() => {
+        presses++;
+        return true;
+      }),
+    );
+    await landed;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(presses).toBe(0);
+    expect([window.location.pathname, window.history.state]).toEqual([
+      '/meeting',
+      { id: 'conference', quorlaneBackGuard: true },
+    ]);
+  });
 });

@@ -46,8 +46,26 @@ export function createWebBackHandler(win: Window = window): BackHandler {
     guarded = false;
   };
 
+  // The router steps back with history.go, which lands later: that step is no back key, and a
+  // guard pushed while it is under way would be the entry it lands on.
+  const ownSteps: ReturnType<typeof setTimeout>[] = [];
+  const trackOwnSteps = () => {
+    const go = win.history.go.bind(win.history);
+    win.history.go = (delta?: number) => {
+      if (delta) {
+        // A step that cannot be taken fires no popstate.
+        const timer = setTimeout(() => {
+          const i = ownSteps.indexOf(timer);
+          if (i >= 0) ownSteps.splice(i, 1);
+        }, 1000);
+        ownSteps.push(timer);
+      }
+      go(delta);
+    };
+  };
+
   const listeners = backListeners((count) => {
-    if (count > 0 && !guarded) pushGuard();
+    if (count > 0 && !guarded && !ownSteps.length) pushGuard();
     if (count === 0 && guarded) {
       if (win.history.state?.[GUARD]) dropGuard();
       else guarded = false;
@@ -57,6 +75,7 @@ export function createWebBackHandler(win: Window = window): BackHandler {
   function install() {
     if (installed) return;
     installed = true;
+    trackOwnSteps();
     win.addEventListener('keydown', (event) => {
       if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
       if (listeners.press()) event.preventDefault();
@@ -64,8 +83,10 @@ export function createWebBackHandler(win: Window = window): BackHandler {
     win.addEventListener('popstate', () => {
       spare = undefined;
       guarded = Boolean(win.history.state?.[GUARD]);
+      const own = ownSteps.shift();
+      if (own !== undefined) clearTimeout(own);
       if (listeners.count === 0 || guarded) return;
-      listeners.press();
+      if (own === undefined) listeners.press();
       if (listeners.count > 0 && !guarded) pushGuard();
     });
   }
