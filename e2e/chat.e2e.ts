@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { RunningStack } from '../devstack/stack.ts';
 import { BUILT_WEB_APP, startTestStack } from '../devstack/testing/testStack.ts';
 import { APP_PAGE, appBundle } from './support/appBundle.ts';
-import { joinMeetingAsGuest, PHONE } from './support/meeting.ts';
+import { joinMeetingAsGuest, PHONE, showToolbar } from './support/meeting.ts';
 import { watchedBrowser } from './support/pages.ts';
 import { API, call, createRoom, type EnteredMeeting, enterAsGuest } from './support/stackApi.ts';
 
@@ -252,10 +252,8 @@ describe('a chat draft across a reconnect', () => {
   /** From the meeting, as a person does it: a tap shows the top bar, then its chat button. */
   const openChat = async (page: Page) => {
     await page.getByTestId('conference-meeting').waitFor({ timeout: 20_000 });
-    const chat = page.getByTestId('conference-chat');
-    if (!(await chat.isVisible()))
-      await page.getByTestId('conference-meeting').click({ position: { x: 10, y: 400 } });
-    await chat.click();
+    await showToolbar(page);
+    await page.getByTestId('conference-chat').click();
     await chats(page).waitFor();
   };
   const say = async (page: Page, text: string) => {
@@ -289,6 +287,8 @@ describe('a chat draft across a reconnect', () => {
       .poll(() => ann.getByTestId('conference-progress-text').textContent(), { timeout: 10_000 })
       .toMatch(/^Reconnecting/);
     expect(await chats(ann).count()).toBe(0);
+    // In again: the meeting's face answers taps once the rejoin is through.
+    await expect.poll(() => ann.getByTestId('conference-progress-text').count(), { timeout: 20_000 }).toBe(0);
     await openChat(ann);
     expect(await ann.getByTestId('chat-input').inputValue()).toBe('half written, not sent');
     await chats(ann).getByText('before the restart').waitFor();
