@@ -12,6 +12,7 @@ import { FileStatus } from '../constants';
 import { getChatState } from '../functions';
 import { ChatFilesTab } from './ChatFilesTab';
 import { ChatMessagesTab } from './ChatMessagesTab';
+import { exitMeeting } from '../../conference/exit';
 import { FileItemRow } from './FileItem';
 import { FileMessageBubble } from './FileMessage';
 
@@ -146,5 +147,26 @@ describe('a draft', () => {
     cleanup();
     render(tab('1111111111'));
     expect(input().value).toBe('');
+  });
+
+  it('is gone after the meeting was left, so the next meeting in that room starts empty', () => {
+    const store = chatStore();
+    const tab = () => (
+      <Provider store={store}>
+        <ChatMessagesTab
+          meetingId="3333333333"
+          files={chatFilesOf(store)}
+          navigation={{ navigate: () => {} }}
+        />
+      </Provider>
+    );
+    const first = render(tab());
+    act(() => {
+      fireEvent.change(screen.getByTestId('chat-input'), { target: { value: 'typed, then hung up' } });
+    });
+    first.unmount();
+    store.dispatch(exitMeeting('Leave meeting', { navigate: false }) as any);
+    render(tab());
+    expect((screen.getByTestId('chat-input') as HTMLTextAreaElement).value).toBe('');
   });
 });
