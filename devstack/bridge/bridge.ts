@@ -37,6 +37,7 @@ import {
   roomConfigSubmit,
   roomJid,
 } from '../../src/base/xmpp/wire.ts';
+import { type Lead, Leads } from './leads.ts';
 import { RelayLink } from './relayLink.ts';
 import { RoomRules } from './rules.ts';
 
@@ -163,8 +164,8 @@ class Meeting {
   private readonly pin = randomBytes(12).toString('hex');
   private readonly adminSecret = randomBytes(12).toString('hex');
   private sent = '';
-  /** Host grants the bridge gave, by grant: the meeting-room id of the host it was given to. */
-  private readonly hostGrants = new Map<string, string>();
+  /** The grants the bridge gave the owner and the host, which outlive their connections. */
+  private readonly leads = new Leads();
   /** The meeting-room occupants that proved they own the meeting. */
   private readonly owners = new Set<string>();
   /** The waiting-room occupant each host proved itself as. */
@@ -274,6 +275,8 @@ class Meeting {
 
   /** Makes both rooms (again, after the XMPP service came back) with what the service's side sets. */
   async joinRooms(): Promise<void> {
+    // Nobody is in the rooms yet: the leads' time to come back counts from now.
+    this.leads.allAway();
     await Promise.all([
       this.room.join(this.relayCommand(), { password: this.info.password }),
       this.waiting.join(new Map(), {}),
@@ -291,7 +294,6 @@ class Meeting {
     const limits = this.rules.limits;
     this.rules = this.newRules();
     this.rules.limits = limits;
-    this.hostGrants.clear();
     this.hostInWaitingRoom.clear();
     this.owners.clear();
   }
@@ -313,7 +315,7 @@ class Meeting {
     if (room.kind === 'meeting') {
       this.owners.delete(nick);
       this.rules.left(nick);
-      for (const [grant, host] of this.hostGrants) if (host === nick) this.hostGrants.delete(grant);
+      this.leads.left(nick);
       this.announce();
     }
     this.endWhenEmpty();
@@ -359,15 +361,18 @@ class Meeting {
       refuse('no grant');
       return;
     }
-    const host = room.kind === 'waiting' ? this.hostGrants.get(grant) : undefined;
-    if (host !== undefined) {
-      this.hostGrants.delete(grant);
-      if (this.rules.host !== host) {
-        refuse('no longer host');
-        return;
+    const lead = this.leads.find(grant);
+    if (lead && room.kind === 'waiting') {
+      if (lead.standing === 'owner') room.setAffiliation(nick, 'owner');
+      else if (lead.holder === undefined || this.rules.host !== lead.holder) refuse('no longer host');
+      else {
+        this.hostInWaitingRoom.set(lead.holder, nick);
+        room.setAffiliation(nick, 'admin');
       }
-      this.hostInWaitingRoom.set(host, nick);
-      room.setAffiliation(nick, 'admin');
+      return;
+    }
+    if (lead) {
+      this.leadAgain(nick, lead);
       return;
     }
     const redeem = this.bridge.opts.redeemOwnerGrant;
@@ -383,8 +388,28 @@ class Meeting {
     if (room.kind === 'meeting') {
       this.owners.add(nick);
       this.rules.ownerEntered(nick);
+      this.sendLeadGrant(nick, this.leads.issue('owner', nick));
       this.announce();
     }
+  }
+
+  /** A lead back as a new occupant after its connection dropped: it leads as before. */
+  private leadAgain(nick: string, lead: Lead): void {
+    if (lead.holder === nick) return;
+    const before = lead.holder;
+    lead.holder = nick;
+    this.log(`${this.name}: ${nick} leads again as ${lead.standing}`);
+    if (lead.standing === 'owner') {
+      this.room.setAffiliation(nick, 'owner');
+      this.owners.add(nick);
+      this.rules.ownerBack(nick, before);
+    } else this.rules.hostBack(nick);
+    this.announce();
+  }
+
+  /** Privately: the grant that proves a lead in the waiting room and after a reconnect. */
+  private sendLeadGrant(nick: string, grant: string): void {
+    this.room.send(payloadStanza(`${this.room.jid}/${nick}`, false, 'endpoint', hostGrantMessage(grant)));
   }
 
   /** The service's admin affiliation follows the host; the new host gets its waiting-room grant. */
@@ -397,11 +422,13 @@ class Meeting {
       if (this.waiting.occupants.get(waitingAs)?.affiliation !== 'owner')
         this.waiting.setAffiliation(waitingAs, 'none');
     }
-    if (!to || owned(to)) return;
+    if (!to || owned(to)) {
+      // Handed back to the owner, the host's grant goes; a host that left keeps it for its return.
+      if (from && this.room.occupants.has(from)) this.leads.revokeHost();
+      return;
+    }
     this.room.setAffiliation(to, 'admin');
-    const grant = randomBytes(18).toString('base64url');
-    this.hostGrants.set(grant, to);
-    this.room.send(payloadStanza(`${this.room.jid}/${to}`, false, 'endpoint', hostGrantMessage(grant)));
+    if (!this.leads.holdsHost(to)) this.sendLeadGrant(to, this.leads.issue('host', to));
   }
 
   /** Everyone hears the conference information whenever it changes. */

@@ -9,6 +9,8 @@ import { rawClient } from '../../src/base/conference/testing/rawClient';
 import { until } from '../../src/base/conference/testing/storeClient';
 import { getParticipantById, WAITING_ROOM_PARTICIPANTS_SLICE } from '../../src/base/participants/functions';
 import { getLocalParticipant } from '../../src/base/participants/functions';
+import { connect, disconnect, setConnectionOptions, setRoom } from '../../src/base/connection/actions';
+import { frameProxy } from '../../src/base/xmpp/testing/frameProxy';
 import * as V from '../../src/base/vocabulary/participants';
 import { NS } from '../../src/base/xmpp/wire';
 import { changeHostMessage } from '../../src/meeting/messages/forms';
@@ -80,6 +82,29 @@ async function entered(name: string, stringId: string, token = '') {
   c.dispatch(setMeetingSecurityInfo(e.waiting_room_id, e.meeting_room_id, e.password));
   c.dispatch(setLeadGrant(e.owner_grant));
   return Object.assign(c, { entry: e });
+}
+
+/** Entered through a hop in front of the service that can cut the connection, as a network loss would. */
+async function enterViaHop(name: string, stringId: string, token = '') {
+  const hop = await frameProxy(stack.wsUrl);
+  hops.push(hop);
+  const c = await entered(name, stringId, token);
+  c.dispatch(setConnectionOptions({ xmppDomain: stack.xmppDomain, wsUrl: hop.url }));
+  c.dispatch(setRoom(c.entry.meeting_room_id, c.entry.password));
+  await c.dispatch(connect());
+  await until(() => inMeeting(c));
+  return Object.assign(c, { hop });
+}
+const hops: Awaited<ReturnType<typeof frameProxy>>[] = [];
+afterAll(() => Promise.all(hops.map((h) => h.close())));
+
+/** The conference screen's rejoin once its count-down finds the network: the same room, anew, no enter check. */
+async function rejoin(c: Awaited<ReturnType<typeof entered>>) {
+  await until(() => !inMeeting(c));
+  await c.dispatch(disconnect(true));
+  c.dispatch(setRoom(c.entry.meeting_room_id, c.entry.password));
+  await c.dispatch(connect());
+  await until(() => inMeeting(c));
 }
 
 const affiliationOf = (viewer: MeetingClient, of: MeetingClient) =>
@@ -227,5 +252,72 @@ describe('the waiting room', () => {
     await settle();
     expect(next.waitingRoomConference()).toBeTruthy();
     expect(next.alerts).toEqual([]);
+  });
+});
+
+describe('a lead whose connection drops', () => {
+  it.each([
+    { who: 'the owner', affiliation: 'owner', lead: (owner: MeetingClient) => owner },
+    { who: 'the host it named', affiliation: 'admin', lead: (_: MeetingClient, bob: MeetingClient) => bob },
+  ])('$who rejoins as it was, in every view, and can end the meeting', async ({ affiliation, lead }) => {
+    const { stringId, token } = await ownedRoom();
+    const owner = await enterViaHop('Olga', stringId, token);
+    const bob = await enterViaHop('Bob', stringId);
+    const gus = await enter('Gus', stringId);
+    const leader = lead(owner, bob);
+    if (leader === bob)
+      owner.conference()!.sendEndpointMessage('hv-video-bridge', changeHostMessage(owner.id()!, bob.id()!));
+    await until(() => hostOf(gus) === leader.id() && affiliationOf(gus, leader) === affiliation);
+    const before = leader.id();
+
+    (leader as typeof owner).hop.dropAll();
+    await until(() => !getParticipantById(gus.state(), before));
+    await rejoin(leader as typeof owner);
+    expect(leader.id()).not.toBe(before);
+    const views = [owner, bob, gus];
+    for (const c of views) {
+      await until(() => hostOf(c) === leader.id());
+      await until(() => affiliationOf(c, leader) === affiliation);
+    }
+    expect(getLocalParticipant(leader.state())?.host).toBe(true);
+    expect(said.some((l) => l.includes(`${leader.id()} leads again as`))).toBe(true);
+
+    await endMeeting(leader);
+    for (const c of views.filter((v) => v !== leader)) {
+      await until(() => !inMeeting(c));
+      expect(c.alerts.at(-1)?.message).toBe('The host has ended the meeting.');
+    }
+  });
+});
+
+// Last in this file: the XMPP service of the whole stack restarts.
+describe('the leads after the XMPP service restarted', () => {
+  it('are owner and host again in every view once all have rejoined, and the owner can end the meeting', async () => {
+    const { stringId, token } = await ownedRoom();
+    const owner = await enter('Olga', stringId, token);
+    const bob = await enter('Bob', stringId);
+    const gus = await enter('Gus', stringId);
+    owner.conference()!.sendEndpointMessage('hv-video-bridge', changeHostMessage(owner.id()!, bob.id()!));
+    await until(() => hostOf(gus) === bob.id() && affiliationOf(gus, bob) === 'admin');
+    const room = owner.entry.meeting_room_id;
+
+    await stack.restartXmpp();
+    await until(() =>
+      said.some((l) => l.includes(`${room}: rooms made again after the XMPP service came back`)),
+    );
+    // The host comes back before the owner, and a guest last.
+    for (const c of [bob, owner, gus]) await rejoin(c);
+    const views = [owner, bob, gus];
+    for (const c of views) {
+      await until(() => affiliationOf(c, owner) === 'owner');
+      await until(() => hostOf(c) === bob.id() && affiliationOf(c, bob) === 'admin');
+    }
+    expect(affiliationOf(owner, gus)).not.toBe('owner');
+
+    await endMeeting(owner);
+    for (const c of [bob, gus]) {
+      await until(() => !inMeeting(c));
+      expect(c.alerts.at(-1)?.message).toBe('The host has ended the meeting.');
+    }
   });
 });

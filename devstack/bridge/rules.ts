@@ -58,6 +58,21 @@ export class RoomRules {
     this.moveHost(id);
   }
 
+  /**
+   * An owner back after its connection dropped (`before`: the occupant it was, when known) leads
+   * again; a host it named stays host.
+   */
+  ownerBack(id: string, before?: string): void {
+    if (!this.occupants.has(id)) return;
+    this.ownerId = id;
+    if (this.hostId === undefined || this.hostId === before) this.moveHost(id);
+  }
+
+  /** A named host back after its connection dropped is host again. */
+  hostBack(id: string): void {
+    if (this.occupants.has(id)) this.moveHost(id);
+  }
+
   private moveHost(to: string | undefined): void {
     const from = this.hostId;
     if (from === to) return;

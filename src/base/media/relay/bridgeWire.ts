@@ -113,7 +113,7 @@ export function readConfInfo(text: string): BridgeConfInfo | null {
 
 /**
  * A client's bridge message that proves its right to lead, in the room it is sent in: the
- * one-time grant of the owner's enter check, or the host grant the bridge gave the host.
+ * one-time grant of the owner's enter check, or the grant the bridge gave the owner or the host.
  */
 export const PROVE_LEAD_METHOD = 'prove-lead';
 
@@ -121,7 +121,10 @@ export function proveLeadMessage(grant: string): string {
   return JSON.stringify({ method: PROVE_LEAD_METHOD, grant });
 }
 
-/** The bridge's private endpoint message to a new host: its grant for the meeting's waiting room. */
+/**
+ * The bridge's private endpoint message to the proved owner and to a new host: the grant that
+ * proves it in the meeting's waiting room and in the meeting room again after a reconnect.
+ */
 export const HOST_GRANT_TYPE = 'host-grant';
 
 export function hostGrantMessage(grant: string): string {
