@@ -56,7 +56,7 @@ const START_UP: [
   ['reduced-UI middleware, pip', 1, ['pip'], [], 0],
   ['app', 0, ['app'], [], 0],
   ['share notice', 0, [], [], 0],
-  ['meeting-room, meeting-room middleware and state listeners', 1, ['meeting-room'], [], 3],
+  ['meeting-room, meeting-room middleware and state listeners', 5, ['meeting-room'], [], 3],
   ['waiting-room middleware, waiting-room', 1, ['waiting-room'], [], 0],
   ['persisted devOptions, devOptions', 0, ['devOptions'], ['devOptions'], 0],
   ['screen-sharing keep-alive middleware, track', 1, ['track'], [], 0],

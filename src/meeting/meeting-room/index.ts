@@ -1,12 +1,29 @@
 import { MiddlewareRegistry, ReducerRegistry } from '../../base/redux';
+import { clientInfoMiddleware } from './clientInfo';
+import { hostControlsMiddleware } from './hostControls';
+import { lifecycleMiddleware } from './lifecycle';
 import { registerMeetingRoomListeners } from './listeners';
-import { meetingRoomMiddleware } from './middleware';
+import { noticesMiddleware } from './notices';
 import { MEETING_ROOM_SLICE, meetingRoomReducer } from './reducer';
+import { samplingMiddleware } from './sampling';
 
-/** The `meeting-room` slice, then its middleware with its three state listeners. */
+/**
+ * The meeting room's middlewares, in the order they see an action. Each does its work and then
+ * passes the action on, so an action two of them answer (a track added: remote sound, then the
+ * bridge) is answered in this order, all before the slices see it.
+ */
+export const MEETING_ROOM_MIDDLEWARES = [
+  lifecycleMiddleware,
+  clientInfoMiddleware,
+  hostControlsMiddleware,
+  noticesMiddleware,
+  samplingMiddleware,
+] as const;
+
+/** The `meeting-room` slice, then its middlewares with its three state listeners. */
 export function register(): void {
   ReducerRegistry.register(MEETING_ROOM_SLICE, meetingRoomReducer);
-  MiddlewareRegistry.register(meetingRoomMiddleware);
+  for (const middleware of MEETING_ROOM_MIDDLEWARES) MiddlewareRegistry.register(middleware);
   registerMeetingRoomListeners();
 }
 
@@ -14,11 +31,8 @@ export * from './actions';
 export * from './actionTypes';
 export { categorizedParticipants, handleVideoSizeMsg } from './categorize';
 export { getMeetingRoom } from './functions';
-export {
-  meetingRoomMiddleware,
-  REMOVAL_TOAST_WINDOW_MS,
-  sendRaiseHandCommand,
-} from './middleware';
+export { sendRaiseHandCommand } from './hostControls';
+export { REMOVAL_TOAST_WINDOW_MS } from './notices';
 export { GRID_MAX, splitParticipants } from './speakers';
 export {
   makeReconnectMachine,

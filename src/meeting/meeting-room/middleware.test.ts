@@ -11,8 +11,13 @@ import { createDesiredLocalTracks, getLocalMediaTrack, LocalTrack, trackAdded } 
 import * as C from '../../base/vocabulary/conference';
 import * as V from '../../base/vocabulary/participants';
 import { TRACK_CREATE_ERROR } from '../../base/vocabulary/tracks';
+import * as connection from '../../base/connection/actionTypes';
+import { SET_AUDIO_MUTED, SET_VIDEO_MUTED } from '../../base/media/actionTypes';
+import { TRACK_ADDED, TRACK_REMOVED } from '../../base/vocabulary/tracks';
 import { createDesktopTrack, isLocalSharingScreen } from '../screen-share';
 import { setAudioEnable, setMeetingInfo, setReconnectState, setRecoverableAudioMuted } from './actions';
+import * as T from './actionTypes';
+import { MEETING_ROOM_MIDDLEWARES } from './index';
 
 const bed = multiClient();
 
@@ -268,4 +273,62 @@ describe('the meeting-room middleware', () => {
       NavigationService.onNavigationStateChange(undefined, undefined);
     }
   });
+});
+
+// One action of each kind the middlewares answer, and one they do not.
+const answered = [
+  { type: C.CONFERENCE_WILL_JOIN },
+  { type: C.CONFERENCE_JOINED },
+  { type: C.CONFERENCE_FAILED, error: { name: 'x' } },
+  { type: C.KICKED_OUT, conference },
+  { type: connection.CONNECTION_WILL_CONNECT },
+  { type: connection.CONNECTION_ESTABLISHED },
+  { type: connection.CONNECTION_DISCONNECTED, isReconnect: true },
+  { type: connection.CONNECTION_FAILED, error: { name: 'x' } },
+  { type: C.DATA_CHANNEL_OPENED },
+  { type: SET_AUDIO_MUTED, muted: true },
+  { type: SET_VIDEO_MUTED, muted: true },
+  { type: T.CHANGE_SPEAKER, from: 'a', to: 'b' },
+  { type: T.CHANGE_HOST, from: 'a', to: 'b' },
+  { type: V.HOST_CHANGED, participant: { id: 'b' } },
+  V.localJoinAsSpeaker('x'),
+  V.localJoinAsAudience('x'),
+  V.transferLocalToSpeaker(),
+  V.hostMuteOnConfInfo(),
+  V.requestToSpeak('b'),
+  V.raiseHand('b', 'raise'),
+  V.hostLowerHand('b'),
+  { type: C.LOCAL_STATS_UPDATED, stats: {} },
+  { type: T.CACHE_LOCAL_UPDATED_STATS, stats: {}, id: 'a' },
+  V.hostMutedAll('b', getMuteStateTransition(false, true), getMuteStateTransition(false, false)),
+  V.hostUnmutedAll('b', getMuteStateTransition(true, false), getMuteStateTransition(false, true)),
+  V.hostAllowParticipantUnmute('b', false),
+  V.hostMutedParticipant('host', 'b', true, true),
+  V.startRecording('b'),
+  { type: TRACK_CREATE_ERROR, trackType: 'audio' },
+  { type: TRACK_ADDED, track: { local: false, mediaType: 'video' } },
+  { type: TRACK_REMOVED, track: {} },
+  { type: T.SEND_HVSYS_MESSAGE, id: 'b', payload: { type: 'other' } },
+  { type: C.HVSYS_MESSAGE_RECEIVED, id: 'b', data: null },
+  { type: V.PARTICIPANT_LEFT, participant: { id: 'b' } },
+  { type: T.SEND_RAISE_HAND, raise: true },
+  { type: T.SEND_HOST_LOWER_HAND, participantId: 'b' },
+  { type: 'nobody answers this' },
+];
+
+describe('each of the meeting-room middlewares', () => {
+  it.each(MEETING_ROOM_MIDDLEWARES.map((m) => [m.name, m] as const))(
+    '%s passes every action on once, as it came, and hands back what comes back',
+    (_name, middleware) => {
+      const c = bed.client('Ann');
+      const passed: unknown[] = [];
+      const chain = middleware(c.store as any)((a: unknown) => passed.push(a));
+      const lost = answered.filter((action) => {
+        const before = passed.length;
+        const result = chain(action);
+        return passed.length !== before + 1 || passed.at(-1) !== action || result !== passed.length;
+      });
+      expect(lost.map((a) => a.type)).toEqual([]);
+    },
+  );
 });

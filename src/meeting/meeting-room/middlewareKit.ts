@@ -1,0 +1,27 @@
+// What the meeting-room middlewares share: the slice, the local record, texts and leaving.
+import type { MiddlewareAPI } from 'redux';
+import { hideDialog } from '../../app/dialog';
+import { i18n } from '../../base/i18n';
+import { callProcessLogger } from '../../base/logging';
+import { getLocalParticipant } from '../../base/participants/functions';
+import { Alert } from '../../platform/alert';
+import { exitMeeting } from '../conference/exit';
+import { MEETING_ROOM_SLICE } from './reducer';
+
+export type Store = MiddlewareAPI;
+
+export const room = (store: Store) => store.getState()[MEETING_ROOM_SLICE];
+export const local = (store: Store) => getLocalParticipant(store.getState());
+export const t = (key: string, params?: Record<string, unknown>) => i18n.t(key, params);
+
+export function quietly(what: string, p: Promise<unknown> | undefined) {
+  p?.catch((err) => callProcessLogger.error(`${what} failed`, (err as Error)?.message));
+}
+
+/** Out of the meeting, with the reason in an alert. */
+export function leaveWithAlert(store: Store, text: string): void {
+  const dispatch = store.dispatch as any;
+  dispatch(hideDialog());
+  dispatch(exitMeeting(text));
+  Alert.alert('', text, [{ text: t('ok') }]);
+}
