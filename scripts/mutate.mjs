@@ -12,6 +12,15 @@ if (!arg || !existsSync(arg) || !statSync(arg).isDirectory()) {
 const folder = relative(process.cwd(), resolve(arg)).replaceAll('\\', '/');
 const slug = folder.replaceAll('/', '-');
 
+function concurrency() {
+  const n = Number(process.env.MUTATE_CONCURRENCY ?? 4);
+  if (!Number.isInteger(n) || n < 1) {
+    console.error('MUTATE_CONCURRENCY must be a whole number from 1');
+    process.exit(2);
+  }
+  return n;
+}
+
 const stryker = new Stryker({
   testRunner: 'vitest',
   plugins: ['@stryker-mutator/vitest-runner'],
@@ -30,8 +39,8 @@ const stryker = new Stryker({
   // A mutant in module-level code needs every related test again, several hours for a folder;
   // those are reported as ignored.
   ignoreStatic: true,
-  // 8 engineers share 15 cores.
-  concurrency: 4,
+  // Engineers share the machine's cores: MUTATE_CONCURRENCY=<n> runs fewer test processes.
+  concurrency: concurrency(),
   reporters: ['clear-text', 'progress', 'html'],
   htmlReporter: { fileName: `reports/mutation/${slug}.html` },
   // A run again after a change tests anew only the mutants whose code or covering tests changed.
