@@ -246,6 +246,9 @@ describe('the participants screen by role', () => {
     { role: 'participant', opens: false },
   ] as const)("$role tapping another's row opens the host menu: $opens", ({ role, opens }) => {
     const t = openScreen(store({ role }));
+    expect(screen.getByRole('button', { name: /^Bob/ }).getAttribute('aria-disabled')).toBe(
+      opens ? null : 'true',
+    );
     tap('open-menu-bob');
     expect(getDialogState(t.store.getState()).component !== undefined).toBe(opens);
   });
@@ -295,6 +298,14 @@ describe('the participants screen by role', () => {
     expect(screen.getByTestId('in-meeting-header').textContent).toBe(`In the Meeting (${count})`);
   });
 
+  it('another host listed before the user gives the user no host tools', () => {
+    const slices = store({ role: 'participant' });
+    const hal = { id: 'h', name: 'Hal', host: true };
+    openScreen({ ...slices, [PARTICIPANTS_SLICE]: [hal, ...slices[PARTICIPANTS_SLICE]] });
+    expect(screen.queryByTestId('host-bar')).toBeNull();
+    expect(screen.queryByTestId('arrow-bob')).toBeNull();
+  });
+
   it.each([
     { who: 'the user as a participant', role: 'participant', id: 'me', caption: 'me' },
     { who: 'another host', role: 'participant', id: 'h', caption: 'host' },
@@ -324,6 +335,7 @@ describe('the participants screen by role', () => {
     openScreen(store({ role: 'host' }));
     tap('lock-info');
     expect(alerts.last()?.message).toBe('Attendees can only enter the meeting if approved by the host.');
+    expect(alerts.last()?.buttons.map((b) => b.text)).toEqual(['OK']);
   });
 
   it('admit and reject a waiting person, and admit all', () => {
@@ -348,6 +360,7 @@ describe('the participants screen by role', () => {
     expect(screen.queryByTestId('old-version-bob')).not.toBeNull();
     tap('avatar-bob');
     expect(alerts.last()?.message).toMatch(/^This participant is using an old version of Quorlane/);
+    expect(alerts.last()?.buttons.map((b) => b.text)).toEqual(['OK']);
     document.body.innerHTML = '';
     openScreen(store({ role: 'host', others: [old], locked: false }));
     expect(screen.queryByTestId('old-version-bob')).toBeNull();
@@ -376,10 +389,13 @@ describe('the meeting lock switch', () => {
     setInMeetingStatus: (...a: unknown[]) => Promise<unknown>,
     locked = false,
     warned = false,
+    room: { waiting?: Participant[]; stringId?: string } = {},
   ) {
     const calls: unknown[][] = [];
+    const base = store({ role: 'host', locked, waiting: room.waiting ?? [{ id: 'o', role: 'owner' }] });
     const slices = {
-      ...store({ role: 'host', locked, waiting: [{ id: 'o', role: 'owner' }] }),
+      ...base,
+      [MEETING_ROOM_SLICE]: { ...base[MEETING_ROOM_SLICE], stringId: room.stringId ?? 'r1' },
       storage: { notShowOldVersionWarningInMeeting: !warned },
       network: {
         httpClient: {
@@ -395,6 +411,7 @@ describe('the meeting lock switch', () => {
   const switchValue = () =>
     (screen.getByTestId('meeting-lock').querySelector('input') as HTMLInputElement).checked;
   const flip = () => act(() => fireEvent.click(screen.getByTestId('meeting-lock').querySelector('input')!));
+  const toasts = () => toastView.shown().map((t) => t.text);
 
   it('locks with the room name as auth, then syncs the owner, admits everyone and tells so', async () => {
     const t = lockStore(() => Promise.resolve({}));
@@ -442,6 +459,25 @@ describe('the meeting lock switch', () => {
     } else {
       expect(t.calls).toHaveLength(2);
     }
+  });
+
+  it('with no other host in the waiting room the lock syncs nobody, and still admits everyone', async () => {
+    const t = lockStore(() => Promise.resolve({}), false, false, { waiting: [] });
+    flip();
+    await act(async () => {});
+    expect(t.sent(WR.SEND_HVSYS_MESSAGE).map((a) => [a.id, a.payload.type])).toEqual([
+      [undefined, 'admit-join'],
+    ]);
+  });
+
+  it('without the room id nothing is asked: the switch goes back and the user is told', async () => {
+    const t = lockStore(() => Promise.resolve({}), false, false, { stringId: '' });
+    flip();
+    await act(async () => {});
+    expect(t.calls).toEqual([]);
+    expect(switchValue()).toBe(false);
+    expect(t.sent(MR.SET_MEETING_LOCKED)).toEqual([]);
+    expect(toasts().at(-1)).toBe('Network unavailable. Please try again later.');
   });
 
   it('a refused lock puts the switch back and changes nothing', async () => {
@@ -501,8 +537,6 @@ describe('the meeting lock switch', () => {
     expect(t.calls).toEqual([]);
   });
 
-  const toasts = () => toastView.shown().map((t) => t.text);
-
   it('unlocking asks first; Yes unlocks, syncs the owner and tells so', async () => {
     const t = lockStore(() => Promise.resolve({}), true);
     flip();
@@ -559,6 +593,7 @@ describe('the mute-all dialog and the mute options', () => {
     act(() => {
       t.store.dispatch(openDialog(MuteAllDialog));
     });
+    expect(screen.getByTestId('mute-all-cancel').textContent).toBe('CANCEL');
     tap('mute-all-allow-unmute');
     tap('mute-all-cancel');
     expect(t.sent(V.SET_MUTE_POLICY)).toEqual([]);
