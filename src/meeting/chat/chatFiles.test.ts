@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rename, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import axios from 'axios';
@@ -190,6 +190,46 @@ describe('own files', () => {
     expect(s.of(SEND_MEETING_FILE).map((a) => a.filename)).toEqual(['keep.txt']);
     expect(s.of(UPDATE_FILE_MESSAGE).filter((a) => a.fileId === dropId)).toEqual([]);
   });
+  it('cancelling a running upload stops its transfer: the message goes, nothing is announced or stored', async () => {
+    const s = setUp();
+    picker.answer(pickedFile('long.bin', 400_000));
+    let url = '';
+    const stop = s.store.subscribe(() => {
+      const c = s.messages()[0]?.content as FileContent | undefined;
+      if (c?.fileUrl && c.status === FileStatus.UPLOADING && !url) {
+        url = c.fileUrl as string;
+        s.worker.cancelUploading(c.fileId);
+      }
+    });
+    await s.worker.pickAndUpload(meetingId, everyone);
+    stop();
+    expect(url).toMatch(/^http:/);
+    expect(s.messages()).toEqual([]);
+    expect(s.of(SEND_MEETING_FILE)).toEqual([]);
+    expect((await fetch(url)).status).toBe(404);
+    expect(s.events()).toEqual(['CancelUpload']);
+  });
+
+  it('an upload the file store fails shows as failed and is not announced; retried once the store is back, it is', async () => {
+    const s = setUp();
+    const store = join(server.dataDir, 'files');
+    await rename(store, `${store}.away`);
+    try {
+      picker.answer(pickedFile('later.txt', 3000));
+      await s.worker.pickAndUpload(meetingId, everyone);
+    } finally {
+      await rename(`${store}.away`, store);
+    }
+    const c = s.messages()[0].content as FileContent;
+    expect(c).toMatchObject({ status: FileStatus.UPLOAD_FAILED, progress: 0 });
+    expect(s.of(SEND_MEETING_FILE)).toEqual([]);
+    await s.worker.reuploadFile(meetingId, c.fileId, c.fileName, c.fileSize, c.localUri, 'all');
+    expect(s.content(c.fileId)).toMatchObject({ status: FileStatus.LOCAL, progress: 100 });
+    const [announced] = s.of(SEND_MEETING_FILE);
+    expect((await (await fetch(announced.url)).arrayBuffer()).byteLength).toBe(3000);
+    expect(s.events()).toEqual(['UploadFileFailed', 'RetryUploadFile', 'RetryUploadFileSuccess']);
+  });
+
   it('retries and opens a failed file only once its copy is written, and sends the whole file', async () => {
     const s = setUp();
     // The copy's writes wait until the test lets them go.

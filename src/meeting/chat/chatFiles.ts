@@ -196,7 +196,9 @@ export function createChatFiles(store: Store, opts: ChatFilesOptions = {}) {
         store.dispatch(sendPrivateMeetingFile(run.receiverId, fileId, fileName, fileSize, get_url, now));
       }
     } catch (e) {
-      failed(retry ? 'Chat reupload meeting file error: ' : 'Chat upload meeting file error: ', e);
+      // A cancel rejects the transfer; it is no failure.
+      if (cancelled.has(fileId)) uploads.delete(fileId);
+      else failed(retry ? 'Chat reupload meeting file error: ' : 'Chat upload meeting file error: ', e);
     }
   }
 
