@@ -4,7 +4,8 @@ import WebSocket from 'ws';
 import { getParticipantById } from '../participants/functions';
 import { MiddlewareRegistry, ReducerRegistry } from '../redux';
 import * as V from '../vocabulary/participants';
-import { LIMITS, NS } from '../xmpp/wire';
+import { BRIDGE_ENDPOINT_ID, LIMITS, NS, payloadStanza } from '../xmpp/wire';
+import { confInfoMessage } from '../media/relay/bridgeWire';
 import { CONFERENCE_EVENTS } from './constants';
 import { registerConference } from './index';
 import { meetingClients } from './testing/joinedClient';
@@ -116,6 +117,31 @@ describe('messages a peer makes up', () => {
     await until(() => errors.length);
     await new Promise((r) => setTimeout(r, 100));
     expect(errors).toEqual([expect.stringMatching(/^item-not-found/)]);
+  });
+
+  it("believes no conference information from an occupant that only took the bridge's nick", async () => {
+    const room = newRoom();
+    const a = await joined(room, 'A');
+    const b = await joined(room, 'B');
+    const h = await hostile();
+    const address = h.room(room);
+    await h.join(address, BRIDGE_ENDPOINT_ID);
+    // Listed as anyone else, not hidden as the bridge.
+    await until(
+      () => getParticipantById(a.state(), BRIDGE_ENDPOINT_ID) && getParticipantById(a.state(), b.id),
+    );
+    const heard = new Promise<void>((resolve) =>
+      a.conference.on(CONFERENCE_EVENTS.ENDPOINT_MESSAGE_RECEIVED, (from: string) => {
+        if (from === BRIDGE_ENDPOINT_ID) resolve();
+      }),
+    );
+    const info = confInfoMessage({ statuses: { [b.id]: 'inactive' }, dominantSpeaker: b.id, host: b.id });
+    await h.send(payloadStanza(address, true, 'endpoint', info));
+    await heard;
+    const seen = getParticipantById(a.state(), b.id);
+    expect(seen?.host).not.toBe(true);
+    expect(seen?.status).not.toBe('inactive');
+    expect(a.of(V.DOMINANT_SPEAKER_CHANGED)).toEqual([]);
   });
 
   it('dates a chat message by its arrival, not by a stamp its sender set', async () => {
