@@ -10,6 +10,8 @@ import { appTestbed } from '../../app/testing/appTestbed';
 import { buildStore } from '../../base/redux';
 import { memoryStorage } from '../../base/storage';
 import { createAlertRecorder, installAlert } from '../../platform/alert';
+import { createShareRecorder, installShare } from '../../platform/share';
+import { getShareLink } from '../../app/helpers/shareLink';
 import { createBackHandlerRecorder, installBackHandler } from '../../platform/backHandler';
 import { createNetInfoRecorder, installNetInfo } from '../../platform/netInfo';
 import { storeUserInfo, storeUsername } from '../../app/services/storage/actions';
@@ -76,14 +78,19 @@ afterEach(async () => {
 });
 
 /** Enters a fresh room; as its signed-in owner when `owner`, which also puts the user in its waiting room. */
-async function inMeeting({ owner = false, room = {}, face = 'conference-meeting' } = {}): Promise<string> {
+async function inMeeting({
+  owner = false,
+  room = {},
+  face = 'conference-meeting',
+  password = '',
+} = {}): Promise<string> {
   const signed = await server.signInByPasscode(`owner-${Date.now()}@example.test`);
   const id = (await server.call('POST', 'rooms', { name: 'Standup', ...room }, signed.token)).body.string_id;
   if (owner) {
     const account = (await server.call('GET', 'accounts', undefined, signed.token)).body;
     store.dispatch(storeUserInfo({ id: account.id, name: 'Olga', avatar_url: '', data: '' }));
   }
-  nav = openConference(store, { id, password: '', name: '' });
+  nav = openConference(store, { id, password, name: '' });
   await screen.findByTestId(face, undefined, { timeout: JOIN_MS });
   return id;
 }
@@ -300,5 +307,16 @@ describe('sharing the screen', { timeout: JOIN_MS * 2 }, () => {
     });
     await wait(10000);
     expect(beats()).toBe(2);
+  });
+});
+
+describe('the way in with the password in hand', { timeout: JOIN_MS * 2 }, () => {
+  it("a link's right password enters with no prompt, and the invite hands that password on", async () => {
+    const shares = createShareRecorder();
+    bed.undo.push(installShare(shares));
+    const id = await inMeeting({ room: { password: 'sesame' }, password: 'sesame' });
+    expect(screen.queryByTestId('password-prompt')).toBeNull();
+    act(() => fireEvent.click(screen.getByRole('button', { name: /^Invite/ })));
+    expect(shares.calls.map((c) => c.message)).toEqual([getShareLink(id, 'sesame')]);
   });
 });
