@@ -197,7 +197,8 @@ describe('admission through the waiting room', () => {
     expect(owner.alerts).toEqual([]);
   });
 
-  it('reads the lock again from the account server on sync-state', async () => {
+  /** A room of the account server, entered, unlocked. */
+  async function serverRooms(): Promise<Rooms> {
     const server = bed.server!;
     const { token } = await server.signInByPasscode('olga@example.com');
     const created = (
@@ -210,21 +211,40 @@ describe('admission through the waiting room', () => {
     ).body;
     const entered = (await server.call('POST', `rooms/${created.string_id}/enter_check_v2`, { password: '' }))
       .body;
-    const r: Rooms = {
+    return {
       meetingRoomId: entered.meeting_room_id,
       waitingRoomId: entered.waiting_room_id,
       stringId: created.string_id,
     };
-    const owner = await ownerIn(r, false);
-    const bob = await waiter('Bob', r, false);
-    await until(() => seesInWaitingRoom(owner, bob));
-    expect(bob.state()['meeting-room'].meetingLocked).toBe(false);
-    const patched = await server.call('PATCH', `room_instance/${r.stringId}`, {
+  }
+  async function lockElsewhere(r: Rooms) {
+    const patched = await bed.server!.call('PATCH', `room_instance/${r.stringId}`, {
       auth: r.meetingRoomId,
       meeting_lock: true,
     });
     expect(patched.status).toBe(200);
+  }
+
+  it('reads the lock again from the account server on sync-state', async () => {
+    const r = await serverRooms();
+    const owner = await ownerIn(r, false);
+    const bob = await waiter('Bob', r, false);
+    await until(() => seesInWaitingRoom(owner, bob));
+    expect(bob.state()['meeting-room'].meetingLocked).toBe(false);
+    await lockElsewhere(r);
     owner.dispatch(sendHvsysMessage(waitingId(bob), bareHvsysMessage(HV_MSG_SYNC_STATE)));
+    await until(() => bob.state()['meeting-room'].meetingLocked);
+  });
+
+  it('a new host reads the lock again: a lock set before it took over is the one it holds', async () => {
+    const r = await serverRooms();
+    const owner = await ownerIn(r, false);
+    const bob = bed.client('Bob');
+    enterCheck(bob, r, false, false, true);
+    await bob.join(r.meetingRoomId, 'pw');
+    await until(() => getParticipantById(bob.state(), owner.id())?.announcedRole === 'owner');
+    await lockElsewhere(r);
+    await changeHost(owner.conference()!, bob.id()!);
     await until(() => bob.state()['meeting-room'].meetingLocked);
   });
 });
