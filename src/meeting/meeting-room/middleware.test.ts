@@ -251,6 +251,18 @@ describe('the meeting-room middleware', () => {
     ]);
   });
 
+  it.each([
+    { beside: 'an active participant', bob: {}, toast: '2 participants raised their hands.' },
+    { beside: 'an inactive participant', bob: { status: 'inactive' }, toast: 'Eve raised hand.' },
+    { beside: 'a shared screen', bob: { sideStream: true }, toast: 'Eve raised hand.' },
+  ])('a raised hand with one of $beside up: "$toast"', ({ bob, toast }) => {
+    const c = bed.client('Ann');
+    c.dispatch({ type: V.PARTICIPANT_JOINED, participant: { id: 'bob', name: 'Bob', raise: true, ...bob } });
+    c.dispatch({ type: V.PARTICIPANT_JOINED, participant: { id: 'eve', name: 'Eve' } });
+    c.dispatch(V.raiseHand('eve', 'raise'));
+    expect(c.toasts.map((t) => t.text)).toEqual([toast]);
+  });
+
   it('tells the owner of a remote raised hand only on the Chat or Participants route', () => {
     const c = bed.client('Olga');
     c.dispatch(setMeetingInfo(true, '1', 'R', 'Olga', false, true));
