@@ -468,8 +468,14 @@ class Bridge implements RunningBridge {
     this.xmpp = client({
       service: opts.xmppWsUrl,
       domain: bridgeDomain(opts.xmppDomain),
-      username: BRIDGE_ENDPOINT_ID,
-      password: opts.secret,
+      // The plain mechanism, over the stack's own loopback: SCRAM's key derivation in JavaScript
+      // takes seconds on a busy machine, and until the bridge is back no client can enter a room.
+      // (Classic SASL calls back with the credentials and the mechanism only.)
+      credentials: ((authenticate: (c: object, mechanism: string) => Promise<void>, mechanisms: string[]) =>
+        authenticate(
+          { username: BRIDGE_ENDPOINT_ID, password: opts.secret },
+          mechanisms.includes('PLAIN') ? 'PLAIN' : mechanisms[0],
+        )) as any,
       resource: 'bridge',
     });
     this.relay = new RelayLink(
