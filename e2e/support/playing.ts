@@ -2,18 +2,22 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-/** How many videos the page plays (frames drawn in a short look), and how many of them come from streams it did not show at the last `remember`. */
-export const playing = (page: Page) =>
-  page.evaluate(async () => {
+/**
+ * How many videos the page plays (frames drawn in a look of `lookMs`), and how many of them come
+ * from streams it did not show at the last `remember`. No named function inside: a loader that
+ * keeps names (tsx) would wrap it in a helper the page does not have.
+ */
+export const playing = (page: Page, lookMs = 300) =>
+  page.evaluate(async (look) => {
     const videos = [...document.querySelectorAll<HTMLVideoElement>('video[data-testid="rtc-video"]')];
-    const frames = () => videos.map((v) => v.getVideoPlaybackQuality().totalVideoFrames);
-    const before = frames();
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    const after = frames();
-    const moving = videos.filter((v, i) => v.videoWidth > 0 && after[i] > before[i]);
+    const before = videos.map((v) => v.getVideoPlaybackQuality().totalVideoFrames);
+    await new Promise((resolve) => setTimeout(resolve, look));
+    const moving = videos.filter(
+      (v, i) => v.videoWidth > 0 && v.getVideoPlaybackQuality().totalVideoFrames > before[i],
+    );
     const seen: Set<unknown> = (globalThis as any).streamsSeen ?? new Set();
     return { all: moving.length, fresh: moving.filter((v) => !seen.has(v.srcObject)).length };
-  });
+  }, lookMs);
 
 /** Waits until the page plays `all` videos, at least `fresh` of them new. */
 export async function plays(page: Page, all: number, fresh: number, timeout: number) {
