@@ -412,7 +412,7 @@ class Meeting {
     this.room.send(payloadStanza(`${this.room.jid}/${nick}`, false, 'endpoint', hostGrantMessage(grant)));
   }
 
-  /** The service's admin affiliation follows the host; the new host gets its waiting-room grant. */
+  /** The service's admin affiliation follows the host; a new host gets its grant. */
   private hostMoved(from: string | undefined, to: string | undefined): void {
     const owned = (nick: string) => this.owners.has(nick);
     if (from && this.room.occupants.has(from) && !owned(from)) this.room.setAffiliation(from, 'member');
