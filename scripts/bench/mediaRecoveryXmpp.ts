@@ -38,6 +38,9 @@ const browser: Browser = await launchChromium();
 
 /** When each page started its rejoin (its count-down found the network), by page. */
 const rejoinedAt = new Map<Page, number>();
+/** When each page's own presence came back after that: the conference joined again. */
+const joinedAt = new Map<Page, number>();
+const OWN_PRESENCE = /<presence[\s\S]*code=['"]110['"]/;
 
 /** Resolves at the moment every page plays all three videos, each from a stream it did not show before. */
 async function allPlaying(pages: Page[]): Promise<number> {
@@ -53,8 +56,14 @@ try {
     ['Ann', 'Bob', 'Cid'].map(async (name) => {
       const page = await (await browser.newContext({ viewport: PHONE })).newPage();
       page.on('console', (m) => {
-        if (m.text().includes(REJOIN_LINE)) rejoinedAt.set(page, Date.now());
+        if (m.text().includes(REJOIN_LINE) && !rejoinedAt.has(page)) rejoinedAt.set(page, Date.now());
       });
+      page.on('websocket', (ws) =>
+        ws.on('framereceived', ({ payload }) => {
+          if (rejoinedAt.has(page) && !joinedAt.has(page) && OWN_PRESENCE.test(String(payload)))
+            joinedAt.set(page, Date.now());
+        }),
+      );
       return [page, name] as const;
     }),
   );
@@ -62,12 +71,19 @@ try {
   await Promise.all(pages.map(([page, name]) => joinMeetingAsGuest(page, stack.url, id, name)));
   const baseline = (await allPlaying(pages.map(([p]) => p))) - t0;
 
-  const rounds: { back: number; listenAfterKill: number; rooms: number; rejoins: number[] }[] = [];
+  const rounds: {
+    back: number;
+    listenAfterKill: number;
+    rooms: number;
+    rejoins: number[];
+    joins: number[];
+  }[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     for (const [page] of pages) await remember(page);
     listening = 0;
     roomsBack = 0;
     rejoinedAt.clear();
+    joinedAt.clear();
     const killed = Date.now();
     process.kill(stack.prosodyPid, 'SIGKILL');
     while (!listening) await new Promise((r) => setTimeout(r, 10));
@@ -77,6 +93,7 @@ try {
       listenAfterKill: listening - killed,
       rooms: roomsBack - listening,
       rejoins: pages.map(([p]) => (rejoinedAt.get(p) ?? Number.NaN) - listening),
+      joins: pages.map(([p]) => (joinedAt.get(p) ?? Number.NaN) - listening),
     });
     // A steady meeting before the next fault.
     await new Promise((r) => setTimeout(r, 2000));
@@ -91,7 +108,8 @@ try {
   console.log(
     `  where it goes (medians, from Prosody listening again; it listened ${mid((r) => r.listenAfterKill)} ms after the kill): ` +
       `the bridge's rooms made again +${mid((r) => r.rooms)} ms; the pages' rejoins start +${mid((r) => Math.min(...r.rejoins))}..${mid((r) => Math.max(...r.rejoins))} ms ` +
-      `(their count-down waits 3000 ms from the drop before it probes); all videos +${ms} ms`,
+      `(their count-down waits 3000 ms from the drop, then probes every 500 ms), ` +
+      `joined again +${mid((r) => Math.min(...r.joins))}..${mid((r) => Math.max(...r.joins))} ms; all videos +${ms} ms`,
   );
 } finally {
   await browser.close();
