@@ -292,13 +292,22 @@ describe('a lead whose connection drops', () => {
 
 // Last in this file: the XMPP service of the whole stack restarts.
 describe('the leads after the XMPP service restarted', () => {
-  it('are owner and host again in every view once all have rejoined, and the owner can end the meeting', async () => {
+  it('are owner and host again in every view and in the waiting room once all have rejoined, and the owner can end the meeting', async () => {
     const { stringId, token } = await ownedRoom();
     const owner = await enter('Olga', stringId, token);
     const bob = await enter('Bob', stringId);
     const gus = await enter('Gus', stringId);
+    owner.dispatch(joinWaitingRoom(owner.entry.waiting_room_id));
     owner.conference()!.sendEndpointMessage('hv-video-bridge', changeHostMessage(owner.id()!, bob.id()!));
     await until(() => hostOf(gus) === bob.id() && affiliationOf(gus, bob) === 'admin');
+    // The host joins the waiting room by itself.
+    const waitingAs = (c: MeetingClient) =>
+      getLocalParticipant(c.state(), WAITING_ROOM_PARTICIPANTS_SLICE)?.affiliation;
+    const inWaitingRoom = async () => {
+      await until(() => waitingAs(owner) === 'owner');
+      await until(() => waitingAs(bob) === 'admin');
+    };
+    await inWaitingRoom();
     const room = owner.entry.meeting_room_id;
 
     await stack.restartXmpp();
@@ -306,7 +315,11 @@ describe('the leads after the XMPP service restarted', () => {
       said.some((l) => l.includes(`${room}: rooms made again after the XMPP service came back`)),
     );
     // The host comes back before the owner, and a guest last.
+    for (const c of [owner, bob]) await until(() => !c.waitingRoomConference());
     for (const c of [bob, owner, gus]) await rejoin(c);
+    // The owner's waiting room comes back through its own count-down.
+    owner.dispatch(joinWaitingRoom(owner.entry.waiting_room_id));
+    await inWaitingRoom();
     const views = [owner, bob, gus];
     for (const c of views) {
       await until(() => affiliationOf(c, owner) === 'owner');
