@@ -6,12 +6,14 @@ import { PHONE } from './support/meeting.ts';
 import { watchedBrowser } from './support/pages.ts';
 import { API, createRoom } from './support/stackApi.ts';
 
-// The meeting's and the account's screens are chunks of their own: a deep link on a fresh page
-// fetches them on demand, and a chunk that cannot be fetched shows why, with a reload, never a
-// blank page.
+// The meeting's and the account's screens are chunks of their own, and so is the session's code
+// (the XMPP client, the conference, the media relay) that the meeting's screens bring: a deep link
+// on a fresh page fetches them on demand, and a chunk that cannot be fetched shows why, with a
+// reload, never a blank page.
 
 const MEETING_CHUNK = /\/assets\/meetingScreens-[^/]+\.js$/;
 const ACCOUNT_CHUNK = /\/assets\/accountScreens-[^/]+\.js$/;
+const SESSION_CHUNK = /\/assets\/session-[^/]+\.js$/;
 const tables = Object.fromEntries(TEXT_TABLES);
 
 /** Requests of the page whose address matches, as they go out. */
@@ -33,12 +35,13 @@ async function failChunk(page: Page, pattern: RegExp): Promise<() => Promise<voi
 describe('screens fetched on demand', () => {
   const session = watchedBrowser();
 
-  it('a meeting link opened signed in, on a fresh page, fetches the account and the meeting screens and joins', async () => {
+  it('a meeting link opened signed in, on a fresh page, fetches the account and the meeting screens and the session and joins', async () => {
     const owner = await createAccount({ name: 'Chunk Owner' });
     const room = await callStandIn('POST', `${API}rooms`, { name: 'Chunks', password: '' }, owner.token);
     const userInfo = await callStandIn('GET', `${API}accounts`, undefined, owner.token);
     let account: string[] = [];
     let meeting: string[] = [];
+    let sessionCode: string[] = [];
     const page = await openSignedIn(session.browser, owner, room.string_id, {
       userInfo,
       context: { viewport: PHONE },
@@ -46,12 +49,14 @@ describe('screens fetched on demand', () => {
         session.watch(p);
         account = requestsOf(p, ACCOUNT_CHUNK);
         meeting = requestsOf(p, MEETING_CHUNK);
+        sessionCode = requestsOf(p, SESSION_CHUNK);
       },
     });
     await page.getByTestId('conference-screen').waitFor();
     await page.getByTestId('conference-meeting').waitFor({ timeout: 15000 });
     expect(account).toHaveLength(1);
     expect(meeting).toHaveLength(1);
+    expect(sessionCode).toHaveLength(1);
   });
 
   it('an account screen opened by its address on a fresh page is drawn once its chunk is in', async () => {
@@ -91,20 +96,26 @@ describe('screens fetched on demand', () => {
     await page.getByTestId('home-screen').waitFor();
   });
 
-  it('a meeting whose chunk fails shows the error in the page language instead of a blank page', async () => {
-    const id = await createRoom(inject('stackUrl'));
-    const page = await session.newPage({ viewport: PHONE, locale: 'de-DE' });
-    await failChunk(page, MEETING_CHUNK);
-    await page.goto(new URL(id, inject('stackUrl')).href);
-    await page.getByTestId('join-meeting-screen').waitFor();
-    await page.getByTestId('join-username').fill('Gast');
-    await page.getByTestId('join-button').click();
-    const failed = page.getByTestId('screen-load-failed');
-    await failed.waitFor();
-    expect(await failed.getByText(tables.de.errorNetwork, { exact: true }).isVisible()).toBe(true);
-    expect(await page.getByRole('button', { name: tables.de.ok }).isVisible()).toBe(true);
-    await page.screenshot({ path: 'test-results/chunk-failed-meeting.png' });
-  });
+  it.each([
+    ['screens', MEETING_CHUNK],
+    ['session', SESSION_CHUNK],
+  ])(
+    'a meeting whose %s chunk fails shows the error in the page language instead of a blank page',
+    async (name, chunk) => {
+      const id = await createRoom(inject('stackUrl'));
+      const page = await session.newPage({ viewport: PHONE, locale: 'de-DE' });
+      await failChunk(page, chunk);
+      await page.goto(new URL(id, inject('stackUrl')).href);
+      await page.getByTestId('join-meeting-screen').waitFor();
+      await page.getByTestId('join-username').fill('Gast');
+      await page.getByTestId('join-button').click();
+      const failed = page.getByTestId('screen-load-failed');
+      await failed.waitFor();
+      expect(await failed.getByText(tables.de.errorNetwork, { exact: true }).isVisible()).toBe(true);
+      expect(await page.getByRole('button', { name: tables.de.ok }).isVisible()).toBe(true);
+      await page.screenshot({ path: `test-results/chunk-failed-${name}.png` });
+    },
+  );
 
   it('a language table that cannot be fetched leaves every label in English', async () => {
     const page = await session.newPage({ viewport: PHONE, locale: 'fr-FR' });

@@ -2,6 +2,7 @@ import { Component, type ComponentType, lazy, type ReactNode, Suspense, useMemo,
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '../../base/i18n';
 import { logger } from '../../base/logging';
+import { later } from '../../base/util';
 import { Button } from '../ui/components/Button';
 import { ColorPalette } from '../ui/ColorPalette';
 
@@ -22,21 +23,12 @@ export interface ScreenChunk<M> {
 
 /** The screens behind one dynamic import. */
 export function screenChunk<M>(importer: () => Promise<M>): ScreenChunk<M> {
-  let pending: Promise<M> | undefined;
-  let loaded: M | undefined;
-  const load = (): Promise<M> => {
-    pending ??= importer().then(
-      (module) => {
-        loaded = module;
-        return module;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw new ChunkLoadError(error);
-      },
-    );
-    return pending;
-  };
+  const code = later(() =>
+    importer().catch((error: unknown) => {
+      throw new ChunkLoadError(error);
+    }),
+  );
+  const load = () => code.load();
   return {
     load,
     screen(pick) {
@@ -44,11 +36,12 @@ export function screenChunk<M>(importer: () => Promise<M>): ScreenChunk<M> {
       // biome-ignore lint/correctness/noComponentHookFactories: one per route, made once with the route table
       function ChunkScreen(props: { navigation?: FocusSource }) {
         // Fixed at the first drawing, so the screen is never drawn twice over.
-        const [ready] = useState(() => loaded !== undefined);
+        const [ready] = useState(() => code.loaded !== undefined);
         const navigation = useMemo(
           () => (ready || !props.navigation ? props.navigation : focusReplaying(props.navigation)),
           [ready, props.navigation],
         );
+        const loaded = code.loaded;
         if (ready && loaded) {
           const Screen = pick(loaded);
           return <Screen {...props} />;

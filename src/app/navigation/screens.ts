@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { loadSessionCode } from '../../base/connection/sessionCode';
 import JoinMeetingScreen from '../screens/join-meeting/JoinMeetingScreen';
 import OnboardingScreen from '../screens/onboarding/OnboardingScreen';
 import SplashScreen from '../screens/splash/SplashScreen';
@@ -7,8 +8,10 @@ import type { RouteName } from './routes';
 import { screenChunk } from './screenChunks';
 
 // The start screens come with the first page; the meeting's and the account's are chunks of their own.
+// The meeting's comes with the session's code (the XMPP client, the conference and its media), so
+// a meeting drawn never waits for it.
 const meeting = screenChunk(() =>
-  import('./meetingScreens').then((m) => {
+  Promise.all([import('./meetingScreens'), loadSessionCode()]).then(([m]) => {
     m.registerMeetingDialogs();
     return m;
   }),

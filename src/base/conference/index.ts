@@ -5,8 +5,7 @@ import { conferenceMiddleware, meetingRequestsMiddleware } from './middleware';
 import { conferenceReducer } from './reducer';
 import { MEETING, type Scope, WAITING_ROOM } from './scope';
 
-export type { CommandListener, ConferenceError } from './Conference';
-export { Conference } from './Conference';
+export type { CommandListener, Conference, ConferenceError } from './Conference';
 export * from './constants';
 export { changeHost } from './middleware';
 export { getLeadGrant, SET_LEAD_GRANT, setLeadGrant } from './leadGrant';

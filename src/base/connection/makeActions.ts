@@ -1,16 +1,12 @@
 import type { Dispatch } from 'redux';
-import { attachConference } from '../conference/adapter';
-import { Conference } from '../conference/Conference';
+import type { Conference } from '../conference/Conference';
 import { currentConferenceOf } from '../conference/functions';
 import type { Scope } from '../conference/scope';
 import { callProcessLogger } from '../logging';
 import { getLocalParticipant } from '../participants/functions';
-import {
-  CONNECTION_ERRORS,
-  CONNECTION_EVENTS,
-  type ConnectionOptions,
-  XmppConnection,
-} from '../xmpp/XmppConnection';
+import { CONNECTION_ERRORS, CONNECTION_EVENTS, type ConnectionOptions } from '../xmpp/connectionForms';
+import type { XmppConnection } from '../xmpp/XmppConnection';
+import { sessionCode } from './sessionCode';
 
 type GetState = () => any;
 type Thunk<R = void> = (dispatch: Dispatch, getState: GetState) => R;
@@ -31,19 +27,32 @@ export function makeConnectionActions(scope: Scope, fallbackOptionsSlice?: strin
   /** Connects and joins the room set with `setRoom`; failures end in the failed actions, never in a throw. */
   function connect(): Thunk<Promise<void>> {
     return async (dispatch, getState) => {
+      const failed = (connection: XmppConnection | undefined, message: string) =>
+        dispatch({
+          type: t.CONNECTION_FAILED,
+          connection,
+          error: { name: CONNECTION_ERRORS.OTHER, message },
+        });
+      // In the same turn once prefetched; else fetched first, and the state read after it.
+      let session = sessionCode.loaded;
+      if (!session) {
+        try {
+          session = await sessionCode.load();
+        } catch (err) {
+          dispatch({ type: t.CONNECTION_WILL_CONNECT, connection: undefined });
+          failed(undefined, (err as Error)?.message ?? String(err));
+          return;
+        }
+      }
       const state = getState();
       const options: ConnectionOptions | undefined =
         state[s.connection]?.options ??
         (fallbackOptionsSlice ? state[fallbackOptionsSlice]?.options : undefined);
       const { room, password } = state[s.conference] ?? {};
-      const connection = options ? new XmppConnection(options) : undefined;
+      const connection = options ? new session.XmppConnection(options) : undefined;
       dispatch({ type: t.CONNECTION_WILL_CONNECT, connection });
       if (!connection || !room) {
-        const error = {
-          name: CONNECTION_ERRORS.OTHER,
-          message: options ? 'no room set' : 'no connection options set',
-        };
-        dispatch({ type: t.CONNECTION_FAILED, connection, error });
+        failed(connection, options ? 'no room set' : 'no connection options set');
         return;
       }
       connection.on(CONNECTION_EVENTS.FAILED, (error) => {
@@ -55,16 +64,15 @@ export function makeConnectionActions(scope: Scope, fallbackOptionsSlice?: strin
       } catch (err) {
         // A connection given up while connecting ends in the disconnect, not in a failure.
         if (connection.isClosing) return;
-        const error = { name: CONNECTION_ERRORS.OTHER, message: (err as Error)?.message ?? String(err) };
-        dispatch({ type: t.CONNECTION_FAILED, connection, error });
+        failed(connection, (err as Error)?.message ?? String(err));
         await connection.disconnect();
         return;
       }
       if (connection.isClosing) return;
       dispatch({ type: t.CONNECTION_ESTABLISHED, connection });
       const displayName = getLocalParticipant(getState(), s.participants)?.name;
-      const conference = new Conference(connection, room, { displayName });
-      attachConference(scope, conference, dispatch, getState);
+      const conference = new session.Conference(connection, room, { displayName });
+      session.attachConference(scope, conference, dispatch, getState);
       dispatch({ type: t.CONFERENCE_WILL_JOIN, conference });
       try {
         await conference.join(password);

@@ -1,23 +1,10 @@
 import { client } from '@xmpp/client';
 import { callProcessLogger } from '../logging';
+import { CONNECTION_ERRORS, CONNECTION_EVENTS, type ConnectionOptions } from './connectionForms';
 import { Emitter } from './Emitter';
 import type { Element } from './wire';
 
-export interface ConnectionOptions {
-  xmppDomain: string;
-  wsUrl: string;
-}
-
-export const CONNECTION_ERRORS = {
-  CONNECTION_DROPPED: 'connection.droppedError',
-  OTHER: 'connection.otherError',
-} as const;
-
-export const CONNECTION_EVENTS = {
-  STANZA: 'stanza',
-  /** The socket went away without our asking: (error {name, message}). */
-  FAILED: 'failed',
-} as const;
+export { CONNECTION_ERRORS, CONNECTION_EVENTS, type ConnectionOptions };
 
 type XmppClient = ReturnType<typeof client>;
 

@@ -2,7 +2,7 @@
 // the presence-borne commands and the payload element of endpoint, HVSYS and control messages.
 // Everything read from the network is untrusted: parsers return null (and say why) instead of
 // throwing, and cap what they accept.
-import { xml } from '@xmpp/client';
+import xml from '@xmpp/xml';
 import { withoutXmlForbidden as text } from '../util/xmlText';
 
 export type Element = ReturnType<typeof xml>;
