@@ -1,5 +1,7 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { buildStamp } from './scripts/buildStamp.ts';
 
 // One resolution set for the web build and the jsdom tests: react-native is served by
@@ -49,8 +51,28 @@ const HARMLESS_WARNINGS: { code: string; text: string }[] = [
 export const isHarmlessWarning = (log: { code?: string; message: string }) =>
   HARMLESS_WARNINGS.some((w) => w.code === log.code && log.message.includes(w.text));
 
+// The chunks fetched after the first page (the meeting, the account screens, the session) run their
+// code in one burst when the person acts: V8 compiles every function of such a file on its
+// streaming thread as the file arrives, instead of on the main thread at each first call.
+const COMPILE_AHEAD = '//# allFunctionsCalledOnLoad\n';
+const compileAhead: Plugin = {
+  name: 'compile-ahead',
+  apply: 'build',
+  // After every other plugin has written its part of the files (the preload helper's among them).
+  writeBundle(options, bundle) {
+    const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+    const firstPage = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
+    for (const chunk of chunks) {
+      if (firstPage.has(chunk.fileName)) continue;
+      const file = join(options.dir ?? '', chunk.fileName);
+      writeFileSync(file, COMPILE_AHEAD + readFileSync(file, 'utf8'));
+    }
+  },
+};
+
 export default defineConfig({
   root: 'web',
+  plugins: [compileAhead],
   // Served as they are at the root: the favicon.
   publicDir: 'public',
   resolve: webResolve,
