@@ -29,9 +29,18 @@ export function applyTextRules<P extends TextProps>(props: P): P {
 export const noFontScaling: TextRule = (props) =>
   props.allowFontScaling === undefined ? { ...props, allowFontScaling: false } : props;
 
+// Asked by every label at every drawing; the library's answer builds a locale each time.
+const directions = new Map<string, 'ltr' | 'rtl'>();
+
 /** The direction the interface runs in: that of the chosen table's language. */
 export function layoutDirection(tag = i18n.language): 'ltr' | 'rtl' {
-  return i18next.dir(tag);
+  if (!tag) return i18next.dir(tag);
+  let direction = directions.get(tag);
+  if (!direction) {
+    direction = i18next.dir(tag);
+    directions.set(tag, direction);
+  }
+  return direction;
 }
 
 /**
