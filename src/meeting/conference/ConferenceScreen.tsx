@@ -12,72 +12,45 @@ import { connect, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { setToolbarVisible } from '../../app/app/actions';
 import { hideDialog, openDialog } from '../../app/dialog/actions';
-import { RECONNECT_STATE, type ReconnectState } from '../../app/helpers/constants';
+import { RECONNECT_STATE } from '../../app/helpers/constants';
 import { formatMeetingId } from '../../app/helpers/meetingId';
 import { getShareLink } from '../../app/helpers/shareLink';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import type { MeetingItem } from '../../app/navigation/routes';
 import type { ScreenNavigation } from '../../app/screens/types';
-import { ga, setResponseMs } from '../../app/services/analytics';
-import type { HttpClient } from '../../app/services/network/HttpClient';
-import type { EnterCheckResult, RoomAnswer } from '../../app/services/network/types';
-import { getCustomConfServer } from '../../app/services/devOptions/functions';
-import { FirebaseUtils } from '../../app/services/remoteConfig';
+import { ga } from '../../app/services/analytics';
 import { setFTEAudience } from '../../app/services/storage/actions';
 import { ColorPalette } from '../../app/ui/ColorPalette';
 import { AppImage } from '../../app/ui/images';
 import { HV_MSG_ADIMT_JOIN } from '../messages/forms';
-import { PARTICIPANT_ROLE } from '../../base/conference/constants';
-import { setConnectionOptions, setRoom } from '../../base/connection/actions';
-import { setLeadGrant } from '../../base/conference/leadGrant';
 import { i18n } from '../../base/i18n';
 import { callProcessLogger, userActionLogger } from '../../base/logging';
-import {
-  getLocalParticipant,
-  getPinnedParticipant,
-  PARTICIPANTS_SLICE,
-  WAITING_ROOM_PARTICIPANTS_SLICE,
-} from '../../base/participants/functions';
 import type { Participant } from '../../base/participants/types';
-import { connect as connectMeeting } from '../../base/connection/actions';
-import { createDesiredLocalTracks } from '../../base/tracks/actions';
-import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
 import { NetInfo } from '../../platform/netInfo';
 import { Share } from '../../platform/share';
 import { StatusBar } from '../../platform/statusBar';
 import type { ChatMessage } from '../chat/types';
-import { setAudioEnable, setMeetingInfo, setMeetingSecurityInfo } from '../meeting-room/actions';
-import { readMeetingLock } from '../meeting-room/meetingLock';
-import { isLocalSharingScreen, sendSharingCommand } from '../screen-share';
-import { joinWaitingRoom, leaveWaitingRoom, sendHvsysMessage } from '../waiting-room/actions';
+import { setAudioEnable } from '../meeting-room/actions';
+import { sendSharingCommand } from '../screen-share';
+import { leaveWaitingRoom, sendHvsysMessage } from '../waiting-room/actions';
 import { AudienceTip, ChatBanner, RaiseHandBanner } from './components/Banners';
-import NewPasswordRequiredPrompt from './components/NewPasswordRequiredPrompt';
 import { Shade } from './components/Shade';
 import WaitingRoom from './components/WaitingRoom';
 import { WaitingRoomTip } from './components/WaitingRoomTip';
 import { deriveState, raiseHandText } from './derived';
-import { type EnterOutcome, sendEnterCheck, startEntryChecks, takeEntryChecks } from './entryChecks';
+import {
+  checkRoom,
+  type EntryScreen,
+  type MeetingRecord,
+  rejoinMeeting,
+  rejoinWaitingRoom,
+  showErrorAlert,
+} from './joinFlow';
+import { type ConferenceStateProps, mapStateToProps, selectLastMessage } from './selectors';
 import { MEETING_COUNT_DOWN_LINES, ReconnectCountDown, WAITING_ROOM_COUNT_DOWN_LINES } from './countDown';
-import {
-  disconnectMeeting,
-  exitMeeting,
-  onMeetingExit,
-  resetMeetingRoomReconnectState,
-  resetWaitingRoomReconnectState,
-} from './exit';
-import {
-  chooseFace,
-  connectionFlags,
-  type FaceInput,
-  gatewayUrl,
-  hostOf,
-  indicator,
-  isMeetingOwner,
-  isShownParticipant,
-  joinPlan,
-  waitsAlone,
-} from './functions';
+import { disconnectMeeting, exitMeeting, onMeetingExit, resetWaitingRoomReconnectState } from './exit';
+import { chooseFace, type FaceInput, indicator, waitsAlone } from './functions';
 import {
   AudioMuteButton,
   buttonStyles,
@@ -96,17 +69,7 @@ const TOOLBAR_HIDE_MS = 5000;
 const MESSAGE_BANNER_MS = 5000;
 const SHARING_BEAT_MS = 5000;
 
-/** The meeting as the enter check described it; the rejoins start from it. */
-export interface MeetingRecord extends MeetingItem {
-  isOwner?: boolean;
-  creator_name?: string;
-  meeting_lock?: boolean;
-  waiting_room_id?: string;
-  meeting_room_id?: string;
-  allow_join_before_host?: boolean;
-}
-
-type StateProps = ReturnType<typeof mapStateToProps>;
+type StateProps = ConferenceStateProps;
 type DispatchProps = ReturnType<typeof mapDispatchToProps>;
 
 interface Props extends StateProps, DispatchProps {
@@ -131,17 +94,9 @@ interface State {
   prevRaisedParticipants?: Participant[];
 }
 
-function httpStatus(error: unknown): number | undefined {
-  return (error as { response?: { status?: number } } | null)?.response?.status;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 let activeScreen: object | undefined;
 
-/** The meeting: the way in (room and enter check, prompts, joining), the reconnects and what it draws. */
+/** The meeting: what it draws, focus and the back key, and the reconnect count-downs; the way in is the join flow's. */
 export class ConferenceScreen extends Component<Props, State> {
   private _mounted = false;
   /** The exit path ran already: closing the screen must not disconnect a second time. */
@@ -154,6 +109,13 @@ export class ConferenceScreen extends Component<Props, State> {
   private _toolbarTimer?: ReturnType<typeof setTimeout>;
   private _sharingTimer?: ReturnType<typeof setInterval>;
   private readonly _unsubscribe: (() => void)[] = [];
+  private readonly _entry: EntryScreen = {
+    isMounted: () => this._mounted,
+    entered: (meeting, password) => {
+      this._roomPassword = password;
+      this.setState({ meeting, checkingRoomInfo: false });
+    },
+  };
   private readonly _meetingCountDown = new ReconnectCountDown(MEETING_COUNT_DOWN_LINES, {
     probe: () => NetInfo.fetch().then((s) => s.isConnected),
     log: (line) => callProcessLogger.info(line),
@@ -200,7 +162,7 @@ export class ConferenceScreen extends Component<Props, State> {
     this._mounted = true;
     activeScreen = this;
     // The requests first: nothing else here needs their answers.
-    this._checkRoom();
+    this.props._checkRoom(this.state.meeting, this._entry);
     const { navigation } = this.props;
     this._unsubscribe.push(
       navigation.addListener('focus', this._onWillFocus),
@@ -306,128 +268,6 @@ export class ConferenceScreen extends Component<Props, State> {
     return true;
   };
 
-  // Room check, enter check and joining
-
-  async _checkRoom(): Promise<void> {
-    const { meeting } = this.state;
-    const password = meeting.password ?? '';
-    const checks = takeEntryChecks(meeting) ?? startEntryChecks(this.props._httpClient, meeting);
-    let room: RoomAnswer;
-    try {
-      room = (await checks.roomCheck).data;
-    } catch (error) {
-      setResponseMs('roomInfoMs', Date.now());
-      if (!this._mounted) return;
-      if (httpStatus(error) === 404) {
-        this._showErrorAlert(i18n.t('tipErrorRoomId', { roomname: meeting.id }));
-      } else {
-        callProcessLogger.error('Room check failed:', errorText(error));
-        this._showErrorAlert(i18n.t('errorEnterRoom'));
-      }
-      return;
-    }
-    const answeredAt = Date.now();
-    if (this._mounted) {
-      const early = room.string_id === meeting.id ? checks.enterCheck : undefined;
-      if (room.has_password && !meeting.password) this._requestPassword(room, true);
-      else this._enterRoom(room, password, true, early);
-    }
-    // Reported once the next step is under way.
-    setResponseMs('roomInfoMs', answeredAt);
-  }
-
-  async _enterRoom(
-    room: RoomAnswer,
-    password: string,
-    firstTry: boolean,
-    sent?: Promise<EnterOutcome>,
-  ): Promise<void> {
-    const outcome = await (sent ?? sendEnterCheck(this.props._httpClient, room.string_id, password));
-    if (!this._mounted) {
-      setResponseMs('enterCheckMs', outcome.at);
-      return;
-    }
-    if ('error' in outcome) {
-      setResponseMs('enterCheckMs', outcome.at);
-      if (httpStatus(outcome.error) === 403) {
-        this._requestPassword(room, firstTry);
-      } else {
-        callProcessLogger.error('Enter check failed:', errorText(outcome.error));
-        this._showErrorAlert(i18n.t('errorEnterRoom'));
-      }
-      return;
-    }
-    this._roomPassword = password;
-    try {
-      this._join(outcome.reply);
-    } catch (error) {
-      callProcessLogger.error('Enter check reply not usable:', errorText(error));
-      this._showErrorAlert(i18n.t('errorEnterRoom'));
-    }
-    // Reported once the connection is on its way.
-    setResponseMs('enterCheckMs', outcome.at);
-  }
-
-  _join(reply: EnterCheckResult): void {
-    const props = this.props;
-    const info = reply.room_info;
-    let domain = reply.xmpp_domain;
-    let url = reply.ws_url;
-    if (props._customConfServer) {
-      domain = hostOf(props._customConfServer);
-      url = props._customConfServer;
-      callProcessLogger.info('dev customConfServer', domain, url);
-    }
-    if (props._enabledHvws || FirebaseUtils.getValue('hvWsEnabled') === 1) {
-      url = gatewayUrl(url, props._installId, props._currentUserId);
-      callProcessLogger.info('dev enabledHvws', url);
-    }
-    props._setServer(domain, url);
-    const isOwner = isMeetingOwner(props._currentUserId, info.create_by);
-    const locked = Boolean(info.meeting_lock);
-    const beforeHost = Boolean(info.allow_join_before_host);
-    props._setMeetingInfo(isOwner, info.string_id, info.name, info.creator_name, locked, beforeHost);
-    props._setLeadGrant(reply.owner_grant);
-    const plan = joinPlan(isOwner, locked, beforeHost);
-    if (plan.meeting) {
-      props._setRoom(reply.meeting_room_id, reply.password);
-      props._onConnect();
-    }
-    if (plan.waitingRoom) {
-      callProcessLogger.info(`Join waiting room: ${reply.waiting_room_id}`);
-      props._joinWaitingRoom(reply.waiting_room_id);
-    }
-    props._setMeetingSecurityInfo(reply.waiting_room_id, reply.meeting_room_id, reply.password);
-    this.setState({
-      meeting: {
-        id: info.string_id,
-        password: reply.password,
-        name: info.name,
-        isOwner,
-        creator_name: info.creator_name,
-        meeting_lock: locked,
-        waiting_room_id: reply.waiting_room_id,
-        meeting_room_id: reply.meeting_room_id,
-        allow_join_before_host: beforeHost,
-      },
-      checkingRoomInfo: false,
-    });
-  }
-
-  _requestPassword(room: RoomAnswer, firstTry: boolean): void {
-    this.props._openPasswordRequiredPrompt(
-      (text: string) => {
-        this._enterRoom(room, text, false);
-      },
-      () => this.props._exit('cancel NewPasswordRequiredPrompt'),
-      firstTry,
-    );
-  }
-
-  _showErrorAlert(text: string): void {
-    Alert.alert('', text, [{ text: i18n.t('ok'), onPress: () => this.props._exit(text) }]);
-  }
-
   // The reconnect count-downs
 
   _checkNetwork(): void {
@@ -435,37 +275,16 @@ export class ConferenceScreen extends Component<Props, State> {
       onTick: (countDown) => {
         if (this._mounted) this.setState({ countDown });
       },
-      onConnected: () => this._rejoinMeeting(),
-      onGiveUp: () => this._showErrorAlert(i18n.t('errorNetwork')),
+      // The lock's answer counts while the meeting is still this screen's.
+      onConnected: () => this.props._rejoinMeeting(this.state.meeting, () => this._mounted && !this._exited),
+      onGiveUp: () => this.props._showErrorAlert(i18n.t('errorNetwork')),
     });
-  }
-
-  _rejoinMeeting(): void {
-    const props = this.props;
-    const m = this.state.meeting;
-    props._setRoom(m.meeting_room_id ?? '', m.password);
-    props._setMeetingInfo(
-      Boolean(m.isOwner),
-      m.id,
-      m.name,
-      m.creator_name,
-      Boolean(m.meeting_lock),
-      Boolean(m.allow_join_before_host),
-    );
-    props._setMeetingSecurityInfo(m.waiting_room_id ?? '', m.meeting_room_id ?? '', m.password);
-    // Not the conference of the moment: the rejoin makes a new one. The meeting is this screen's.
-    props._readMeetingLock(m.id, () => this._mounted && !this._exited);
-    callProcessLogger.info('Join conference via reconnecting');
-    props._onConnect();
   }
 
   _checkWaitingRoomNetwork(): void {
     this._waitingRoomCountDown.start({
-      onConnected: () => {
-        callProcessLogger.info('Join waiting room via reconnecting');
-        this.props._joinWaitingRoom(this.state.meeting.waiting_room_id ?? '');
-      },
-      onGiveUp: () => this._showErrorAlert(i18n.t('errorNetwork')),
+      onConnected: () => this.props._rejoinWaitingRoom(this.state.meeting),
+      onGiveUp: () => this.props._showErrorAlert(i18n.t('errorNetwork')),
     });
   }
 
@@ -792,7 +611,7 @@ export class ConferenceScreen extends Component<Props, State> {
  * screen is not redrawn.
  */
 function MessageBannerTimer({ onExpire }: { onExpire: () => void }) {
-  const message = useSelector((state: any) => lastMessageOf(state.chat?.messages ?? EMPTY_MESSAGES));
+  const message = useSelector(selectLastMessage);
   useEffect(() => {
     if (!message) return;
     const timer = setTimeout(onExpire, MESSAGE_BANNER_MS);
@@ -830,82 +649,19 @@ const styles = StyleSheet.create({
   count: { fontSize: 16, color: ColorPalette.white, marginLeft: 2 },
 });
 
-// Lists made from the store are made again only when their source changes, so the screen
-// sees the same list while nothing changed.
-function memoOne<A, R>(make: (input: A) => R): (input: A) => R {
-  let last: { input: A; result: R } | undefined;
-  return (input) => {
-    if (!last || last.input !== input) last = { input, result: make(input) };
-    return last.result;
-  };
-}
-
-const counted = memoOne((participants: Participant[]) => participants.filter(isShownParticipant));
-const raisedOf = memoOne((list: Participant[]) => list.filter((p) => p.raise));
-const waitingOf = memoOne((list: Participant[]) =>
-  list.filter((p) => p.announcedRole === PARTICIPANT_ROLE.PARTICIPANT && !p.local),
-);
-const lastMessageOf = memoOne((messages: ChatMessage[]) => messages.find((m) => !m.isSelf));
-const EMPTY: Participant[] = [];
-const EMPTY_MESSAGES: ChatMessage[] = [];
-
-export function mapStateToProps(state: any) {
-  const meeting = connectionFlags(state['infrastructure/connection'], state['infrastructure/conference']);
-  const waitingRoom = connectionFlags(state['waiting-room/connection'], state['waiting-room/conference']);
-  const room = state['meeting-room'] ?? {};
-  const dev = state.devOptions ?? {};
-  const participants: Participant[] = state[PARTICIPANTS_SLICE] ?? EMPTY;
-  const local = getLocalParticipant(state);
-  const isHost = Boolean(local?.host) || Boolean(room.isConferenceOwner);
-  const countedList = counted(participants);
-  return {
-    _httpClient: state.network?.httpClient as HttpClient,
-    _connected: meeting.connected,
-    _connecting: meeting.connecting,
-    _leaving: meeting.leaving,
-    _wrConnected: waitingRoom.connected,
-    _wrConnecting: waitingRoom.connecting,
-    _reconnectState: (room.reconnectState ?? RECONNECT_STATE.NONE) as ReconnectState,
-    _wrReconnectState: (state['waiting-room']?.reconnectState ?? RECONNECT_STATE.NONE) as ReconnectState,
-    _toolbarVisible: Boolean(state.app?.visible),
-    _isFullScreen: getPinnedParticipant(state),
-    _hasSeenAudienceTips: Boolean(state.storage?.fteAudience),
-    _audienceViaJoin: Boolean(room.isAudienceViaJoin),
-    _currentUserId: state.storage?.userInfo?.id as string | number | undefined,
-    _stringId: room.stringId as string | undefined,
-    _count: countedList.length,
-    _lastMessage: lastMessageOf(state.chat?.messages ?? EMPTY_MESSAGES) as ChatMessage | undefined,
-    _customConfServer: getCustomConfServer(dev),
-    _enabledHvws: Boolean(dev.enabled && dev.enabledHvws),
-    _installId: (state.storage?.installId ?? '') as string,
-    _reducedUI: Boolean(state.pip?.reducedUI),
-    _lastSpeaker: participants.find((p) => p.lastSpeaker) ?? local,
-    _isSharingScreen: isLocalSharingScreen(state),
-    _audioEnabled: room.audioEnable !== false,
-    _waitingParticipants: waitingOf(state[WAITING_ROOM_PARTICIPANTS_SLICE] ?? EMPTY),
-    _isHost: isHost,
-    _showWaitingTip: isHost && Boolean(room.meetingLocked),
-    _raisedParticipants: raisedOf(countedList),
-  };
-}
-
 export function mapDispatchToProps(dispatch: Dispatch<any>) {
   return {
-    _onConnect() {
-      dispatch(connectMeeting());
-      dispatch(createDesiredLocalTracks());
+    _checkRoom(meeting: MeetingItem, screen: EntryScreen) {
+      dispatch(checkRoom(meeting, screen));
     },
-    _setRoom(id: string, password?: string) {
-      dispatch(setRoom(String(id), password || undefined));
+    _rejoinMeeting(meeting: MeetingRecord, stillCurrent: () => boolean) {
+      dispatch(rejoinMeeting(meeting, stillCurrent));
     },
-    _setServer(domain: string, url: string) {
-      dispatch(setConnectionOptions({ xmppDomain: domain, wsUrl: url }));
+    _rejoinWaitingRoom(meeting: MeetingRecord) {
+      dispatch(rejoinWaitingRoom(meeting));
     },
-    _openPasswordRequiredPrompt(onSubmit: (text: string) => void, onCancel: () => void, firstTry: boolean) {
-      dispatch(openDialog(NewPasswordRequiredPrompt, { onSubmit, onCancel, firstTry }));
-    },
-    _joinWaitingRoom(id: string) {
-      dispatch(joinWaitingRoom(String(id)));
+    _showErrorAlert(text: string) {
+      dispatch(showErrorAlert(text));
     },
     _leaveWaitingRoom() {
       dispatch(leaveWaitingRoom());
@@ -922,18 +678,6 @@ export function mapDispatchToProps(dispatch: Dispatch<any>) {
     _seenAudienceTips() {
       dispatch(setFTEAudience());
     },
-    _setMeetingInfo(...args: Parameters<typeof setMeetingInfo>) {
-      dispatch(setMeetingInfo(...args));
-    },
-    _setMeetingSecurityInfo(...args: Parameters<typeof setMeetingSecurityInfo>) {
-      dispatch(setMeetingSecurityInfo(...args));
-    },
-    _readMeetingLock(id: string, stillCurrent: () => boolean) {
-      dispatch(readMeetingLock(id, 'after the rejoin', stillCurrent));
-    },
-    _setLeadGrant(grant: string | undefined) {
-      dispatch(setLeadGrant(grant));
-    },
     _setAudioEnable(enable: boolean) {
       dispatch(setAudioEnable(enable));
     },
@@ -948,9 +692,6 @@ export function mapDispatchToProps(dispatch: Dispatch<any>) {
     },
     _resetWaitingRoomReconnectState() {
       dispatch(resetWaitingRoomReconnectState());
-    },
-    _resetMeetingRoomReconnectState() {
-      dispatch(resetMeetingRoomReconnectState());
     },
     /** The one way out (see `exitMeeting`). */
     _exit(reason: string, navigate = true) {

@@ -1,0 +1,73 @@
+// What the conference screen reads of the store.
+import { RECONNECT_STATE, type ReconnectState } from '../../app/helpers/constants';
+import { PARTICIPANT_ROLE } from '../../base/conference/constants';
+import {
+  getLocalParticipant,
+  getPinnedParticipant,
+  PARTICIPANTS_SLICE,
+  WAITING_ROOM_PARTICIPANTS_SLICE,
+} from '../../base/participants/functions';
+import type { Participant } from '../../base/participants/types';
+import type { ChatMessage } from '../chat/types';
+import { isLocalSharingScreen } from '../screen-share';
+import { connectionFlags, isShownParticipant } from './functions';
+
+// Lists made from the store are made again only when their source changes, so the screen
+// sees the same list while nothing changed.
+function memoOne<A, R>(make: (input: A) => R): (input: A) => R {
+  let last: { input: A; result: R } | undefined;
+  return (input) => {
+    if (!last || last.input !== input) last = { input, result: make(input) };
+    return last.result;
+  };
+}
+
+const counted = memoOne((participants: Participant[]) => participants.filter(isShownParticipant));
+const raisedOf = memoOne((list: Participant[]) => list.filter((p) => p.raise));
+const waitingOf = memoOne((list: Participant[]) =>
+  list.filter((p) => p.announcedRole === PARTICIPANT_ROLE.PARTICIPANT && !p.local),
+);
+const lastMessageOf = memoOne((messages: ChatMessage[]) => messages.find((m) => !m.isSelf));
+const EMPTY: Participant[] = [];
+const EMPTY_MESSAGES: ChatMessage[] = [];
+
+/** The newest chat message of someone else. */
+export function selectLastMessage(state: any): ChatMessage | undefined {
+  return lastMessageOf(state.chat?.messages ?? EMPTY_MESSAGES);
+}
+
+export function mapStateToProps(state: any) {
+  const meeting = connectionFlags(state['infrastructure/connection'], state['infrastructure/conference']);
+  const waitingRoom = connectionFlags(state['waiting-room/connection'], state['waiting-room/conference']);
+  const room = state['meeting-room'] ?? {};
+  const participants: Participant[] = state[PARTICIPANTS_SLICE] ?? EMPTY;
+  const local = getLocalParticipant(state);
+  const isHost = Boolean(local?.host) || Boolean(room.isConferenceOwner);
+  const countedList = counted(participants);
+  return {
+    _connected: meeting.connected,
+    _connecting: meeting.connecting,
+    _leaving: meeting.leaving,
+    _wrConnected: waitingRoom.connected,
+    _wrConnecting: waitingRoom.connecting,
+    _reconnectState: (room.reconnectState ?? RECONNECT_STATE.NONE) as ReconnectState,
+    _wrReconnectState: (state['waiting-room']?.reconnectState ?? RECONNECT_STATE.NONE) as ReconnectState,
+    _toolbarVisible: Boolean(state.app?.visible),
+    _isFullScreen: getPinnedParticipant(state),
+    _hasSeenAudienceTips: Boolean(state.storage?.fteAudience),
+    _audienceViaJoin: Boolean(room.isAudienceViaJoin),
+    _stringId: room.stringId as string | undefined,
+    _count: countedList.length,
+    _lastMessage: selectLastMessage(state),
+    _reducedUI: Boolean(state.pip?.reducedUI),
+    _lastSpeaker: participants.find((p) => p.lastSpeaker) ?? local,
+    _isSharingScreen: isLocalSharingScreen(state),
+    _audioEnabled: room.audioEnable !== false,
+    _waitingParticipants: waitingOf(state[WAITING_ROOM_PARTICIPANTS_SLICE] ?? EMPTY),
+    _isHost: isHost,
+    _showWaitingTip: isHost && Boolean(room.meetingLocked),
+    _raisedParticipants: raisedOf(countedList),
+  };
+}
+
+export type ConferenceStateProps = ReturnType<typeof mapStateToProps>;
