@@ -6,7 +6,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setToolbarVisible } from '../../app/app/actions';
 import { setNavigationEffects } from '../../app/navigation/effects';
 import { RECONNECT_STATE } from '../../app/helpers/constants';
-import { storeUserInfo } from '../../app/services/storage/actions';
+import {
+  setCustomConfServer,
+  setCustomConfServerEnabled,
+  setDevOptionsEnabled,
+  setHvwsEnabled,
+} from '../../app/services/devOptions/actions';
+import { setInstallId, storeUserInfo } from '../../app/services/storage/actions';
 import { setConnectionOptions } from '../../base/connection/actions';
 import { CONNECTION_DISCONNECTED, SET_CONNECTION_OPTIONS } from '../../base/connection/actionTypes';
 import { SET_ROOM } from '../../base/vocabulary/conference';
@@ -95,6 +101,37 @@ describe('the way in', () => {
       name: 'Standup',
     });
   });
+
+  it.each([
+    [
+      'signed in',
+      { id: 'u7', name: 'Ann', avatar_url: '', data: '' },
+      'ws://localhost:5999/xmpp-websocket',
+      '?',
+      'u7',
+    ],
+    ['signed out', {}, 'ws://localhost:5999/xmpp-websocket?a=1', '&', '0'],
+  ])(
+    'in developer mode, %s, dials the own conference server through the gateway',
+    async (_, user, server, joint, account) => {
+      store.dispatch(storeUserInfo(user as never));
+      store.dispatch(setInstallId('inst'));
+      for (const action of [
+        setDevOptionsEnabled(true),
+        setCustomConfServerEnabled(true),
+        setCustomConfServer(server),
+        setHvwsEnabled(true),
+      ])
+        store.dispatch(action);
+      open(await room());
+      await waitFor(() => expect(ofType(SET_CONNECTION_OPTIONS)).toHaveLength(1));
+      const dialled = server.replace('xmpp-websocket', 'ws');
+      expect(ofType(SET_CONNECTION_OPTIONS)[0].options).toEqual({
+        xmppDomain: 'localhost:5999',
+        wsUrl: `${dialled}${joint}hv=1&debugLog=1&ci=inst_${account}_0_1`,
+      });
+    },
+  );
 
   it('the signed-in owner of a locked room joins the meeting first, then the waiting room', async () => {
     const id = await room({ meeting_lock: true });
