@@ -15,7 +15,7 @@ import * as V from '../../src/base/vocabulary/participants';
 import { NS } from '../../src/base/xmpp/wire';
 import { changeHostMessage } from '../../src/meeting/messages/forms';
 import { HV_MSG_REJCT_JOIN } from '../../src/meeting/messages/forms';
-import { setMeetingInfo, setMeetingSecurityInfo } from '../../src/meeting/meeting-room/actions';
+import { changeHost, setMeetingInfo, setMeetingSecurityInfo } from '../../src/meeting/meeting-room/actions';
 import {
   joinWaitingRoom,
   sendHvsysMessage as sendWaitingRoomMessage,
@@ -66,19 +66,19 @@ interface Entry {
 }
 
 /** The enter check and what the conference screen does with its reply; the meeting room joined. */
-async function enter(name: string, stringId: string, token = '') {
-  const c = await entered(name, stringId, token);
+async function enter(name: string, stringId: string, token = '', beforeHost = true) {
+  const c = await entered(name, stringId, token, beforeHost);
   const e = c.entry;
   await c.join(e.meeting_room_id, e.password);
   return c;
 }
 
-async function entered(name: string, stringId: string, token = '') {
+async function entered(name: string, stringId: string, token = '', beforeHost = true) {
   const { status, body } = await rest('POST', `rooms/${stringId}/enter_check_v2`, { password: '' }, token);
   expect(status).toBe(200);
   const e = body as Entry;
   const c = bed.client(name);
-  c.dispatch(setMeetingInfo(Boolean(e.owner_grant), stringId, 'Standup', 'Olga', false, true));
+  c.dispatch(setMeetingInfo(Boolean(e.owner_grant), stringId, 'Standup', 'Olga', false, beforeHost));
   c.dispatch(setMeetingSecurityInfo(e.waiting_room_id, e.meeting_room_id, e.password));
   c.dispatch(setLeadGrant(e.owner_grant));
   return Object.assign(c, { entry: e });
@@ -252,6 +252,43 @@ describe('the waiting room', () => {
     await settle();
     expect(next.waitingRoomConference()).toBeTruthy();
     expect(next.alerts).toEqual([]);
+  });
+});
+
+describe('who lets the waiters in', () => {
+  /** A guest waiting alone where joining before the host is off. */
+  async function waits(name: string, stringId: string) {
+    const c = await entered(name, stringId, '', false);
+    c.dispatch(joinWaitingRoom(c.entry.waiting_room_id));
+    await until(() => c.waitingRoomConference());
+    return c;
+  }
+
+  it('the owner arriving after a guest lets it in once the service names it owner', async () => {
+    const { stringId, token } = await ownedRoom();
+    const gus = await waits('Gus', stringId);
+    // As the conference screen does: the meeting and the waiting room at once.
+    const owner = await entered('Olga', stringId, token, false);
+    const joining = owner.join(owner.entry.meeting_room_id, owner.entry.password);
+    owner.dispatch(joinWaitingRoom(owner.entry.waiting_room_id));
+    await joining;
+    await until(() => inMeeting(gus));
+    expect(gus.conference()!.roomName).toBe(owner.conference()!.roomName);
+    expect(gus.waitingRoomConference()).toBeUndefined();
+  });
+
+  it('a new host joining the waiting room lets in those already waiting', async () => {
+    const { stringId, token } = await ownedRoom();
+    // The owner leads from the meeting only, so nobody has let Gus in yet.
+    const owner = await enter('Olga', stringId, token, false);
+    const bob = await enter('Bob', stringId, '', false);
+    await until(() => hostOf(bob) === owner.id());
+    const gus = await waits('Gus', stringId);
+    await settle();
+    expect(inMeeting(gus)).toBe(false);
+    owner.dispatch(changeHost(owner.id()!, bob.id()!));
+    await until(() => inMeeting(gus));
+    expect(bob.waitingRoomConference()).toBeTruthy();
   });
 });
 

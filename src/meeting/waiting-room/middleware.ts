@@ -9,8 +9,10 @@ import { isHostOrOwner } from '../../base/participants/fromPresence';
 import {
   getLocalParticipant,
   getParticipantById,
+  getParticipants,
   WAITING_ROOM_PARTICIPANTS_SLICE,
 } from '../../base/participants/functions';
+import type { Participant } from '../../base/participants/types';
 import { createDesiredLocalTracks } from '../../base/tracks/actions';
 import { HOST_CHANGED } from '../../base/vocabulary/participants';
 import * as W from '../../base/waiting-room/actionTypes';
@@ -109,16 +111,38 @@ function willJoin(store: Store, conference: Conference): void {
   );
 }
 
-function participantJoined(store: Store, p: { id: string; local?: boolean }): void {
-  const state = store.getState();
+/** The check of automatic admission, logged as the waiting room's owner or host makes it. */
+function admitsOnArrival(store: Store, localHere: Participant | undefined): boolean {
   const { isConferenceOwner, meetingLocked, allowJoinBeforeHost } = room(store);
-  const localHere = getLocalParticipant(state, WAITING_ROOM_PARTICIPANTS_SLICE);
   const isOwnerOrHost = Boolean(isConferenceOwner) || localHere?.role === PARTICIPANT_ROLE.HOST;
   logger.info(
     `Check should send HV_MSG_ADIMT_JOIN: isOwnerOrHost: ${isOwnerOrHost}, Locked: ${meetingLocked}, beforeHost: ${allowJoinBeforeHost}`,
   );
-  if (p.local || !isOwnerOrHost || meetingLocked || allowJoinBeforeHost) return;
-  store.dispatch({ type: T.SEND_HVSYS_MESSAGE, id: p.id, payload: bareHvsysMessage(HV_MSG_ADIMT_JOIN) });
+  return isOwnerOrHost && !meetingLocked && !allowJoinBeforeHost;
+}
+
+const admit = (store: Store, id: string) =>
+  store.dispatch({ type: T.SEND_HVSYS_MESSAGE, id, payload: bareHvsysMessage(HV_MSG_ADIMT_JOIN) });
+
+function participantJoined(store: Store, p: { id: string; local?: boolean }): void {
+  const localHere = getLocalParticipant(store.getState(), WAITING_ROOM_PARTICIPANTS_SLICE);
+  if (!admitsOnArrival(store, localHere) || p.local) return;
+  // Waiters obey only the service's stamp; until it is in, those arriving wait for it.
+  if (!isHostOrOwner(localHere)) {
+    logger.info(`admit-join to ${p.id} waits for the service's owner or host stamp`);
+    return;
+  }
+  admit(store, p.id);
+}
+
+/** The service has just stamped the local participant owner or host: those waiting go in. */
+function localUpdated(store: Store, patch: Partial<Participant>): void {
+  const before = getLocalParticipant(store.getState(), WAITING_ROOM_PARTICIPANTS_SLICE);
+  if (!before || isHostOrOwner(before)) return;
+  const after = { ...before, ...patch };
+  if (!isHostOrOwner(after) || !admitsOnArrival(store, after)) return;
+  const waiting = getParticipants(store.getState(), WAITING_ROOM_PARTICIPANTS_SLICE);
+  for (const p of waiting) if (!p.local && !isHostOrOwner(p)) admit(store, p.id);
 }
 
 function admitted(store: Store, data: HvsysRecord): void {
@@ -205,6 +229,9 @@ export const waitingRoomMiddleware: Middleware = (store) => (next) => (action: a
       break;
     case W.PARTICIPANT_JOINED:
       if (action.participant) participantJoined(store, action.participant);
+      break;
+    case W.PARTICIPANT_UPDATED:
+      if (action.participant?.local) localUpdated(store, action.participant);
       break;
     case W.PARTICIPANT_LEFT: {
       const id = action.participant?.id;
