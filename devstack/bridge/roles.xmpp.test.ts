@@ -15,6 +15,7 @@ import * as V from '../../src/base/vocabulary/participants';
 import { NS } from '../../src/base/xmpp/wire';
 import { changeHostMessage } from '../../src/meeting/messages/forms';
 import { HV_MSG_REJCT_JOIN } from '../../src/meeting/messages/forms';
+import { disconnect as disconnectWaitingRoom } from '../../src/base/waiting-room/actions';
 import { changeHost, setMeetingInfo, setMeetingSecurityInfo } from '../../src/meeting/meeting-room/actions';
 import {
   joinWaitingRoom,
@@ -289,6 +290,51 @@ describe('who lets the waiters in', () => {
     owner.dispatch(changeHost(owner.id()!, bob.id()!));
     await until(() => inMeeting(gus));
     expect(bob.waitingRoomConference()).toBeTruthy();
+  });
+});
+
+describe('the host role handed back to the owner', () => {
+  /** The owner in the meeting and its waiting room, and Bob, whom it names host. */
+  async function ownerNamesBob(stringId: string, token: string) {
+    const owner = await entered('Olga', stringId, token);
+    const joining = owner.join(owner.entry.meeting_room_id, owner.entry.password);
+    owner.dispatch(joinWaitingRoom(owner.entry.waiting_room_id));
+    await joining;
+    const bob = await enter('Bob', stringId);
+    await until(() => hostOf(bob) === owner.id() && owner.waitingRoomConference());
+    owner.dispatch(changeHost(owner.id()!, bob.id()!));
+    await until(() => hostOf(owner) === bob.id() && bob.waitingRoomConference());
+    return { owner, bob };
+  }
+
+  it('is a host change: the owner is told, and Bob leaves the waiting room', async () => {
+    const { stringId, token } = await ownedRoom();
+    const { owner, bob } = await ownerNamesBob(stringId, token);
+    // Assign as Host on Bob's screen.
+    bob.dispatch(changeHost(bob.id()!, owner.id()!));
+    await until(() => hostOf(bob) === owner.id());
+    await until(() => !bob.waitingRoomConference());
+    await until(() => owner.toasts.some((t) => t.text === 'You are the host now.'));
+    expect(owner.waitingRoomConference()).toBeTruthy();
+  });
+
+  it('so is the owner coming back while the host named by its earlier visit leads', async () => {
+    const { stringId, token } = await ownedRoom();
+    const { owner, bob } = await ownerNamesBob(stringId, token);
+    await owner.dispatch(disconnectWaitingRoom());
+    await owner.dispatch(disconnect());
+    await settle();
+    expect(hostOf(bob)).toBe(bob.id());
+    expect(bob.waitingRoomConference()).toBeTruthy();
+
+    const back = await entered('Olga', stringId, token);
+    const joining = back.join(back.entry.meeting_room_id, back.entry.password);
+    back.dispatch(joinWaitingRoom(back.entry.waiting_room_id));
+    await joining;
+    await until(() => hostOf(bob) === back.id());
+    await until(() => !bob.waitingRoomConference());
+    await until(() => back.toasts.some((t) => t.text === 'You are the host now.'));
+    expect(back.waitingRoomConference()).toBeTruthy();
   });
 });
 

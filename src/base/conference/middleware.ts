@@ -21,7 +21,7 @@ import type { Scope } from './scope';
 
 /**
  * Keeps the local participant's id that of the conference being joined, and reports a host that
- * the bridge's conference information names anew (the owner taking up its role is no hand-over).
+ * the bridge's conference information names anew (the owner taking up a free role is no hand-over).
  */
 export function conferenceMiddleware(scope: Scope): Middleware {
   const t = scope.types;
@@ -34,7 +34,9 @@ export function conferenceMiddleware(scope: Scope): Middleware {
     const host = action.info?.host;
     if (hostBefore && host && host !== hostBefore.host) {
       const record = getParticipantById(store.getState(), host, scope.slices.participants);
-      if (record && record.affiliation !== 'owner') store.dispatch(V.hostChanged(host));
+      // The owner taking up the role on entry, with nobody host before it, hands nothing over.
+      const ownerEntered = !hostBefore.host && record?.affiliation === 'owner';
+      if (record && !ownerEntered) store.dispatch(V.hostChanged(host));
     }
     if (action.type === t.CONFERENCE_WILL_JOIN) {
       const id = (action.conference as Conference).myUserId();
