@@ -61,7 +61,7 @@ function hvsysReceived(store: Store, id: string, data: any): void {
   let text: string | undefined;
   if (data.type === HV_MSG_END_MEETING) text = t('hostEndMeeting');
   else if (data.type === HV_MSG_KICK_PARTICIPANT) text = t('hostRemoved');
-  else if (data.type !== HOST_LOWER_HAND_COMMAND) callProcessLogger.info('invalid HVSYS_MESSAGE_RECEIVED');
+  else callProcessLogger.info('invalid HVSYS_MESSAGE_RECEIVED');
   if (!text) return;
   if (!fromHostOrOwner(store, id)) {
     callProcessLogger.warn(`ignored ${data.type} from ${id}: not host or owner`);

@@ -102,10 +102,14 @@ describe('raised hands', () => {
     await settle();
     expect(getLocalParticipant(bob.state())?.raise).toBe(true);
 
+    const invalid = () => getLogLines().filter((l) => l.includes('invalid HVSYS_MESSAGE_RECEIVED')).length;
+    const invalidBefore = invalid();
     owner.dispatch(sendHostLowerHand(bob.id()));
     await until(() => !getParticipantById(owner.state(), bob.id())?.raise);
     expect(getLocalParticipant(bob.state())?.raise).toBe(false);
     expect(texts(bob)).toContain('Your hand was lowered.');
+    // Lowered, and still no kind that makes the receiver leave: the log says so.
+    expect(invalid()).toBe(invalidBefore + 1);
     expect(getParticipantById(owner.state(), carol.id())?.raise).toBe(true);
 
     // Lowering every hand also lowers the host's own: its own message counts.
