@@ -8,6 +8,7 @@ import { startTestStack } from '../../devstack/testing/testStack.ts';
 import { bundle } from '../../e2e/support/bundle.ts';
 import { launchChromium } from '../../e2e/support/chromium.ts';
 import { createRoom, enterAsGuest } from '../../e2e/support/stackApi.ts';
+import { waitFor } from './support/waitFor.ts';
 
 const missing = noMediaInterface();
 if (missing) {
@@ -48,14 +49,6 @@ async function page(): Promise<Page> {
   return p;
 }
 
-const until = async (probe: () => Promise<boolean>, ms = 60000) => {
-  const end = Date.now() + ms;
-  while (!(await probe())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-};
-
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 try {
@@ -67,10 +60,16 @@ try {
     const room = await meeting();
     const [a, b] = [await page(), await page()];
     await call(a, 'join', ...room);
-    await until(async () => (await call<number>(a, 'count', 'DATA_CHANNEL_OPENED')) > 0);
+    await waitFor(
+      "the first client's data channel",
+      60_000,
+      async () => (await call<number>(a, 'count', 'DATA_CHANNEL_OPENED')) > 0,
+    );
     await call(b, 'join', ...room);
     const aId = await call<string>(a, 'id');
-    await until(async () => Boolean((await call<Record<string, number>>(b, 'firstFrames'))[aId]));
+    await waitFor("the second client's first frame of the first", 60_000, async () =>
+      Boolean((await call<Record<string, number>>(b, 'firstFrames'))[aId]),
+    );
     const marks = await call<Record<string, number>>(b, 'marks');
     firstFrame.push((await call<Record<string, number>>(b, 'firstFrames'))[aId] - marks.joined);
     joins.push(marks.joined - marks.start);
@@ -94,10 +93,10 @@ try {
     await Promise.all(
       pages.map(async (p, i) => {
         const others = ids.filter((_, j) => j !== i);
-        await until(async () => {
+        await waitFor(`client ${i + 1} of ${n} to draw every other's video`, 120_000, async () => {
           const f = await call<Record<string, number>>(p, 'firstFrames');
           return others.every((id) => f[id]);
-        }, 120000);
+        });
         const f = await call<Record<string, number>>(p, 'firstFrames');
         done.push(Math.max(...others.map((id) => f[id])));
       }),

@@ -9,6 +9,7 @@ import { bundle } from '../../e2e/support/bundle.ts';
 import { launchChromium } from '../../e2e/support/chromium.ts';
 import { createRoom, enterAsGuest } from '../../e2e/support/stackApi.ts';
 import { median } from './support/bareJoin.ts';
+import { waitFor } from './support/waitFor.ts';
 
 const missing = noMediaInterface();
 if (missing) {
@@ -34,13 +35,11 @@ const call = <T>(page: Page, fn: string, ...args: unknown[]): Promise<T> =>
   ] as const);
 
 /** Resolves at the moment every page draws frames of every other page's video. */
-async function allPlaying(pages: Page[], ids: string[]): Promise<number> {
-  for (;;) {
+const allPlaying = (pages: Page[], ids: string[], when: string, ms: number) =>
+  waitFor(`every page to play every other's video ${when}`, ms, async () => {
     const frames = await Promise.all(pages.map((p) => call<Record<string, number>>(p, 'frames')));
-    if (frames.every((f, i) => ids.every((id, j) => i === j || f[id] > 0))) return Date.now();
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
+    return frames.every((f, i) => ids.every((id, j) => i === j || f[id] > 0)) && Date.now();
+  });
 
 try {
   const m = await enterAsGuest(stack.url, await createRoom(stack.url));
@@ -53,16 +52,31 @@ try {
     }),
   );
   const t0 = Date.now();
-  await Promise.all(pages.map((p) => call(p, 'join', m.ws_url, m.xmpp_domain, m.meeting_room_id)));
+  // The room is made by the bridge with the meeting's secret: without it the join is refused.
+  await Promise.all(
+    pages.map((p) => call(p, 'join', m.ws_url, m.xmpp_domain, m.meeting_room_id, m.password)),
+  );
+  await Promise.all(
+    pages.map((p, i) =>
+      waitFor(`page ${i + 1} to join the conference`, 30_000, async () =>
+        Boolean((await call<Record<string, number>>(p, 'marks')).joined),
+      ),
+    ),
+  );
   const ids = await Promise.all(pages.map((p) => call<string>(p, 'id')));
-  const baseline = (await allPlaying(pages, ids)) - t0;
+  const baseline = (await allPlaying(pages, ids, 'after the first join', 60_000)) - t0;
 
   const back: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     listening = 0;
     process.kill(stack.janusPid, 'SIGKILL');
-    while (!listening) await new Promise((r) => setTimeout(r, 10));
-    back.push((await allPlaying(pages, ids)) - listening);
+    const at = await waitFor(
+      `the relay to listen again after kill ${round + 1}`,
+      30_000,
+      () => listening,
+      10,
+    );
+    back.push((await allPlaying(pages, ids, `after relay restart ${round + 1}`, 30_000)) - at);
     // A steady meeting before the next fault.
     await new Promise((r) => setTimeout(r, 2000));
   }
@@ -71,6 +85,9 @@ try {
   console.log(
     `  baseline, three clients' first join to all videos: ${baseline} ms; ratio: ${(ms / baseline).toFixed(2)}`,
   );
+} catch (e) {
+  console.error(`media back after relay restart: not measured: ${(e as Error).message}`);
+  process.exitCode = 1;
 } finally {
   await browser.close();
   await stack.stop();

@@ -12,6 +12,7 @@ import { joinMeetingAsGuest, PHONE } from '../../e2e/support/meeting.ts';
 import { playing, remember } from '../../e2e/support/playing.ts';
 import { createRoom } from '../../e2e/support/stackApi.ts';
 import { median } from './support/bareJoin.ts';
+import { waitFor } from './support/waitFor.ts';
 
 const missing = noMediaInterface();
 if (missing) {
@@ -43,12 +44,16 @@ const joinedAt = new Map<Page, number>();
 const OWN_PRESENCE = /<presence[\s\S]*code=['"]110['"]/;
 
 /** Resolves at the moment every page plays all three videos, each from a stream it did not show before. */
-async function allPlaying(pages: Page[]): Promise<number> {
-  for (;;) {
-    const seen = await Promise.all(pages.map((p) => playing(p, 100)));
-    if (seen.every((p) => p.all === 3 && p.fresh === 3)) return Date.now();
-  }
-}
+const allPlaying = (pages: Page[], when: string, ms: number) =>
+  waitFor(
+    `every page to play all three videos from new streams ${when}`,
+    ms,
+    async () => {
+      const seen = await Promise.all(pages.map((p) => playing(p, 100)));
+      return seen.every((p) => p.all === 3 && p.fresh === 3) && Date.now();
+    },
+    0,
+  );
 
 try {
   const id = await createRoom(stack.url);
@@ -69,7 +74,12 @@ try {
   );
   const t0 = Date.now();
   await Promise.all(pages.map(([page, name]) => joinMeetingAsGuest(page, stack.url, id, name)));
-  const baseline = (await allPlaying(pages.map(([p]) => p))) - t0;
+  const baseline =
+    (await allPlaying(
+      pages.map(([p]) => p),
+      'after the first join',
+      60_000,
+    )) - t0;
 
   const rounds: {
     back: number;
@@ -86,8 +96,13 @@ try {
     joinedAt.clear();
     const killed = Date.now();
     process.kill(stack.prosodyPid, 'SIGKILL');
-    while (!listening) await new Promise((r) => setTimeout(r, 10));
-    const back = (await allPlaying(pages.map(([p]) => p))) - listening;
+    await waitFor(`Prosody to listen again after kill ${round + 1}`, 30_000, () => listening, 10);
+    const back =
+      (await allPlaying(
+        pages.map(([p]) => p),
+        `after XMPP restart ${round + 1}`,
+        30_000,
+      )) - listening;
     rounds.push({
       back,
       listenAfterKill: listening - killed,
@@ -111,6 +126,9 @@ try {
       `(their count-down waits 3000 ms from the drop, then probes every 500 ms), ` +
       `joined again +${mid((r) => Math.min(...r.joins))}..${mid((r) => Math.max(...r.joins))} ms; all videos +${ms} ms`,
   );
+} catch (e) {
+  console.error(`media back after XMPP restart: not measured: ${(e as Error).message}`);
+  process.exitCode = 1;
 } finally {
   await browser.close();
   await stack.stop();
