@@ -91,6 +91,7 @@ export async function startStack(settings: StackSettings, options: StackOptions 
       secret: prosodyOptions.bridgeSecret,
       relayUrl: relay.wsUrl,
       redeemOwnerGrant: (grant, meetingRoomId, room) => ownerGrants.redeem(grant, meetingRoomId, room),
+      checkOwnerGrant: (grant, meetingRoomId) => ownerGrants.check(grant, meetingRoomId),
       log: say,
     });
   } catch (err) {
@@ -112,6 +113,8 @@ export async function startStack(settings: StackSettings, options: StackOptions 
       say,
       wechat: options.wechat,
       meetingEntered: (meeting) => bridge.enter(meeting),
+      meetingLockChanged: (meetingRoomId, locked) => bridge.lockChanged(meetingRoomId, locked),
+      hostProof: (meetingRoomId, grant) => bridge.hostProof(meetingRoomId, grant),
       ownerGrants,
     });
     try {

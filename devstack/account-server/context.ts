@@ -1,5 +1,5 @@
 import type { Db } from './db.ts';
-import type { OwnerGrants } from './ownerGrants.ts';
+import type { OwnerGrants, Redeemed } from './ownerGrants.ts';
 
 export interface XmppService {
   wsUrl: string;
@@ -22,6 +22,10 @@ export interface ServerContext {
   now: () => number;
   /** A meeting is entered: the video bridge makes (or already holds) its two rooms. */
   meetingEntered?: (meeting: EnteredMeeting) => Promise<void>;
+  /** The meeting's lock changed: the bridge makes its room admit only members while locked. */
+  meetingLockChanged?: (meetingRoomId: string, locked: boolean) => Promise<void>;
+  /** The bridge's word on whether a grant is its current host's. */
+  hostProof?: (meetingRoomId: string, grant: string) => Redeemed;
   ownerGrants: OwnerGrants;
 }
 

@@ -34,13 +34,28 @@ export class OwnerGrants {
 
   /** `room` is the conference room it is presented in, one of the meeting's two. */
   redeem(grant: string, meetingRoomId: string, room: string): Redeemed {
+    const g = this.valid(grant, meetingRoomId);
+    if (!g.ok) return g;
+    if (g.grant.spentIn.has(room)) return { ok: false, why: 'grant already used in this room' };
+    g.grant.spentIn.add(room);
+    return { ok: true };
+  }
+
+  /** Whether the grant is good for the meeting, without spending it. */
+  check(grant: string, meetingRoomId: string): Redeemed {
+    const g = this.valid(grant, meetingRoomId);
+    return g.ok ? { ok: true } : g;
+  }
+
+  private valid(
+    grant: string,
+    meetingRoomId: string,
+  ): { ok: true; grant: Grant } | { ok: false; why: string } {
     const g = this.grants.get(tokenDigest(grant));
     if (!g) return { ok: false, why: 'unknown grant' };
     if (g.expires <= this.now()) return { ok: false, why: 'grant expired' };
     if (g.meetingRoomId !== meetingRoomId) return { ok: false, why: 'grant of another meeting' };
-    if (g.spentIn.has(room)) return { ok: false, why: 'grant already used in this room' };
-    g.spentIn.add(room);
-    return { ok: true };
+    return { ok: true, grant: g };
   }
 
   private sweep(): void {

@@ -165,23 +165,39 @@ describe('enter check', () => {
 });
 
 describe('running meetings', () => {
-  it('gives the lock to anyone and changes it only for the one who names the meeting conference', async () => {
+  it('gives the lock to anyone and changes it only for the owner who names the meeting conference', async () => {
     const room = await createRoom({ ...settings, password: '' });
     const lockOf = async () => (await s.call('GET', `room_instance/${room.string_id}/`)).body;
     expect(await lockOf()).toEqual({ meeting_lock: false });
-    const patch = (auth: string, meeting_lock: boolean) =>
-      s.call('PATCH', `room_instance/${room.string_id}`, { auth, meeting_lock });
+    const patch = (auth: string, meeting_lock: boolean, token = owner, extra = {}) =>
+      s.call('PATCH', `room_instance/${room.string_id}`, { auth, meeting_lock, ...extra }, token);
     // No meeting yet: nothing can be locked.
     expect((await patch('anything', true)).status).toBe(403);
 
     const entered = (await s.call('POST', `rooms/${room.string_id}/enter_check_v2`, { password: '' })).body;
     expect((await patch(entered.waiting_room_id, true)).status).toBe(403);
+    // Naming the meeting is not enough: a guest, signed in or not, with or without a made-up grant.
+    for (const [token, extra] of [
+      ['', {}],
+      [guest, {}],
+      ['', { host_grant: 'made-up-grant' }],
+    ] as const) {
+      expect((await patch(entered.meeting_room_id, true, token, extra)).status).toBe(403);
+    }
+    expect(s.said.filter((l) => l.includes(`lock change of room ${room.string_id} refused`))).toEqual([
+      `lock change of room ${room.string_id} refused: signed out, no host grant`,
+      `lock change of room ${room.string_id} refused: not the owner, no host grant`,
+      `lock change of room ${room.string_id} refused: host grant: no bridge`,
+    ]);
+    expect(s.said.some((l) => l.includes('made-up-grant'))).toBe(false);
+    expect(await lockOf()).toEqual({ meeting_lock: false });
     expect((await patch(entered.meeting_room_id, true)).status).toBe(200);
     expect(await lockOf()).toEqual({ meeting_lock: true });
     const again = await s.call('POST', `rooms/${room.string_id}/enter_check_v2`, { password: '' });
     expect(again.body.room_info.meeting_lock).toBe(true);
     expect(
-      (await s.call('PATCH', `room_instance/${room.string_id}`, { auth: entered.meeting_room_id })).status,
+      (await s.call('PATCH', `room_instance/${room.string_id}`, { auth: entered.meeting_room_id }, owner))
+        .status,
     ).toBe(400);
   });
 });
@@ -196,10 +212,12 @@ describe('the lock of a meeting', () => {
       const lockOf = async () => (await s.call('GET', `room_instance/${room.string_id}/`)).body.meeting_lock;
       const first = await enter();
       expect([first.room_info.meeting_lock, await lockOf()]).toEqual([roomLock, roomLock]);
-      const patch = await s.call('PATCH', `room_instance/${room.string_id}`, {
-        auth: first.meeting_room_id,
-        meeting_lock: !roomLock,
-      });
+      const patch = await s.call(
+        'PATCH',
+        `room_instance/${room.string_id}`,
+        { auth: first.meeting_room_id, meeting_lock: !roomLock },
+        owner,
+      );
       expect(patch.status).toBe(200);
       expect([(await enter()).room_info.meeting_lock, await lockOf()]).toEqual([!roomLock, !roomLock]);
       const own = await s.call('GET', 'room_list/?owner=true', undefined, owner);

@@ -33,6 +33,8 @@ export interface AccountServerOptions {
   logger?: boolean;
   /** A meeting is entered: the stack's video bridge makes its rooms before the client is told them. */
   meetingEntered?: (meeting: EnteredMeeting) => Promise<void>;
+  meetingLockChanged?: ServerContext['meetingLockChanged'];
+  hostProof?: ServerContext['hostProof'];
   /** The owners' grants, shared with the bridge that redeems them. */
   ownerGrants?: OwnerGrants;
 }
@@ -55,6 +57,8 @@ export async function buildAccountServer(opts: AccountServerOptions): Promise<Fa
     wechat: opts.wechat,
     now: opts.now ?? Date.now,
     meetingEntered: opts.meetingEntered,
+    meetingLockChanged: opts.meetingLockChanged,
+    hostProof: opts.hostProof,
     ownerGrants: opts.ownerGrants ?? new OwnerGrants(opts.now),
   };
 

@@ -13,8 +13,12 @@ import {
   BRIDGE_ENDPOINT_ID,
   bridgeDomain,
   confInfoMessage,
+  ADMISSION_NS,
+  BRIDGE_RESOURCE,
   hostGrantMessage,
   MEDIA_RELAY_COMMAND,
+  memberGrantMessage,
+  readAdmissionRequest,
   MEDIA_STATE_COMMAND,
   PROVE_LEAD_METHOD,
   readMediaState,
@@ -34,8 +38,10 @@ import {
   presenceStanza,
   readMessage,
   readPresence,
+  roomConfigRequest,
   roomConfigSubmit,
   roomJid,
+  stanzaError,
 } from '../../src/base/xmpp/wire.ts';
 import { type Lead, Leads } from './leads.ts';
 import { RelayLink } from './relayLink.ts';
@@ -49,6 +55,8 @@ export interface BridgeOptions {
   relayUrl: string;
   /** The account server's check of an owner's grant, presented in `room` of the meeting. */
   redeemOwnerGrant?: (grant: string, meetingRoomId: string, room: string) => Redeemed;
+  /** The same check without spending the grant: the owner's entry into a locked meeting. */
+  checkOwnerGrant?: (grant: string, meetingRoomId: string) => Redeemed;
   log?: (line: string) => void;
 }
 
@@ -57,6 +65,10 @@ export interface RunningBridge {
   enter(meeting: EnteredMeeting): Promise<void>;
   /** The meeting rooms the bridge holds. */
   rooms(): string[];
+  /** The meeting's lock changed at the account server: its room admits only members while locked. */
+  lockChanged(meetingRoomId: string, locked: boolean): Promise<void>;
+  /** Whether `grant` is the one the bridge gave the meeting's current host. */
+  hostProof(meetingRoomId: string, grant: string): Redeemed;
   stop(): Promise<void>;
 }
 
@@ -69,6 +81,7 @@ interface Occupant {
 }
 
 const bare = (jid: string) => jid.split('/')[0];
+const newGrant = () => randomBytes(18).toString('base64url');
 
 /** One of a meeting's rooms, as the bridge holds it. */
 class BridgeRoom {
@@ -88,7 +101,10 @@ class BridgeRoom {
   }
 
   /** Joins (and so makes) the room, then sets what only the service's side sets. */
-  async join(commands: Map<string, CommandValues>, config: { password?: string }): Promise<void> {
+  async join(
+    commands: Map<string, CommandValues>,
+    config: { password?: string; membersOnly?: boolean },
+  ): Promise<void> {
     this.occupants.clear();
     this.joined = new Promise((resolve, reject) => {
       this.resolveJoined = resolve;
@@ -99,7 +115,7 @@ class BridgeRoom {
     );
     await this.joined;
     this.present = true;
-    if (config.password !== undefined) await this.meeting.bridge.request(roomConfigSubmit(this.jid, config));
+    if (Object.keys(config).length) await this.meeting.bridge.request(roomConfigSubmit(this.jid, config));
   }
 
   presence(stanza: Element): void {
@@ -133,12 +149,17 @@ class BridgeRoom {
     this.meeting.message(this, m.nick, m.text);
   }
 
-  setAffiliation(nick: string, affiliation: string): void {
+  setAffiliation(nick: string, affiliation: string): Promise<void> {
     const jid = this.occupants.get(nick)?.realJid;
-    if (!jid) return;
-    this.meeting.bridge
-      .request(affiliationRequest(this.jid, bare(jid), affiliation))
-      .catch((err) => this.meeting.log(`${this.name}: ${affiliation} not given: ${(err as Error)?.message}`));
+    return jid ? this.affiliate(bare(jid), affiliation) : Promise.resolve();
+  }
+
+  /** Resolves also when the service refused, which is logged. */
+  affiliate(bareJid: string, affiliation: string): Promise<void> {
+    return this.meeting.bridge.request(affiliationRequest(this.jid, bareJid, affiliation)).then(
+      () => {},
+      (err) => this.meeting.log(`${this.name}: ${affiliation} not given: ${(err as Error)?.message}`),
+    );
   }
 
   send(stanza: Element): void {
@@ -170,6 +191,12 @@ class Meeting {
   private readonly owners = new Set<string>();
   /** The waiting-room occupant each host proved itself as. */
   private readonly hostInWaitingRoom = new Map<string, string>();
+  /** While locked the meeting room admits only members. */
+  private locked: boolean;
+  /** Grants that make their bearer's next address a member of the meeting room, each once. */
+  private readonly memberGrants = new Set<string>();
+  /** The meeting-room occupants given a grant for their next entry. */
+  private readonly reentryGiven = new Set<string>();
   private lastEntry = Date.now();
   private endTimer: NodeJS.Timeout | undefined;
   closed = false;
@@ -181,6 +208,7 @@ class Meeting {
     this.room = new BridgeRoom(this, info.meetingRoomId, 'meeting');
     this.waiting = new BridgeRoom(this, info.waitingRoomId, 'waiting');
     this.rules = this.newRules();
+    this.locked = info.locked;
   }
 
   get name(): string {
@@ -278,7 +306,7 @@ class Meeting {
     // Nobody is in the rooms yet: the leads' time to come back counts from now.
     this.leads.allAway();
     await Promise.all([
-      this.room.join(this.relayCommand(), { password: this.info.password }),
+      this.room.join(this.relayCommand(), { password: this.info.password, membersOnly: this.locked }),
       this.waiting.join(new Map(), {}),
     ]);
     this.sent = '';
@@ -296,6 +324,7 @@ class Meeting {
     this.rules.limits = limits;
     this.hostInWaitingRoom.clear();
     this.owners.clear();
+    this.reentryGiven.clear();
   }
 
   private relayEvent(data: Record<string, any>): void {
@@ -309,11 +338,13 @@ class Meeting {
     const record = recordFromPresence(p, true, undefined) as Participant;
     this.rules.occupant(p.nick, isHostOrOwner(record), media ? !media.audioMuted : undefined);
     this.announce();
+    if (this.locked) this.giveReentry(p.nick);
   }
 
   left(room: BridgeRoom, nick: string): void {
     if (room.kind === 'meeting') {
       this.owners.delete(nick);
+      this.reentryGiven.delete(nick);
       this.rules.left(nick);
       this.leads.left(nick);
       this.announce();
@@ -345,7 +376,10 @@ class Meeting {
       this.prove(room, nick, m.grant);
       return;
     }
-    if (m?.method === ADMIT_WAITERS_METHOD) return;
+    if (m?.method === ADMIT_WAITERS_METHOD) {
+      if (room.kind === 'waiting') this.admitWaiters(nick, m.ids);
+      return;
+    }
     if (room.kind === 'meeting') {
       this.rules.message(nick, text);
       this.announce();
@@ -363,11 +397,11 @@ class Meeting {
     }
     const lead = this.leads.find(grant);
     if (lead && room.kind === 'waiting') {
-      if (lead.standing === 'owner') room.setAffiliation(nick, 'owner');
+      if (lead.standing === 'owner') void room.setAffiliation(nick, 'owner');
       else if (lead.holder === undefined || this.rules.host !== lead.holder) refuse('no longer host');
       else {
         this.hostInWaitingRoom.set(lead.holder, nick);
-        room.setAffiliation(nick, 'admin');
+        void room.setAffiliation(nick, 'admin');
       }
       return;
     }
@@ -384,7 +418,7 @@ class Meeting {
       return;
     }
     this.log(`${room.name}: ${nick} proved it owns the meeting`);
-    room.setAffiliation(nick, 'owner');
+    void room.setAffiliation(nick, 'owner');
     if (room.kind === 'meeting') {
       this.owners.add(nick);
       this.rules.ownerEntered(nick);
@@ -400,7 +434,7 @@ class Meeting {
     lead.holder = nick;
     this.log(`${this.name}: ${nick} leads again as ${lead.standing}`);
     if (lead.standing === 'owner') {
-      this.room.setAffiliation(nick, 'owner');
+      void this.room.setAffiliation(nick, 'owner');
       this.owners.add(nick);
       this.rules.ownerBack(nick, before);
     } else this.rules.hostBack(nick);
@@ -415,20 +449,98 @@ class Meeting {
   /** The service's admin affiliation follows the host; a new host gets its grant. */
   private hostMoved(from: string | undefined, to: string | undefined): void {
     const owned = (nick: string) => this.owners.has(nick);
-    if (from && this.room.occupants.has(from) && !owned(from)) this.room.setAffiliation(from, 'member');
+    if (from && this.room.occupants.has(from) && !owned(from)) void this.room.setAffiliation(from, 'member');
     const waitingAs = from ? this.hostInWaitingRoom.get(from) : undefined;
     if (from && waitingAs) {
       this.hostInWaitingRoom.delete(from);
       if (this.waiting.occupants.get(waitingAs)?.affiliation !== 'owner')
-        this.waiting.setAffiliation(waitingAs, 'none');
+        void this.waiting.setAffiliation(waitingAs, 'none');
     }
     if (!to || owned(to)) {
       // Handed back to the owner, the host's grant goes; a host that left keeps it for its return.
       if (from && this.room.occupants.has(from)) this.leads.revokeHost();
       return;
     }
-    this.room.setAffiliation(to, 'admin');
+    void this.room.setAffiliation(to, 'admin');
     if (!this.leads.holdsHost(to)) this.sendLeadGrant(to, this.leads.issue('host', to));
+  }
+
+  // ---- the lock
+
+  /** The grant of the current host (the owner's counts too): its proof at the account server. */
+  hostProof(grant: string): Redeemed {
+    const lead = this.leads.find(grant);
+    if (!lead) return { ok: false, why: 'not the host’s grant' };
+    if (lead.standing === 'owner') return { ok: true };
+    return lead.holder !== undefined && this.rules.host === lead.holder
+      ? { ok: true }
+      : { ok: false, why: 'no longer host' };
+  }
+
+  /** Those inside become members before the room admits only members; each gets its next entry. */
+  async setLocked(locked: boolean): Promise<void> {
+    this.locked = locked;
+    if (this.closed || !this.room.present) return;
+    if (locked) {
+      // A round trip to the room first: every presence it sent before the answer has been read.
+      await this.bridge.request(roomConfigRequest(this.room.jid)).catch(() => {});
+      const outsiders = [...this.room.occupants].filter(
+        ([, o]) => !o.affiliation || o.affiliation === 'none',
+      );
+      await Promise.all(outsiders.map(([nick]) => this.room.setAffiliation(nick, 'member')));
+    }
+    await this.bridge
+      .request(roomConfigSubmit(this.room.jid, { membersOnly: locked }))
+      .catch((err) => this.log(`${this.name}: lock not set: ${(err as Error)?.message}`));
+    this.log(`${this.name}: ${locked ? 'locked: only members enter' : 'unlocked'}`);
+    if (locked) for (const nick of this.room.occupants.keys()) this.giveReentry(nick);
+  }
+
+  /** A meeting-room occupant of a locked meeting may come back over a new connection. */
+  private giveReentry(nick: string): void {
+    if (this.reentryGiven.has(nick)) return;
+    this.reentryGiven.add(nick);
+    this.giveMemberGrant(this.room, nick);
+  }
+
+  private giveMemberGrant(room: BridgeRoom, nick: string): void {
+    const grant = newGrant();
+    this.memberGrants.add(grant);
+    const text = memberGrantMessage({ room: this.room.name, grant });
+    room.send(payloadStanza(`${room.jid}/${nick}`, false, 'endpoint', text));
+  }
+
+  /** A proved owner or host admits waiters (`ids`; none: everyone waiting) into the meeting room. */
+  private admitWaiters(nick: string, ids: unknown): void {
+    const affiliation = this.waiting.occupants.get(nick)?.affiliation;
+    if (affiliation !== 'owner' && affiliation !== 'admin') {
+      this.log(`${this.waiting.name}: admission from ${nick} refused: not the owner or the host`);
+      return;
+    }
+    const named = Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : undefined;
+    for (const [waiter, o] of this.waiting.occupants) {
+      if (named ? !named.includes(waiter) : o.affiliation === 'owner' || o.affiliation === 'admin') continue;
+      this.giveMemberGrant(this.waiting, waiter);
+    }
+  }
+
+  /** A grant presented (over the bearer's new connection) for the meeting room; the log never holds it. */
+  async admit(grant: string, realJid: string): Promise<Redeemed> {
+    let answer: Redeemed;
+    if (this.memberGrants.delete(grant)) answer = { ok: true };
+    // A lead, also one back after its connection dropped.
+    else if (this.leads.find(grant)) answer = { ok: true };
+    else
+      answer = this.bridge.opts.checkOwnerGrant?.(grant, this.name) ?? {
+        ok: false,
+        why: 'no account server to check owner grants with',
+      };
+    if (!answer.ok) {
+      this.log(`${this.name}: admission of ${bare(realJid)} refused: ${answer.why}`);
+      return answer;
+    }
+    await this.room.affiliate(bare(realJid), 'member');
+    return answer;
   }
 
   /** Everyone hears the conference information whenever it changes. */
@@ -476,8 +588,9 @@ class Bridge implements RunningBridge {
           { username: BRIDGE_ENDPOINT_ID, password: opts.secret },
           mechanisms.includes('PLAIN') ? 'PLAIN' : mechanisms[0],
         )) as any,
-      resource: 'bridge',
+      resource: BRIDGE_RESOURCE,
     });
+    (this.xmpp as any).iqCallee.set(ADMISSION_NS, 'admit', (ctx: any) => this.admission(ctx));
     this.relay = new RelayLink(
       opts.relayUrl,
       (line) => this.log(line),
@@ -565,6 +678,32 @@ class Bridge implements RunningBridge {
 
   rooms(): string[] {
     return [...this.meetings.keys()];
+  }
+
+  private live(meetingRoomId: string): Meeting | undefined {
+    const m = this.meetings.get(meetingRoomId);
+    return m && !m.closed ? m : undefined;
+  }
+
+  async lockChanged(meetingRoomId: string, locked: boolean): Promise<void> {
+    await this.live(meetingRoomId)?.setLocked(locked);
+  }
+
+  hostProof(meetingRoomId: string, grant: string): Redeemed {
+    return this.live(meetingRoomId)?.hostProof(grant) ?? { ok: false, why: 'no such meeting' };
+  }
+
+  /** A client's grant for a meeting room, asked before it joins: a result once it is a member. */
+  private async admission(ctx: { stanza: Element; element: Element }): Promise<Element | true> {
+    const asked = readAdmissionRequest(ctx.element);
+    const from = String(ctx.stanza.attrs.from ?? '');
+    const m = asked ? this.live(asked.room) : undefined;
+    if (!asked || !m) {
+      this.log(`admission of ${bare(from)} refused: ${asked ? 'no such meeting' : 'malformed request'}`);
+      return stanzaError('modify', 'bad-request');
+    }
+    const answer = await m.admit(asked.grant, from);
+    return answer.ok ? true : stanzaError('auth', 'forbidden');
   }
 
   async stop(): Promise<void> {

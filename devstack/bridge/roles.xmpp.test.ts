@@ -1,8 +1,8 @@
 // Who may lead a meeting, tried over the whole stack (its Prosody, its bridge, its account server) as
 // a hostile participant would: the service decides, not what a client says of itself.
 import { xml } from '@xmpp/client';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type MeetingClient, multiClient } from '../../src/app/testing/multiClient';
+import { describe, expect, it } from 'vitest';
+import type { MeetingClient } from '../../src/app/testing/multiClient';
 import { setLeadGrant } from '../../src/base/conference/leadGrant';
 import { CONTROL, HV_MSG_END_MEETING, ROLE_COMMAND } from '../../src/base/conference/constants';
 import { rawClient } from '../../src/base/conference/testing/rawClient';
@@ -16,74 +16,14 @@ import { NS } from '../../src/base/xmpp/wire';
 import { changeHostMessage } from '../../src/meeting/messages/forms';
 import { HV_MSG_REJCT_JOIN } from '../../src/meeting/messages/forms';
 import { disconnect as disconnectWaitingRoom } from '../../src/base/waiting-room/actions';
-import { changeHost, setMeetingInfo, setMeetingSecurityInfo } from '../../src/meeting/meeting-room/actions';
+import { changeHost } from '../../src/meeting/meeting-room/actions';
 import {
   joinWaitingRoom,
   sendHvsysMessage as sendWaitingRoomMessage,
 } from '../../src/meeting/waiting-room/actions';
-import type { RunningStack } from '../stack.ts';
-import { startTestStack } from '../testing/testStack.ts';
+import { meetingStack } from './testing/meetingEntry.ts';
 
-let stack: RunningStack;
-const said: string[] = [];
-beforeAll(async () => {
-  stack = await startTestStack({ memoryDb: true, say: (line) => said.push(line) });
-}, 60000);
-afterAll(() => stack?.stop());
-
-const bed = multiClient({ xmpp: () => ({ xmppDomain: stack.xmppDomain, wsUrl: stack.wsUrl }) });
-
-async function rest(method: string, path: string, body: unknown, token = '') {
-  const res = await fetch(new URL(`application/v1/${path}`, stack.url), {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json().catch(() => undefined) };
-}
-
-/** A room of a fresh account: its id and the owner's token. */
-async function ownedRoom(locked = false) {
-  const email = `owner${Date.now()}${Math.random().toString(36).slice(2, 6)}@example.test`;
-  const { body: id } = await fetch(new URL('dev/google/id_token', stack.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  }).then(async (r) => ({ body: await r.json() }));
-  const signed = await rest('PUT', 'accounts/third_party_token', {
-    token_type: 'google_id_token',
-    token_value: id.id_token,
-  });
-  const token = `Basic ${Buffer.from(`${signed.body.username}:${signed.body.password}`).toString('base64')}`;
-  const room = await rest('POST', 'rooms', { name: 'Standup', password: '', meeting_lock: locked }, token);
-  return { stringId: room.body.string_id as string, token };
-}
-
-interface Entry {
-  meeting_room_id: string;
-  waiting_room_id: string;
-  password: string;
-  owner_grant?: string;
-}
-
-/** The enter check and what the conference screen does with its reply; the meeting room joined. */
-async function enter(name: string, stringId: string, token = '', beforeHost = true) {
-  const c = await entered(name, stringId, token, beforeHost);
-  const e = c.entry;
-  await c.join(e.meeting_room_id, e.password);
-  return c;
-}
-
-async function entered(name: string, stringId: string, token = '', beforeHost = true) {
-  const { status, body } = await rest('POST', `rooms/${stringId}/enter_check_v2`, { password: '' }, token);
-  expect(status).toBe(200);
-  const e = body as Entry;
-  const c = bed.client(name);
-  c.dispatch(setMeetingInfo(Boolean(e.owner_grant), stringId, 'Standup', 'Olga', false, beforeHost));
-  c.dispatch(setMeetingSecurityInfo(e.waiting_room_id, e.meeting_room_id, e.password));
-  c.dispatch(setLeadGrant(e.owner_grant));
-  return Object.assign(c, { entry: e });
-}
+const { said, stack, ownedRoom, entered, enter } = meetingStack();
 
 /** Entered through a hop in front of the service that can cut the connection, as a network loss would. */
 async function enterViaHop(name: string, stringId: string, token = '') {
@@ -121,7 +61,7 @@ const hostOf = (c: MeetingClient) =>
 
 describe('rooms are the service’s', () => {
   it('refuses a room to a client that makes one up', async () => {
-    const raw = await rawClient(stack.wsUrl, stack.xmppDomain);
+    const raw = await rawClient(stack().wsUrl, stack().xmppDomain);
     try {
       const room = raw.room(`made${Date.now()}`);
       await raw.send(

@@ -6,7 +6,7 @@ import type { ServerContext } from '../context.ts';
 import { JSON_BODY_LIMIT, refuse } from '../http.ts';
 import { randomToken, sameText } from '../secrets.ts';
 
-const BRIDGE_JOIN_WAIT_MS = 3000;
+const BRIDGE_WAIT_MS = 3000;
 /** A meeting with no one entering for this long is over; the next entry starts a new one. */
 export const MEETING_IDLE_MS = 12 * 60 * 60 * 1000;
 export const ROOM_PAGE_SIZE = { default: 30, max: 100 } as const;
@@ -70,6 +70,19 @@ interface RoomBody {
 }
 
 const flag = (v: boolean | undefined) => (v === undefined ? null : v ? 1 : 0);
+/** What the bridge does for a request is waited for, never long. */
+async function withinBridgeWait(work: Promise<void> | undefined): Promise<void> {
+  if (!work) return;
+  let timer: NodeJS.Timeout | undefined;
+  await Promise.race([
+    work.catch(() => {}),
+    new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, BRIDGE_WAIT_MS);
+    }),
+  ]);
+  clearTimeout(timer);
+}
+
 // A conference room name: a plain XMPP node of lower-case letters and digits.
 const conferenceName = () => randomBytes(10).toString('hex');
 
@@ -228,24 +241,15 @@ export async function roomRoutes(api: FastifyInstance, ctx: ServerContext) {
   };
   // Only the bridge makes rooms: they stand before the client is told them. A slow bridge never
   // holds the entry up long.
-  const bridgeJoins = async (room: RoomRow, instance: InstanceRow) => {
-    if (!ctx.meetingEntered) return;
-    let timer: NodeJS.Timeout | undefined;
-    await Promise.race([
-      ctx
-        .meetingEntered({
-          meetingRoomId: instance.meeting_room_id,
-          waitingRoomId: instance.waiting_room_id,
-          password: instance.password,
-          locked: instance.meeting_lock === 1,
-        })
-        .catch(() => {}),
-      new Promise<void>((resolve) => {
-        timer = setTimeout(resolve, BRIDGE_JOIN_WAIT_MS);
+  const bridgeJoins = (instance: InstanceRow) =>
+    withinBridgeWait(
+      ctx.meetingEntered?.({
+        meetingRoomId: instance.meeting_room_id,
+        waitingRoomId: instance.waiting_room_id,
+        password: instance.password,
+        locked: instance.meeting_lock === 1,
       }),
-    ]);
-    clearTimeout(timer);
-  };
+    );
   const recordEntry = db.transaction((accountId: number, roomId: number, password: string) => {
     // Re-inserted so that the newest entry has the highest id.
     db.prepare('DELETE FROM room_history WHERE account_id = ? AND room_id = ?').run(accountId, roomId);
@@ -290,7 +294,7 @@ export async function roomRoutes(api: FastifyInstance, ctx: ServerContext) {
       }
       const instance = enterInstance(room);
       if (req.account) recordEntry(req.account.id, room.id, room.password);
-      await bridgeJoins(room, instance);
+      await bridgeJoins(instance);
       const creator = db.prepare('SELECT name FROM accounts WHERE id = ?').get(room.create_by) as {
         name: string;
       };
@@ -323,16 +327,25 @@ export async function roomRoutes(api: FastifyInstance, ctx: ServerContext) {
     return { meeting_lock: (runningInstance(ctx, room.id) ?? room).meeting_lock === 1 };
   });
 
-  // Whoever is in the meeting knows its conference room name; that is the right to lock it.
-  api.patch<{ Params: { id: string }; Body: { auth: string; meeting_lock: boolean } }>(
+  // Besides the meeting's conference room name, which everyone in it knows: the owner's account or
+  // the grant the bridge gave the current host.
+  api.patch<{
+    Params: { id: string };
+    Body: { auth: string; meeting_lock: boolean; host_grant?: string };
+  }>(
     '/room_instance/:id',
     {
+      preHandler: optionalAccount(ctx),
       bodyLimit: JSON_BODY_LIMIT,
       schema: {
         body: {
           type: 'object',
           required: ['auth', 'meeting_lock'],
-          properties: { auth: { type: 'string', maxLength: 128 }, meeting_lock: { type: 'boolean' } },
+          properties: {
+            auth: { type: 'string', maxLength: 128 },
+            meeting_lock: { type: 'boolean' },
+            host_grant: { type: 'string', maxLength: 128 },
+          },
         },
       },
     },
@@ -343,11 +356,29 @@ export async function roomRoutes(api: FastifyInstance, ctx: ServerContext) {
       if (!instance || !sameText(req.body.auth, instance.meeting_room_id)) {
         return refuse(reply, 403, 'not this meeting');
       }
-      db.prepare('UPDATE room_instances SET meeting_lock = ? WHERE room_id = ?').run(
-        flag(req.body.meeting_lock),
-        room.id,
-      );
-      return { meeting_lock: req.body.meeting_lock };
+      const why = lockRefusal(room, instance, req.account?.id, req.body.host_grant);
+      if (why) {
+        ctx.say(`lock change of room ${room.string_id} refused: ${why}`);
+        return refuse(reply, 403, 'not the owner or the host');
+      }
+      const locked = req.body.meeting_lock;
+      db.prepare('UPDATE room_instances SET meeting_lock = ? WHERE room_id = ?').run(flag(locked), room.id);
+      await withinBridgeWait(ctx.meetingLockChanged?.(instance.meeting_room_id, locked));
+      return { meeting_lock: locked };
     },
   );
+
+  /** Why the caller may not change the lock; nothing when it is the owner or the current host. */
+  const lockRefusal = (
+    room: RoomRow,
+    instance: InstanceRow,
+    accountId: number | undefined,
+    hostGrant: string | undefined,
+  ): string | undefined => {
+    if (accountId === room.create_by) return undefined;
+    if (!hostGrant)
+      return accountId === undefined ? 'signed out, no host grant' : 'not the owner, no host grant';
+    const proof = ctx.hostProof?.(instance.meeting_room_id, hostGrant) ?? { ok: false, why: 'no bridge' };
+    return proof.ok ? undefined : `host grant: ${proof.why}`;
+  };
 }

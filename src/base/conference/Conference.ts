@@ -46,9 +46,10 @@ function errorFor(condition: string): ConferenceError {
       return { name: CONFERENCE_ERRORS.PASSWORD_REQUIRED, recoverable: true };
     case 'conflict':
       return { name: CONFERENCE_ERRORS.NICK_CONFLICT };
+    case 'registration-required':
+      return { name: CONFERENCE_ERRORS.MEMBERS_ONLY, details: { name: condition, message: '' } };
     case 'forbidden':
     case 'not-allowed':
-    case 'registration-required':
       return { name: CONFERENCE_ERRORS.NOT_ALLOWED, details: { name: condition, message: '' } };
     default:
       return { name: CONFERENCE_ERRORS.CONNECTION_ERROR, details: { name: condition, message: '' } };

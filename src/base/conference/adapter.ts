@@ -10,6 +10,7 @@ import {
   proveLeadMessage,
   readConfInfo,
   readHostGrant,
+  readMemberGrant,
 } from '../media/relay/bridgeWire';
 import { relaysMedia } from '../media/relay/middleware';
 import { getLocalParticipant, getParticipantById } from '../participants/functions';
@@ -27,7 +28,7 @@ import {
   SPEAKING_REQUEST_COMMAND,
   SPEAKING_REQUEST_REJECTED_COMMAND,
 } from './constants';
-import { getLeadGrant, setLeadGrant } from './leadGrant';
+import { getLeadGrant, setLeadGrant, setMemberGrant } from './leadGrant';
 import type { Scope } from './scope';
 
 type GetState = () => any;
@@ -106,8 +107,8 @@ export function attachConference(
     d({ type: t.PARTICIPANT_LEFT, participant: { conference, id } });
   });
 
-  // The service's bridge tells the meeting its conference information, and a host it names the
-  // grant that proves that host in the waiting room.
+  // The service's bridge tells the meeting its conference information, a host it names the grant
+  // that proves that host in the waiting room, and whoever may enter a locked meeting its grant.
   let dominant: string | undefined;
   conference.on(CONFERENCE_EVENTS.ENDPOINT_MESSAGE_RECEIVED, (from: string, text: string) => {
     if (from !== BRIDGE_ENDPOINT_ID || !bridged) return;
@@ -122,6 +123,8 @@ export function attachConference(
     }
     const grant = readHostGrant(text);
     if (grant) d(setLeadGrant(grant));
+    const member = readMemberGrant(text);
+    if (member) d(setMemberGrant(member));
   });
 
   conference.on(CONFERENCE_EVENTS.JOINED, () => {

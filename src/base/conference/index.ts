@@ -8,7 +8,14 @@ import { MEETING, type Scope, WAITING_ROOM } from './scope';
 export type { CommandListener, Conference, ConferenceError } from './Conference';
 export * from './constants';
 export { changeHost } from './middleware';
-export { getLeadGrant, SET_LEAD_GRANT, setLeadGrant } from './leadGrant';
+export {
+  getLeadGrant,
+  getMemberGrant,
+  SET_LEAD_GRANT,
+  SET_MEMBER_GRANT,
+  setLeadGrant,
+  setMemberGrant,
+} from './leadGrant';
 export { MEETING, WAITING_ROOM } from './scope';
 export * from './functions';
 

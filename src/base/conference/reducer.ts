@@ -3,7 +3,8 @@ import { CONFINFO_CHANGED } from '../vocabulary/participants';
 import { SET_AUDIO_ONLY } from '../vocabulary/conference';
 import type { ConfInfo } from '../participants/functions';
 import type { Conference, ConferenceError } from './Conference';
-import { SET_LEAD_GRANT } from './leadGrant';
+import type { MemberGrant } from '../media/relay/bridgeWire';
+import { SET_LEAD_GRANT, SET_MEMBER_GRANT } from './leadGrant';
 import type { Scope } from './scope';
 
 export interface ConferenceState {
@@ -18,6 +19,7 @@ export interface ConferenceState {
   audioOnly: boolean;
   error?: ConferenceError;
   leadGrant?: string;
+  memberGrant?: MemberGrant;
 }
 
 const INITIAL: ConferenceState = { dataChannelOpend: false, audioOnly: false };
@@ -76,6 +78,8 @@ export function conferenceReducer(scope: Scope) {
         return assign(state, { audioOnly: Boolean(action.audioOnly) });
       case SET_LEAD_GRANT:
         return assign(state, { leadGrant: action.grant });
+      case SET_MEMBER_GRANT:
+        return assign(state, { memberGrant: action.grant });
       default:
         return state;
     }

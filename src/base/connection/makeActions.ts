@@ -1,6 +1,8 @@
 import type { Dispatch } from 'redux';
 import type { Conference } from '../conference/Conference';
 import { currentConferenceOf } from '../conference/functions';
+import { getLeadGrant, getMemberGrant, setMemberGrant } from '../conference/leadGrant';
+import { admissionRequest } from '../media/relay/bridgeWire';
 import type { Scope } from '../conference/scope';
 import { callProcessLogger } from '../logging';
 import { getLocalParticipant } from '../participants/functions';
@@ -10,6 +12,34 @@ import { sessionCode } from './sessionCode';
 
 type GetState = () => any;
 type Thunk<R = void> = (dispatch: Dispatch, getState: GetState) => R;
+
+const ADMISSION_TIMEOUT_MS = 5000;
+
+/**
+ * Before a new connection joins the meeting room, the grant this client holds for it (the bridge's
+ * member grant, else its grant to lead) makes the address a member, which a locked meeting's room
+ * requires. Refused or unanswered, the join goes ahead: the room itself decides.
+ */
+async function askMembership(
+  connection: XmppConnection,
+  room: string,
+  dispatch: Dispatch,
+  getState: GetState,
+) {
+  const state = getState();
+  const member = getMemberGrant(state);
+  const grant = member?.room === room ? member.grant : getLeadGrant(state);
+  if (!grant) return;
+  if (member?.room === room) dispatch(setMemberGrant(undefined));
+  try {
+    await connection.request(
+      admissionRequest(connection.options.xmppDomain, { room, grant }),
+      ADMISSION_TIMEOUT_MS,
+    );
+  } catch (err) {
+    callProcessLogger.warn('meeting room membership not granted', (err as Error)?.message);
+  }
+}
 
 /** The connection and room actions of one scope (the meeting's or the waiting room's). */
 export function makeConnectionActions(scope: Scope, fallbackOptionsSlice?: string) {
@@ -70,6 +100,8 @@ export function makeConnectionActions(scope: Scope, fallbackOptionsSlice?: strin
       }
       if (connection.isClosing) return;
       dispatch({ type: t.CONNECTION_ESTABLISHED, connection });
+      if (scope.meeting) await askMembership(connection, room, dispatch, getState);
+      if (connection.isClosing) return;
       const displayName = getLocalParticipant(getState(), s.participants)?.name;
       const conference = new session.Conference(connection, room, { displayName });
       session.attachConference(scope, conference, dispatch, getState);

@@ -17,6 +17,7 @@ export const NS = {
   DATA: 'jabber:x:data',
   COMMANDS: 'urn:quorlane:conference:commands:0',
   PAYLOAD: 'urn:quorlane:conference:payload:0',
+  STANZAS: 'urn:ietf:params:xml:ns:xmpp-stanzas',
 } as const;
 
 /** Caps on what one stanza may bring in. */
@@ -387,6 +388,11 @@ export function kickRequest(room: string, nick: string): Element {
 /** The owner form that sets (or, with an empty text, clears) the room's password. */
 export function roomSecretSubmit(room: string, password: string): Element {
   return roomConfigSubmit(room, { password });
+}
+
+/** The error element of an answer that refuses a request. */
+export function stanzaError(type: 'auth' | 'cancel' | 'modify', condition: string): Element {
+  return xml('error', { type }, xml(condition, { xmlns: NS.STANZAS }));
 }
 
 /** The service's affiliation of a real address in the room (owner, admin, member or none). */

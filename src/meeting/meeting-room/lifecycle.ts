@@ -38,6 +38,11 @@ function conferenceFailed(store: Store, action: any): void {
     }
     return;
   }
+  // Only members enter (the meeting is locked): another try would be refused the same way.
+  if (error.name === CONFERENCE_ERRORS.MEMBERS_ONLY) {
+    leaveWithAlert(store, t('errorEnterRoom'));
+    return;
+  }
   const details = error.details ?? {};
   startReconnect(
     store,

@@ -2,6 +2,8 @@ import type { Dispatch, Middleware, MiddlewareAPI } from 'redux';
 import { Toast } from '../../app/ui/toast';
 import type { Conference } from '../../base/conference/Conference';
 import { getCurrentConference, getWaitingRoomConference } from '../../base/conference/functions';
+import { getMemberGrant } from '../../base/conference/leadGrant';
+import { admitWaitersMessage, BRIDGE_ENDPOINT_ID } from '../../base/media/relay/bridgeWire';
 import * as meeting from '../../base/connection/actions';
 import { i18n } from '../../base/i18n';
 import { callProcessLogger, logger } from '../../base/logging';
@@ -155,11 +157,30 @@ function admitted(store: Store, data: HvsysRecord): void {
     return;
   }
   if (isBusy(state, 'infrastructure/connection', 'infrastructure/conference')) return;
-  const dispatch = store.dispatch as any;
-  dispatch(meeting.setRoom(roomId, password));
-  dispatch(meeting.connect());
-  dispatch(createDesiredLocalTracks());
-  dispatch(disconnect());
+  afterMemberGrant(store, roomId, () => {
+    if (isBusy(store.getState(), 'infrastructure/connection', 'infrastructure/conference')) return;
+    const dispatch = store.dispatch as any;
+    dispatch(meeting.setRoom(roomId, password));
+    dispatch(meeting.connect());
+    dispatch(createDesiredLocalTracks());
+    dispatch(disconnect());
+  });
+}
+
+/** How long an admitted waiter waits for the bridge's grant, which follows the admission by a moment. */
+const MEMBER_GRANT_WAIT_MS = 1000;
+
+/** Where the service's bridge sits in the waiting room, its grant for the meeting room is waited for. */
+function afterMemberGrant(store: Store, roomId: string, go: () => void): void {
+  const bridged = getWaitingRoomConference(store.getState())
+    ?.getParticipantIds()
+    .includes(BRIDGE_ENDPOINT_ID);
+  const deadline = Date.now() + MEMBER_GRANT_WAIT_MS;
+  const poll = () => {
+    if (!bridged || getMemberGrant(store.getState())?.room === roomId || Date.now() >= deadline) go();
+    else setTimeout(poll, 20);
+  };
+  poll();
 }
 
 function hvsysReceived(store: Store, id: string, data: any): void {
@@ -203,6 +224,14 @@ function send(store: Store, action: any): void {
       getCurrentConference(state)?.roomName ?? state['infrastructure/conference']?.room;
     if (!meetingRoom) return;
     record = admitJoinMessage(meetingRoom);
+    // The bridge gives those admitted their way into the meeting room, also when it is locked.
+    quietly(
+      'admission at the bridge',
+      conference.sendEndpointMessage(
+        BRIDGE_ENDPOINT_ID,
+        admitWaitersMessage(action.id ? [action.id] : undefined),
+      ),
+    );
   } else if (type === HV_MSG_REJCT_JOIN || type === HV_MSG_SYNC_STATE) {
     record = bareHvsysMessage(type);
   } else {

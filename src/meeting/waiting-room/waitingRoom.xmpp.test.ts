@@ -217,11 +217,15 @@ describe('admission through the waiting room', () => {
       stringId: created.string_id,
     };
   }
+  /** The owner's account (signed in anew) locks the meeting at the account server. */
   async function lockElsewhere(r: Rooms) {
-    const patched = await bed.server!.call('PATCH', `room_instance/${r.stringId}`, {
-      auth: r.meetingRoomId,
-      meeting_lock: true,
-    });
+    const { token } = await bed.server!.signInByPasscode('olga@example.com');
+    const patched = await bed.server!.call(
+      'PATCH',
+      `room_instance/${r.stringId}`,
+      { auth: r.meetingRoomId, meeting_lock: true },
+      token,
+    );
     expect(patched.status).toBe(200);
   }
 

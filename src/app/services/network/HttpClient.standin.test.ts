@@ -346,8 +346,10 @@ describe('entering a meeting', () => {
       },
     ]);
 
-    const lock = (auth: string) => guest.client.setInMeetingStatus(room.string_id, auth, true);
+    const lock = (auth: string, by = host) => by.client.setInMeetingStatus(room.string_id, auth, true);
     expect((await failure(lock(entered.waiting_room_id))).response?.status).toBe(403);
+    // Knowing the meeting is not the right to lock it: that is the owner's (or the host's).
+    expect((await failure(lock(entered.meeting_room_id, guest))).response?.status).toBe(403);
     expect((await guest.client.getInMeetingStatus(room.string_id)).data).toEqual({ meeting_lock: false });
     await lock(entered.meeting_room_id);
     expect((await newClient().getInMeetingStatus(room.string_id)).data).toEqual({ meeting_lock: true });

@@ -197,8 +197,18 @@ export class HttpClient {
     return this._instance.get(`/room_instance/${pathId(id)}/`);
   }
 
-  setInMeetingStatus(id: string, auth: string, meetingLock: boolean): Promise<AxiosResponse<unknown>> {
-    return this._instance.patch(`/room_instance/${pathId(id)}`, { auth, meeting_lock: meetingLock });
+  /** `hostGrant`: the bridge's grant of a host who is not the owner, its right to change the lock. */
+  setInMeetingStatus(
+    id: string,
+    auth: string,
+    meetingLock: boolean,
+    hostGrant?: string,
+  ): Promise<AxiosResponse<unknown>> {
+    return this._instance.patch(`/room_instance/${pathId(id)}`, {
+      auth,
+      meeting_lock: meetingLock,
+      ...(hostGrant ? { host_grant: hostGrant } : {}),
+    });
   }
 
   roomHistory(): Promise<AxiosResponse<RoomHistoryEntry[]>> {

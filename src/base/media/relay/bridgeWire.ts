@@ -2,7 +2,8 @@
 // bridge's presence names the relay room, each client's presence its media state, and the bridge's
 // conference information goes to everyone as an endpoint message.
 import { PARTICIPANT_STATUS } from '../../participants/types';
-import { BRIDGE_ENDPOINT_ID, type CommandValues, LIMITS } from '../../xmpp/wire';
+import { xml } from '@xmpp/client';
+import { BRIDGE_ENDPOINT_ID, type CommandValues, type Element, LIMITS } from '../../xmpp/wire';
 
 export { BRIDGE_ENDPOINT_ID };
 
@@ -133,16 +134,67 @@ export function hostGrantMessage(grant: string): string {
 
 const GRANT_CHARS = 128;
 
-export function readHostGrant(text: string): string | null {
+function readRecord(text: string, type: string): Record<string, unknown> | null {
   if (text.length > LIMITS.PAYLOAD_CHARS) return null;
   try {
     const v = JSON.parse(text);
-    return v?.type === HOST_GRANT_TYPE && typeof v.grant === 'string' && v.grant.length <= GRANT_CHARS
-      ? v.grant
-      : null;
+    return v?.type === type && typeof v.grant === 'string' && v.grant.length <= GRANT_CHARS ? v : null;
   } catch {
     return null;
   }
+}
+
+export function readHostGrant(text: string): string | null {
+  return (readRecord(text, HOST_GRANT_TYPE)?.grant as string | undefined) ?? null;
+}
+
+/**
+ * The bridge's private endpoint message that lets its receiver into the meeting room `room` while
+ * the meeting is locked: to an admitted waiter, and to each occupant for its next entry.
+ */
+export const MEMBER_GRANT_TYPE = 'member-grant';
+
+export interface MemberGrant {
+  room: string;
+  grant: string;
+}
+
+export function memberGrantMessage(g: MemberGrant): string {
+  return JSON.stringify({ type: MEMBER_GRANT_TYPE, ...g });
+}
+
+export function readMemberGrant(text: string): MemberGrant | null {
+  const v = readRecord(text, MEMBER_GRANT_TYPE);
+  if (!v || typeof v.room !== 'string' || v.room.length > LIMITS.NAME_CHARS) return null;
+  return { room: v.room, grant: v.grant as string };
+}
+
+/** The bridge's own address, where a client presents its grant over a connection not yet in the room. */
+export const BRIDGE_RESOURCE = 'bridge';
+
+export function bridgeAddress(xmppDomain: string): string {
+  return `${bridgeJid(xmppDomain)}/${BRIDGE_RESOURCE}`;
+}
+
+export const ADMISSION_NS = 'urn:quorlane:bridge:admission:0';
+
+/**
+ * Asks the bridge for the membership of the meeting room `room` before joining it: the answer is a
+ * result once the service counts this connection's address a member, an error when refused.
+ */
+export function admissionRequest(xmppDomain: string, g: MemberGrant): Element {
+  return xml(
+    'iq',
+    { type: 'set', to: bridgeAddress(xmppDomain) },
+    xml('admit', { xmlns: ADMISSION_NS, ...g }),
+  );
+}
+
+export function readAdmissionRequest(admit: Element): MemberGrant | null {
+  const { room, grant } = admit.attrs;
+  if (typeof room !== 'string' || typeof grant !== 'string') return null;
+  if (room.length > LIMITS.NAME_CHARS || grant.length === 0 || grant.length > GRANT_CHARS) return null;
+  return { room, grant };
 }
 
 /**

@@ -11,6 +11,7 @@ import { Avatar } from '../../../app/ui/components/Avatar';
 import { ToggleImageButton } from '../../../app/ui/components/ToggleImageButton';
 import { AppImage, type ImageName } from '../../../app/ui/images';
 import { Toast } from '../../../app/ui/toast';
+import { getLeadGrant } from '../../../base/conference/leadGrant';
 import { i18n } from '../../../base/i18n';
 import { userActionLogger } from '../../../base/logging';
 import { MEDIA_TYPE } from '../../../base/media/constants';
@@ -70,6 +71,8 @@ interface Props {
   _mutedAll: boolean;
   _hasParticipantRaiseHand: boolean;
   _remoteHostId?: string;
+  /** The bridge's grant to a host it named: with it a host who is not the owner may lock. */
+  _leadGrant?: string;
   dispatch: Dispatch<any>;
 }
 
@@ -124,10 +127,10 @@ class Participants extends Component<Props, State> {
   };
 
   async _setInMeetingStatus(locked: boolean): Promise<void> {
-    const { _httpClient, _roomId, _meetingId, _remoteHostId, dispatch } = this.props;
+    const { _httpClient, _roomId, _meetingId, _remoteHostId, _leadGrant, dispatch } = this.props;
     try {
       if (!_httpClient || !_roomId || !_meetingId) throw new Error('no meeting room to lock');
-      await _httpClient.setInMeetingStatus(_roomId, _meetingId, locked);
+      await _httpClient.setInMeetingStatus(_roomId, _meetingId, locked, _leadGrant);
     } catch (error: any) {
       this._settleLock(!locked);
       // A switch that silently flips back would read as a lock that held.
@@ -413,6 +416,7 @@ function mapStateToProps(state: any) {
     _mutedAll: Boolean(mutePolicy?.mutedAll),
     _hasParticipantRaiseHand: rows.hasParticipantRaiseHand,
     _remoteHostId: rows.remoteHostId,
+    _leadGrant: getLeadGrant(state),
   };
 }
 

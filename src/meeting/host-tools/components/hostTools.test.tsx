@@ -396,6 +396,8 @@ describe('the meeting lock switch', () => {
     const slices = {
       ...base,
       [MEETING_ROOM_SLICE]: { ...base[MEETING_ROOM_SLICE], stringId: room.stringId ?? 'r1' },
+      // The grant the bridge gave this host: its right to change the lock.
+      'infrastructure/conference': { ...base['infrastructure/conference'], leadGrant: 'host-grant-1' },
       storage: { notShowOldVersionWarningInMeeting: !warned },
       network: {
         httpClient: {
@@ -417,7 +419,7 @@ describe('the meeting lock switch', () => {
     const t = lockStore(() => Promise.resolve({}));
     flip();
     await act(async () => {});
-    expect(t.calls).toEqual([['r1', 'room-name', true]]);
+    expect(t.calls).toEqual([['r1', 'room-name', true, 'host-grant-1']]);
     expect(t.sent(MR.SET_MEETING_LOCKED)).toEqual([{ type: MR.SET_MEETING_LOCKED, meetingLocked: true }]);
     expect(t.sent(WR.SEND_HVSYS_MESSAGE).map((a) => [a.id, a.payload.type])).toEqual([
       ['o', 'sync-state'],
@@ -444,7 +446,7 @@ describe('the meeting lock switch', () => {
     expect(alerts.calls).toEqual([]);
     expect(switchValue()).toBe(true);
     await act(async () => reply());
-    expect(t.calls).toEqual([['r1', 'room-name', true]]);
+    expect(t.calls).toEqual([['r1', 'room-name', true, 'host-grant-1']]);
     expect(switchValue()).toBe(shown);
     expect(t.sent(MR.SET_MEETING_LOCKED).map((a) => a.meetingLocked)).toEqual(shown ? [true] : []);
     // Answered, the switch takes the next change.
@@ -453,8 +455,8 @@ describe('the meeting lock switch', () => {
       alerts.press('Yes');
       await act(async () => reply());
       expect(t.calls).toEqual([
-        ['r1', 'room-name', true],
-        ['r1', 'room-name', false],
+        ['r1', 'room-name', true, 'host-grant-1'],
+        ['r1', 'room-name', false, 'host-grant-1'],
       ]);
     } else {
       expect(t.calls).toHaveLength(2);
@@ -505,7 +507,7 @@ describe('the meeting lock switch', () => {
       });
     await act(async () => {});
     expect(switchValue()).toBe(locks);
-    expect(t.calls).toEqual(locks ? [['r1', 'room-name', true]] : []);
+    expect(t.calls).toEqual(locks ? [['r1', 'room-name', true, 'host-grant-1']] : []);
     expect(t.sent(MR.SET_MEETING_LOCKED).length).toBe(locks ? 1 : 0);
   });
 
@@ -523,7 +525,7 @@ describe('the meeting lock switch', () => {
       expect(t.actions.filter((a) => /DO_NOT_SHOW_OLD_VERISON_WARNING/.test(a.type))).toEqual(
         stored.map(({ value }) => ({ type: _SET_DO_NOT_SHOW_OLD_VERISON_WARNING_IN_MEETING, value })),
       );
-      expect(t.calls).toEqual([['r1', 'room-name', true]]);
+      expect(t.calls).toEqual([['r1', 'room-name', true, 'host-grant-1']]);
     },
   );
 
@@ -543,7 +545,7 @@ describe('the meeting lock switch', () => {
     expect(alerts.last()?.message).toBe(i18n.t('unlockYourMeetingContent'));
     alerts.press('Yes');
     await act(async () => {});
-    expect(t.calls).toEqual([['r1', 'room-name', false]]);
+    expect(t.calls).toEqual([['r1', 'room-name', false, 'host-grant-1']]);
     expect(t.sent(MR.SET_MEETING_LOCKED)).toEqual([{ type: MR.SET_MEETING_LOCKED, meetingLocked: false }]);
     expect(t.sent(WR.SEND_HVSYS_MESSAGE).map((a) => [a.id, a.payload.type])[0]).toEqual(['o', 'sync-state']);
     expect(switchValue()).toBe(false);
