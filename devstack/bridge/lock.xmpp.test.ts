@@ -2,6 +2,7 @@
 // only members, whom the bridge makes of those inside and of the waiters a host admits.
 import { describe, expect, it } from 'vitest';
 import { getLeadGrant } from '../../src/base/conference/leadGrant';
+import { getLogLines } from '../../src/base/logging';
 import { until } from '../../src/base/conference/testing/storeClient';
 import { connect, disconnect, setRoom } from '../../src/base/connection/actions';
 import { admitWaitersMessage, BRIDGE_ENDPOINT_ID } from '../../src/base/media/relay/bridgeWire';
@@ -127,5 +128,7 @@ describe('the lock at the account server', () => {
     ]);
     for (const grant of ['made-up-grant', bobsGrant, gusGrant])
       expect(said.some((l) => l.includes(grant))).toBe(false);
+    // Made host, neither tried to set the room's password, which only its owner may.
+    expect(getLogLines().filter((l) => l.includes('setPassword failed'))).toEqual([]);
   });
 });

@@ -29,10 +29,13 @@ function lockSelector() {
   };
 }
 
-/** A password-protected meeting is locked by the participant who has just become moderator. */
+/**
+ * A password-protected meeting is locked by the participant who has just become moderator. The
+ * service lets only the room's owner set it: a host with the admin affiliation would be refused.
+ */
 function lockAsModerator(now: LockSelection, store: Store, before: LockSelection): void {
   const became = now.local?.role === MODERATOR_ROLE && before.local && before.local.role !== MODERATOR_ROLE;
-  if (!became || !now.conference || !now.password) return;
+  if (!became || !now.conference || !now.password || now.local?.affiliation === 'admin') return;
   callProcessLogger.info('lock the conference as participant is moderator and conference has pwd.');
   (store.dispatch as any)(setPassword(now.conference, now.conference.lock, now.password));
 }
