@@ -1,7 +1,7 @@
 // Who may lead a meeting, tried over the whole stack (its Prosody, its bridge, its account server) as
 // a hostile participant would: the service decides, not what a client says of itself.
 import { xml } from '@xmpp/client';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import type { MeetingClient } from '../../src/app/testing/multiClient';
 import { setLeadGrant } from '../../src/base/conference/leadGrant';
 import { CONTROL, HV_MSG_END_MEETING, ROLE_COMMAND } from '../../src/base/conference/constants';
@@ -27,10 +27,10 @@ const { said, stack, ownedRoom, entered, enter } = meetingStack();
 
 /** Entered through a hop in front of the service that can cut the connection, as a network loss would. */
 async function enterViaHop(name: string, stringId: string, token = '') {
-  const hop = await frameProxy(stack.wsUrl);
+  const hop = await frameProxy(stack().wsUrl);
   hops.push(hop);
   const c = await entered(name, stringId, token);
-  c.dispatch(setConnectionOptions({ xmppDomain: stack.xmppDomain, wsUrl: hop.url }));
+  c.dispatch(setConnectionOptions({ xmppDomain: stack().xmppDomain, wsUrl: hop.url }));
   c.dispatch(setRoom(c.entry.meeting_room_id, c.entry.password));
   await c.dispatch(connect());
   await until(() => inMeeting(c));
@@ -333,7 +333,7 @@ describe('the leads after the XMPP service restarted', () => {
     await inWaitingRoom();
     const room = owner.entry.meeting_room_id;
 
-    await stack.restartXmpp();
+    await stack().restartXmpp();
     await until(() =>
       said.some((l) => l.includes(`${room}: rooms made again after the XMPP service came back`)),
     );
