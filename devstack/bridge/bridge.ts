@@ -539,7 +539,9 @@ class Meeting {
       this.log(`${this.name}: admission of ${bare(realJid)} refused: ${answer.why}`);
       return answer;
     }
-    await this.room.affiliate(bare(realJid), 'member');
+    // Only a locked room needs the membership before the join; it goes out ahead of any later lock.
+    const made = this.room.affiliate(bare(realJid), 'member');
+    if (this.locked) await made;
     return answer;
   }
 

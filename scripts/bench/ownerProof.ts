@@ -1,13 +1,15 @@
-// The owner's proof: after its join, the owner's client hands the bridge the grant of its enter
-// check, and the bridge has the service stamp it owner. Timed from Node on loopback, from sending
-// the grant until the own presence comes back with the owner affiliation, beside the owner's and a
-// guest's enter check plus join of the same meeting in the same run (the proof adds nothing to them:
-// it goes out once the room is joined).
+// The owner's proof: before its join the owner's client asks the bridge for the meeting room's
+// membership with the grant of its enter check (a locked meeting's room admits only members), and
+// after it hands the bridge the grant, which has the service stamp it owner. Timed from Node on
+// loopback: the membership exchange, and from sending the grant until the own presence comes back
+// with the owner affiliation, beside the owner's and a guest's enter check plus join of the same
+// meeting in the same run (the owner's join holds the membership exchange; the proof goes out once
+// the room is joined).
 import { client, xml } from '@xmpp/client';
 import WebSocket from 'ws';
 import { startTestStack } from '../../devstack/testing/testStack.ts';
 import { API, call } from '../../e2e/support/stackApi.ts';
-import { proveLeadMessage } from '../../src/base/media/relay/bridgeWire.ts';
+import { admissionRequest, proveLeadMessage } from '../../src/base/media/relay/bridgeWire.ts';
 import { BRIDGE_ENDPOINT_ID, payloadStanza } from '../../src/base/xmpp/wire.ts';
 import { median } from './support/bareJoin.ts';
 
@@ -32,6 +34,8 @@ interface Round {
   join: number;
   /** Grant sent until the own presence said owner; none for a guest. */
   proof?: number;
+  /** The membership exchange before the join; none for a guest. */
+  admission?: number;
 }
 
 async function enterAndJoin(base: string, id: string, token = ''): Promise<Round> {
@@ -57,6 +61,14 @@ async function enterAndJoin(base: string, id: string, token = ''): Promise<Round
     if (item?.attrs.affiliation === 'owner') owned();
   });
   await x.start();
+  let admission: number | undefined;
+  if (reply.owner_grant) {
+    const t1 = performance.now();
+    await (x as any).iqCaller.request(
+      admissionRequest(reply.xmpp_domain, { room: reply.meeting_room_id, grant: reply.owner_grant }),
+    );
+    admission = performance.now() - t1;
+  }
   await x.send(
     xml(
       'presence',
@@ -81,7 +93,7 @@ async function enterAndJoin(base: string, id: string, token = ''): Promise<Round
     proof = performance.now() - t1;
   }
   await x.stop();
-  return { join, proof };
+  return { join, proof, admission };
 }
 
 const stack = await startTestStack({ memoryDb: true });
@@ -90,17 +102,20 @@ try {
   await enterAndJoin(stack.url, id, token);
   const owner: number[] = [];
   const proof: number[] = [];
+  const admission: number[] = [];
   const guest: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     // Interleaved so both see the same server and machine load.
     const o = await enterAndJoin(stack.url, id, token);
     owner.push(o.join);
     proof.push(o.proof ?? Number.NaN);
+    admission.push(o.admission ?? Number.NaN);
     guest.push((await enterAndJoin(stack.url, id)).join);
   }
   const o = median(owner);
   const g = median(guest);
   console.log(`owner proof: ${median(proof).toFixed(1)} ms`);
+  console.log(`owner's membership before the join: ${median(admission).toFixed(1)} ms`);
   console.log(
     `owner's enter check and join: ${o.toFixed(1)} ms, a guest's ${g.toFixed(1)} ms, ratio ${(o / g).toFixed(2)}`,
   );
