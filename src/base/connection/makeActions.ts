@@ -30,12 +30,13 @@ async function askMembership(
   const member = getMemberGrant(state);
   const grant = member?.room === room ? member.grant : getLeadGrant(state);
   if (!grant) return;
-  if (member?.room === room) dispatch(setMemberGrant(undefined));
   try {
     await connection.request(
       admissionRequest(connection.options.xmppDomain, { room, grant }),
       ADMISSION_TIMEOUT_MS,
     );
+    // Spent; unanswered, it is kept for the next try.
+    if (member?.grant === grant) dispatch(setMemberGrant(undefined));
   } catch (err) {
     callProcessLogger.warn('meeting room membership not granted', (err as Error)?.message);
   }
