@@ -142,8 +142,15 @@ describe('host tools in one meeting of three browsers', () => {
     await row(olga, 'Gus').getByText('host', { exact: true }).waitFor();
     await shot(gus, 'new-host');
 
-    // A client of another kind asks to speak; this app itself never does.
+    // A client of another kind asks to speak; this app itself never does. It knows no waiting room,
+    // and the service keeps a locked meeting's room to its members: the owner unlocks first.
     const entered = await callStandIn('POST', `${API}rooms/${id}/enter_check_v2`, { password: '' });
+    await callStandIn(
+      'PATCH',
+      `${API}room_instance/${id}`,
+      { auth: entered.meeting_room_id, meeting_lock: false },
+      owner.token,
+    );
     const peer = await rawClient(entered.ws_url, entered.xmpp_domain);
     onTestFinished(async () => {
       await peer.stop();
