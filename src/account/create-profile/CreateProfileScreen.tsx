@@ -7,7 +7,7 @@ import { logger } from '../../base/logging';
 import { openDialog } from '../../app/dialog/actions';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { showDarkStatusBar } from '../../app/screens/statusBar';
-import type { ScreenNavigation } from '../../app/screens/types';
+import type { ScreenProps } from '../../app/navigation/routes';
 import { ga } from '../../app/services/analytics';
 import { errorMessage } from '../../app/services/network/failure';
 import type { HttpClient } from '../../app/services/network/HttpClient';
@@ -29,9 +29,7 @@ import {
 } from './functions';
 import { Avatar, Button, ImageSourcePicker, Toast } from '../../app/components';
 
-interface Props {
-  navigation: ScreenNavigation;
-  route: { params?: { username?: string; avatarSource?: string } };
+interface Props extends ScreenProps<'CreateProfile'> {
   dispatch: Dispatch<any>;
   _httpClient: HttpClient;
 }

@@ -17,7 +17,7 @@ import { openDialog } from '../../app/dialog/actions';
 import { formatMeetingId } from '../../app/helpers';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { showDarkStatusBar } from '../../app/screens/statusBar';
-import type { ScreenNavigation } from '../../app/screens/types';
+import type { ScreenProps } from '../../app/navigation/routes';
 import { ga } from '../../app/services/analytics';
 import type { HttpClient } from '../../app/services/network/HttpClient';
 import type { RoomRecord } from '../../app/services/network/types';
@@ -33,9 +33,7 @@ const TILE_WIDTH = 156;
 const DRAWER_TOP = 60;
 const DRAWER_HEAD = 52;
 
-interface Props {
-  navigation: ScreenNavigation;
-  route: { params?: { roomId?: string; password?: string; fromCreateProfile?: boolean } };
+interface Props extends ScreenProps<'Home'> {
   dispatch: Dispatch<any>;
   _httpClient: HttpClient;
   _avatar: string;

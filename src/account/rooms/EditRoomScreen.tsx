@@ -4,15 +4,15 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { i18n } from '../../base/i18n';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import type { HttpClient } from '../../app/services/network/HttpClient';
+import type { ScreenProps } from '../../app/navigation/routes';
 import type { RoomRecord } from '../../app/services/network/types';
+import type { HttpClient } from '../../app/services/network/HttpClient';
 import { roomEdited } from '../../app/services/storage/actions';
 import { ColorPalette } from '../../app/ui/ColorPalette';
 import { type RoomFormState, roomFormOf, saveRoomForm, submitRoomForm } from './functions';
 import { RoomForm } from './RoomForm';
 
-interface Props {
-  route: { params?: { item?: Partial<RoomRecord> } };
+interface Props extends Pick<ScreenProps<'EditRoom'>, 'route'> {
   dispatch: Dispatch<any>;
   _httpClient: HttpClient;
   _notShowOldVersionWarning: boolean;

@@ -2,15 +2,13 @@ import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '../../base/i18n';
 import { getShareLink } from '../../app/helpers';
-import type { MeetingItem } from '../../app/navigation/routes';
+import type { MeetingItem, ScreenProps } from '../../app/navigation/routes';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { ColorPalette } from '../../app/ui/ColorPalette';
 import { Share } from '../../platform/share';
 import { Button } from '../../app/components';
 
-interface Props {
-  route: { params?: { meeting?: Partial<MeetingItem> } };
-}
+type Props = Pick<ScreenProps<'Invitation'>, 'route'>;
 
 /** The invitation text of a meeting: the link to join it. */
 export function invitationContent(meeting: Partial<MeetingItem> | undefined): string {

@@ -3,8 +3,7 @@ import { connect } from 'react-redux';
 import { i18n } from '../../base/i18n';
 import { openDialog } from '../../app/dialog/actions';
 import { formatMeetingId } from '../../app/helpers';
-import type { MeetingItem } from '../../app/navigation/routes';
-import type { ScreenNavigation } from '../../app/screens/types';
+import type { MeetingItem, ScreenProps } from '../../app/navigation/routes';
 import { setTitleFromParam } from '../../app/screens/titleFromParam';
 import type { RoomRecord } from '../../app/services/network/types';
 import { ColorPalette } from '../../app/ui/ColorPalette';
@@ -19,9 +18,7 @@ import {
 } from '../rooms';
 import { Button, SelectMeeting } from '../../app/components';
 
-interface Props extends CreatingRoomProps {
-  route: { params?: { title?: string } };
-  navigation: ScreenNavigation;
+interface Props extends CreatingRoomProps, ScreenProps<'ScheduleMeeting'> {
   _myRooms: RoomRecord[];
 }
 

@@ -6,7 +6,7 @@ import { i18n } from '../../base/i18n';
 import { logger } from '../../base/logging';
 import { Container } from '../../base/react/components';
 import { GoogleSignin, statusCodes } from '../../platform/googleSignin';
-import type { ScreenNavigation } from '../../app/screens/types';
+import type { ScreenProps } from '../../app/navigation/routes';
 import { ga } from '../../app/services/analytics';
 import type { HttpClient } from '../../app/services/network/HttpClient';
 import { GOOGLE_WEB_CLIENT_ID } from '../../app/services/settings';
@@ -20,8 +20,7 @@ import { signInWithService } from '../../app/services/finishSignIn';
 import { validateEmail } from './functions';
 import { Button, FullScreenActivityIndicator } from '../../app/components';
 
-interface Props {
-  navigation: ScreenNavigation;
+interface Props extends ScreenProps<'SignIn'> {
   dispatch: Dispatch<any>;
   _httpClient: HttpClient;
 }

@@ -2,9 +2,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { i18n } from '../../base/i18n';
 import { callProcessLogger } from '../../base/logging';
-import type { MeetingItem } from '../../app/navigation/routes';
+import type { MeetingItem, ScreenProps } from '../../app/navigation/routes';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import type { ScreenNavigation } from '../../app/screens/types';
 import { setTitleFromParam } from '../../app/screens/titleFromParam';
 import { ColorPalette } from '../../app/ui/ColorPalette';
 import {
@@ -15,10 +14,7 @@ import {
   type RoomFormState,
 } from '../rooms';
 
-interface Props extends CreatingRoomProps {
-  navigation: ScreenNavigation;
-  route: { params?: { title?: string } };
-}
+interface Props extends CreatingRoomProps, ScreenProps<'CreateNewMeeting'> {}
 
 interface State {
   form: RoomFormState;

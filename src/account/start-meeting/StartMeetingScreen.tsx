@@ -5,15 +5,10 @@ import { NavigationService } from '../../app/navigation/NavigationService';
 import { ColorPalette } from '../../app/ui/ColorPalette';
 import { AppImage } from '../../app/ui/images';
 import { setTitleFromParam } from '../../app/screens/titleFromParam';
-import type { ScreenNavigation } from '../../app/screens/types';
-
-interface Props {
-  navigation: ScreenNavigation;
-  route: { params?: { title?: string } };
-}
+import type { ScreenProps } from '../../app/navigation/routes';
 
 /** The two ways into a meeting: a meeting id, or a room made on the spot. */
-export default function StartMeetingScreen({ navigation, route }: Props) {
+export default function StartMeetingScreen({ navigation, route }: ScreenProps<'StartMeeting'>) {
   useEffect(() => setTitleFromParam(navigation, route), [navigation, route]);
   return (
     <View style={styles.screen} testID="start-meeting-screen">

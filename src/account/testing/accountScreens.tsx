@@ -6,7 +6,7 @@ import { buildStore } from '../../base/redux';
 import { memoryStorage } from '../../base/storage';
 import { DialogContainer } from '../../app/dialog/components/DialogContainer';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import type { RouteName } from '../../app/navigation/routes';
+import type { RouteArgs, RouteName } from '../../app/navigation/routes';
 import { renderNavigator } from '../../app/navigation/testing';
 import type { AccountInfo, RoomRecord } from '../../app/services/network/types';
 import { setToken } from '../../app/services/network/actions';
@@ -68,9 +68,10 @@ export async function renderScreens(
   beforeOpen?.();
   act(() => {
     const [first, ...rest] = routes;
-    NavigationService.reset(first, rest.length ? undefined : params);
+    // A test names any routes, and parameters for the last one.
+    NavigationService.reset(...([first, rest.length ? undefined : params] as RouteArgs));
     rest.forEach((name, i) => {
-      NavigationService.navigate(name, i === rest.length - 1 ? params : undefined);
+      NavigationService.navigate(...([name, i === rest.length - 1 ? params : undefined] as RouteArgs));
     });
   });
   return nav;

@@ -5,7 +5,7 @@ import type { Dispatch } from 'redux';
 import { i18n } from '../../base/i18n';
 import { Container } from '../../base/react/components';
 import { Alert } from '../../platform/alert';
-import type { ScreenNavigation } from '../../app/screens/types';
+import type { ScreenProps } from '../../app/navigation/routes';
 import type { HttpClient } from '../../app/services/network/HttpClient';
 import { appStyleSheet } from '../../app/styles/appStyleSheet';
 import { ColorPalette } from '../../app/ui/ColorPalette';
@@ -17,10 +17,7 @@ export const REFOCUS_DELAY_MS = 100;
 const CODE_AREA_MAX_WIDTH = 480;
 const TIP_KEYS = ['tipNotReceiveCode1', 'tipNotReceiveCode2', 'tipNotReceiveCode3'] as const;
 
-interface Props {
-  navigation: ScreenNavigation & { goBack(): void };
-  /** Opened without parameters (a typed address), the screen has no e-mail and every check fails. */
-  route: { params?: { email?: string } };
+interface Props extends ScreenProps<'VerifyCode'> {
   dispatch: Dispatch<any>;
   _httpClient: HttpClient;
 }
@@ -57,6 +54,7 @@ class VerifyCodeScreen extends Component<Props, State> {
     clearTimeout(this._refocus);
   }
 
+  // Opened without parameters, the screen has no e-mail and every check fails.
   _email(): string {
     return this.props.route.params?.email ?? '';
   }

@@ -47,8 +47,7 @@ export function handleCrossLaunch(
       Toast.show(i18n.t('tipLeaveMeeting'));
       return undefined;
     }
-    const route = firstRouteFor(state.storage, args.roomId, args.password ?? '');
-    NavigationService.reset(route.name, route.params);
+    NavigationService.reset(...firstRouteFor(state.storage, args.roomId, args.password ?? ''));
     return undefined;
   }
   if (args.googleIdToken) return processGoogleSignin(args.googleIdToken, store, deps);

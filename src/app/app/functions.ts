@@ -1,5 +1,5 @@
 import { randomAlphanumString } from '../../base/util';
-import type { RouteName } from '../navigation/routes';
+import type { RouteArgs } from '../navigation/routes';
 
 const NICK_PLATFORM = 'android';
 
@@ -26,10 +26,10 @@ export function firstRouteFor(
   { token, username }: StoredAccount,
   roomId: string,
   password: string,
-): { name: RouteName; params?: { roomId: string; password: string } } {
-  if (token && username) return { name: 'Home', params: { roomId, password } };
-  if (token) return { name: 'CreateProfile' };
-  return { name: 'Onboarding', params: { roomId, password } };
+): RouteArgs<'Home' | 'CreateProfile' | 'Onboarding'> {
+  if (token && username) return ['Home', { roomId, password }];
+  if (token) return ['CreateProfile'];
+  return ['Onboarding', { roomId, password }];
 }
 
 /** The account token of a sign-in: "Basic " and the Base64 form of "login:password". */

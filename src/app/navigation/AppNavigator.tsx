@@ -81,7 +81,8 @@ export function getAppContainer(roomId?: string, password?: string): ComponentTy
             <Stack.Screen
               key={entry.name}
               name={entry.name as RouteName}
-              component={screens[entry.name]}
+              // Each screen takes its own route's props; the table's loop cannot tell the route apart.
+              component={screens[entry.name] as ComponentType}
               options={screenOptions}
               initialParams={entry.name === 'Splash' ? splashParams : undefined}
             />

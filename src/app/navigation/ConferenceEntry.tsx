@@ -1,15 +1,12 @@
 import { CommonActions } from '@react-navigation/routers';
 import { type ComponentType, useEffect, useState } from 'react';
-import type { MeetingItem } from './routes';
+import type { MeetingItem, RouteArgs, ScreenProps } from './routes';
 
 // Conference routes that were drawn and then left. The browser's history can bring one back
 // (Forward after leaving), but a history step never joins a meeting: it opens the join screen.
 const left = new Set<string>();
 
-interface EntryProps {
-  route: { key: string; params?: { meeting?: MeetingItem } };
-  navigation: { dispatch(action: unknown): void };
-}
+type EntryProps = ScreenProps<'Conference'>;
 
 type StackState = { routes: { key: string; name: string; params?: object }[] };
 
@@ -20,16 +17,16 @@ function toJoinScreen(key: string, meeting: MeetingItem | undefined) {
     const below = state.routes
       .slice(0, Math.max(at, 0))
       .map(({ key, name, params }) => ({ key, name, params }));
-    const join = {
-      name: 'JoinMeeting',
-      params: { roomId: meeting?.id ?? '', password: meeting?.password ?? '' },
-    };
-    return CommonActions.reset({ index: below.length, routes: [...below, join] });
+    const [name, params]: RouteArgs<'JoinMeeting'> = [
+      'JoinMeeting',
+      { roomId: meeting?.id ?? '', password: meeting?.password ?? '' },
+    ];
+    return CommonActions.reset({ index: below.length, routes: [...below, { name, params }] });
   };
 }
 
 /** The Conference screen, drawn only for a route that has not been left before. */
-export function conferenceEntry(Screen: ComponentType<any>): ComponentType<EntryProps> {
+export function conferenceEntry(Screen: ComponentType<EntryProps>): ComponentType<EntryProps> {
   return function ConferenceEntry(props: EntryProps) {
     const { key, params } = props.route;
     const [replayed] = useState(() => left.has(key));

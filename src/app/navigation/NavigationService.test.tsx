@@ -3,7 +3,7 @@ import { legacy_createStore, applyMiddleware } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { NavigationService } from './NavigationService';
-import type { MeetingItem, RouteName } from './routes';
+import type { MeetingItem, RouteArgs, RouteName } from './routes';
 import { loadScreens } from './screens';
 import { renderNavigator } from './testing';
 
@@ -118,8 +118,21 @@ describe('NavigationService over the app navigator', () => {
     { route: 'Home', title: null },
   ])('the $route header', ({ route, params, title }) => {
     nav = renderNavigator();
-    act(() => NavigationService.reset(route, params));
+    act(() => NavigationService.reset(...([route, params] as RouteArgs)));
     const heading = screen.queryByRole('heading');
     expect(heading?.textContent ?? null).toBe(title);
   });
 });
+
+// Never run: tsc is the judge. A move to a route the list lacks, or with parameters the route does
+// not take, does not compile.
+function wrongMoves(): void {
+  // @ts-expect-error no such route
+  NavigationService.navigate('Conferences');
+  // @ts-expect-error VerifyCode needs its e-mail
+  NavigationService.navigate('VerifyCode');
+  // @ts-expect-error the title is a text
+  NavigationService.reset('StartMeeting', { title: 1 });
+  // @ts-expect-error Participants takes no parameters
+  NavigationService.navigate('Participants', { meetingId: '1' });
+}

@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationAction, StackActions } from '@react-navigation/routers';
 import { navigationEffects } from './effects';
 import { getActiveRouteName, type RouteSetLike } from './functions';
-import type { MeetingItem, RouteName } from './routes';
+import type { MeetingItem, RouteArgs, RouteName } from './routes';
 import type { RoomAnswer } from '../services/network/types';
 
 /** The part of the navigation container the service drives (kept small so tests can read it). */
@@ -13,21 +13,33 @@ export interface TopLevelNavigator {
 }
 
 let navigator: TopLevelNavigator | undefined;
-let currentRouteName: string | undefined;
+let currentRouteName: RouteName | undefined;
 
 // Nothing can be driven before the container has drawn its first state.
 function ready(): TopLevelNavigator | undefined {
   return navigator?.isReady() ? navigator : undefined;
 }
 
-function liveRouteName(nav: TopLevelNavigator): string | undefined {
-  return getActiveRouteName(nav.getRootState());
+// The stack holds the routes of the route list alone.
+function routeNameOf(state: RouteSetLike | undefined): RouteName | undefined {
+  return getActiveRouteName(state) as RouteName | undefined;
 }
 
+function liveRouteName(nav: TopLevelNavigator | undefined): RouteName | undefined {
+  return nav && routeNameOf(nav.getRootState());
+}
+
+const toConference = (meeting: MeetingItem): RouteArgs<'Conference'> => ['Conference', { meeting }];
+
 /** Participants and Chat sit straight on Conference, ChatTarget on Chat: each lands below Conference. */
-const EXIT_POPS: Partial<Record<string, number>> = { Conference: 1, Participants: 2, Chat: 2, ChatTarget: 3 };
-const ABOVE_CONFERENCE = new Set(['Participants', 'Chat']);
-const REPLACED_BY_CONFERENCE = new Set(['StartMeetingSearch', 'CreateNewMeeting']);
+const EXIT_POPS: Partial<Record<RouteName, number>> = {
+  Conference: 1,
+  Participants: 2,
+  Chat: 2,
+  ChatTarget: 3,
+};
+const ABOVE_CONFERENCE = new Set<RouteName>(['Participants', 'Chat']);
+const REPLACED_BY_CONFERENCE = new Set<RouteName>(['StartMeetingSearch', 'CreateNewMeeting']);
 
 type Thunk = (dispatch?: unknown, getState?: () => unknown) => void;
 
@@ -39,22 +51,22 @@ export const NavigationService = {
   getActiveRouteName,
 
   /** The route name saved at the last change of the navigation state (spelled so). */
-  getCurrenRouteName(): string | undefined {
+  getCurrenRouteName(): RouteName | undefined {
     return currentRouteName;
   },
 
   onNavigationStateChange(_previous: unknown, current: RouteSetLike | undefined, _action?: unknown): void {
-    const name = getActiveRouteName(current);
+    const name = routeNameOf(current);
     currentRouteName = name;
     // The conference screen reports its own page view, with the meeting id.
     if (name && name !== 'Conference') navigationEffects.pageView(name);
   },
 
-  navigate(name: RouteName, params?: object): void {
+  navigate<R extends RouteName>(...[name, params]: RouteArgs<R>): void {
     ready()?.dispatch(CommonActions.navigate(name, params));
   },
 
-  reset(name: RouteName, params?: object): void {
+  reset<R extends RouteName>(...[name, params]: RouteArgs<R>): void {
     ready()?.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   },
 
@@ -70,7 +82,8 @@ export const NavigationService = {
 
   exitConference(): boolean {
     const nav = ready();
-    const count = nav ? EXIT_POPS[liveRouteName(nav) ?? ''] : undefined;
+    const name = liveRouteName(nav);
+    const count = name && EXIT_POPS[name];
     if (!nav || !count) return false;
     nav.dispatch(StackActions.pop(count));
     navigationEffects.lockToPortrait();
@@ -83,19 +96,20 @@ export const NavigationService = {
       const nav = ready();
       if (!nav) return;
       navigationEffects.conferenceRequested(meeting, getState?.(), known);
-      nav.dispatch(CommonActions.navigate('Conference', { meeting }));
+      nav.dispatch(CommonActions.navigate(...toConference(meeting)));
       navigationEffects.unlockAllOrientations();
     };
   },
 
   replaceToConference(meeting: MeetingItem): Thunk {
     const nav = ready();
-    if (nav && REPLACED_BY_CONFERENCE.has(liveRouteName(nav) ?? '')) nav.dispatch(StackActions.pop(1));
+    const name = liveRouteName(nav);
+    if (nav && name && REPLACED_BY_CONFERENCE.has(name)) nav.dispatch(StackActions.pop(1));
     return (_dispatch, getState) => {
       const live = ready();
       if (!live) return;
       navigationEffects.conferenceRequested(meeting, getState?.());
-      live.dispatch(StackActions.replace('Conference', { meeting }));
+      live.dispatch(StackActions.replace(...toConference(meeting)));
       navigationEffects.unlockAllOrientations();
     };
   },
@@ -103,7 +117,8 @@ export const NavigationService = {
   /** Back to the conference from Participants or Chat (not from ChatTarget). */
   jumpToConference(): boolean {
     const nav = ready();
-    if (!nav || !ABOVE_CONFERENCE.has(liveRouteName(nav) ?? '')) return false;
+    const name = liveRouteName(nav);
+    if (!nav || !name || !ABOVE_CONFERENCE.has(name)) return false;
     nav.dispatch(StackActions.pop(1));
     return true;
   },

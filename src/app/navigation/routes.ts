@@ -1,3 +1,6 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RoomRecord } from '../services/network/types';
+
 /** What the join paths hand to the conference screen. */
 export interface MeetingItem {
   id: string;
@@ -22,20 +25,36 @@ export type RootStackParamList = {
   Conference: { meeting: MeetingItem };
   Participants: undefined;
   MyProfile: undefined;
-  EditRoom: { item: unknown };
+  EditRoom: { item: RoomRecord };
   About: undefined;
   DeveloperOptions: undefined;
   ScheduleMeeting: { title: string };
   StartMeeting: { title: string };
   StartMeetingSearch: undefined;
   CreateNewMeeting: { title: string };
-  Invitation: { meeting: unknown };
+  Invitation: { meeting: MeetingItem };
   Chat: { meetingId?: string; hasUnreadFileMessage?: boolean } | undefined;
   ChatTarget: undefined;
   Rating: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** What the navigator hands the screen of route `R`: its route with its parameters, and the stack. */
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** The stack navigation a screen of route `R` is given. */
+export type ScreenNavigation<R extends RouteName> = ScreenProps<R>['navigation'];
+
+/**
+ * A move to a route as arguments: its name, then its parameters, which only a route that needs
+ * none may leave out.
+ */
+export type RouteArgs<R extends RouteName = RouteName> = R extends RouteName
+  ? undefined extends RootStackParamList[R]
+    ? [name: R, params?: RootStackParamList[R]]
+    : [name: R, params: RootStackParamList[R]]
+  : never;
 
 /**
  * How a route's header looks: none, drawn over the screen, plain on `white_smoke`, or plain

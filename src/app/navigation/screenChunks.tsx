@@ -1,4 +1,13 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useMemo, useState } from 'react';
+import {
+  Component,
+  type ComponentType,
+  type FunctionComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useMemo,
+  useState,
+} from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '../../base/i18n';
 import { logger } from '../../base/logging';
@@ -18,7 +27,7 @@ export interface ScreenChunk<M> {
   /** Fetches the chunk once; a failed fetch is tried again by the next call. */
   load(): Promise<M>;
   /** A route's screen from the chunk: drawn at once when the chunk is in, else after it arrives. */
-  screen(pick: (module: M) => ComponentType<any>): ComponentType<any>;
+  screen<P extends object>(pick: (module: M) => ComponentType<P>): FunctionComponent<P>;
 }
 
 /** The screens behind one dynamic import. */
@@ -31,10 +40,10 @@ export function screenChunk<M>(importer: () => Promise<M>): ScreenChunk<M> {
   const load = () => code.load();
   return {
     load,
-    screen(pick) {
+    screen<P extends object>(pick: (module: M) => ComponentType<P>) {
       const Lazy = lazy(async () => ({ default: pick(await load()) }));
       // biome-ignore lint/correctness/noComponentHookFactories: one per route, made once with the route table
-      function ChunkScreen(props: { navigation?: FocusSource }) {
+      function ChunkScreen(props: P & { navigation?: FocusSource }) {
         // Fixed at the first drawing, so the screen is never drawn twice over.
         const [ready] = useState(() => code.loaded !== undefined);
         const navigation = useMemo(

@@ -4,7 +4,7 @@ import JoinMeetingScreen from '../screens/join-meeting/JoinMeetingScreen';
 import OnboardingScreen from '../screens/onboarding/OnboardingScreen';
 import SplashScreen from '../screens/splash/SplashScreen';
 import { conferenceEntry } from './ConferenceEntry';
-import type { RouteName } from './routes';
+import type { RouteName, ScreenProps } from './routes';
 import { screenChunk } from './screenChunks';
 
 // The start screens come with the first page; the meeting's and the account's are chunks of their own.
@@ -21,8 +21,8 @@ const account = screenChunk(() => import('./accountScreens'));
 /** The chunks the start screens lead to, most needed first. */
 export const SCREEN_CHUNKS = [meeting, account] as const;
 
-// The screen of every route.
-export const screens: Record<RouteName, ComponentType<any>> = {
+// The screen of every route: it takes that route's props, or none.
+export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> | ComponentType } = {
   Splash: SplashScreen,
   Onboarding: OnboardingScreen,
   SignIn: account.screen((m) => m.SignInScreen),

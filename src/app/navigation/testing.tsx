@@ -9,7 +9,7 @@ import en from '../../i18n/en.json';
 import { getAppContainer } from './AppNavigator';
 import { setNavigationEffects } from './effects';
 import { NavigationService, type TopLevelNavigator } from './NavigationService';
-import type { RouteName } from './routes';
+import type { RouteArgs, RouteName } from './routes';
 
 /** One test's effects, in the order they happened, with the stack each was made on. */
 export type EffectCall =
@@ -70,9 +70,11 @@ export function renderNavigator(
     go(...routes: RouteName[]) {
       act(() => {
         const [first, ...rest] = routes;
-        NavigationService.reset(first);
+        NavigationService.reset(...([first] as RouteArgs));
         for (const name of rest)
-          NavigationService.navigate(name, name.endsWith('Meeting') ? { title: name } : undefined);
+          NavigationService.navigate(
+            ...([name, name.endsWith('Meeting') ? { title: name } : undefined] as RouteArgs),
+          );
       });
       calls.length = 0;
     },

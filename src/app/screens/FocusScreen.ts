@@ -1,11 +1,11 @@
 import { Component } from 'react';
-import type { ScreenNavigation } from './types';
+import type { RouteName, ScreenNavigation } from '../navigation/routes';
 
 /** A screen that acts each time it gains focus, and stops listening when it unmounts. */
-export abstract class FocusScreen<P extends { navigation: ScreenNavigation }, S = object> extends Component<
-  P,
-  S
-> {
+export abstract class FocusScreen<
+  P extends { navigation: Pick<ScreenNavigation<RouteName>, 'addListener'> },
+  S = object,
+> extends Component<P, S> {
   private _unsubscribeFocus?: () => void;
 
   componentDidMount(): void {

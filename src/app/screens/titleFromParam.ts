@@ -1,8 +1,8 @@
-import type { ScreenNavigation } from './types';
+import type { RouteName, ScreenNavigation } from '../navigation/routes';
 
 /** A header title handed over as the route's `title`; the empty text when none was. */
 export function setTitleFromParam(
-  navigation: Pick<ScreenNavigation, 'setOptions'>,
+  navigation: Pick<ScreenNavigation<RouteName>, 'setOptions'>,
   route: { params?: { title?: unknown } },
 ): void {
   const title = route.params?.title;

@@ -8,7 +8,7 @@ import { Container } from '../../../base/react/components';
 import { localParticipantInfoChanged } from '../../../base/vocabulary/participants';
 import { AppInfo } from '../../../native';
 import { caretAfterEdit, formatInputMeetingId, removeNonnumeric } from '../../helpers/meetingId';
-import type { MeetingItem } from '../../navigation/routes';
+import type { MeetingItem, ScreenProps } from '../../navigation/routes';
 import { NavigationService } from '../../navigation/NavigationService';
 import { setRequestMs, setResponseMs } from '../../services/analytics';
 import { errorMessage, httpStatus } from '../../services/network/failure';
@@ -18,16 +18,13 @@ import { LabeledTextField } from '../../ui/components/LabeledTextField';
 import { ColorPalette } from '../../ui/ColorPalette';
 import { FocusScreen } from '../FocusScreen';
 import { showDarkStatusBar } from '../statusBar';
-import type { LaunchRoomRoute, ScreenNavigation } from '../types';
 // From the kit itself, not the components index: the first page carries no feature's components.
 import { Button } from '../../ui/components/Button';
 import { Toast } from '../../ui/toast';
 
 export const USERNAME_MAX_LENGTH = 20;
 
-interface Props {
-  navigation: ScreenNavigation;
-  route: LaunchRoomRoute;
+interface Props extends ScreenProps<'JoinMeeting'> {
   dispatch: Dispatch<any>;
   _httpClient: HttpClient;
   _startAudioMuted: boolean;

@@ -11,14 +11,11 @@ import { ColorPalette } from '../../ui/ColorPalette';
 import { AppImage } from '../../ui/images';
 import { FocusScreen } from '../FocusScreen';
 import { showDarkStatusBar } from '../statusBar';
-import type { LaunchRoomRoute, ScreenNavigation } from '../types';
+import type { ScreenProps } from '../../navigation/routes';
 // From the kit itself, not the components index: the first page carries no feature's components.
 import { Button } from '../../ui/components/Button';
 
-interface Props {
-  navigation: ScreenNavigation;
-  route: LaunchRoomRoute;
-}
+type Props = ScreenProps<'Onboarding'>;
 
 export const TERMS_PAGE = `${PRODUCT_WEB_SITE}/terms.html`;
 export const PRIVACY_PAGE = `${PRODUCT_WEB_SITE}/privacy.html`;

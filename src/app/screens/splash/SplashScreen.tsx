@@ -6,11 +6,9 @@ import { firstRouteFor } from '../../app/functions';
 import { ColorPalette } from '../../ui/ColorPalette';
 import { FocusScreen } from '../FocusScreen';
 import { showDarkStatusBar } from '../statusBar';
-import type { LaunchRoomRoute, ScreenNavigation } from '../types';
+import type { ScreenProps } from '../../navigation/routes';
 
-interface Props {
-  navigation: ScreenNavigation;
-  route: LaunchRoomRoute;
+interface Props extends ScreenProps<'Splash'> {
   _token: string;
   _username: string;
 }
@@ -29,12 +27,12 @@ class SplashScreen extends FocusScreen<Props> {
     );
     // Home would join a room handed to it; a meeting's own address opens its join screen instead
     // (Onboarding does that itself).
-    if (joinScreen && next.name === 'Home') {
+    if (joinScreen && next[0] === 'Home') {
       this.props.navigation.replace('Home');
-      this.props.navigation.navigate('JoinMeeting', next.params);
+      this.props.navigation.navigate('JoinMeeting', next[1]);
       return;
     }
-    this.props.navigation.replace(next.name, next.params);
+    this.props.navigation.replace(...next);
   }
 
   render() {

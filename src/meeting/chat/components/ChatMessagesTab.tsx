@@ -12,6 +12,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { ga } from '../../../app/services/analytics';
 import { ColorPalette } from '../../../app/ui/ColorPalette';
 import { AppImage } from '../../../app/ui/images';
+import type { ScreenNavigation } from '../../../app/navigation/routes';
 import { i18n } from '../../../base/i18n';
 import { getLocalParticipant, getParticipantById } from '../../../base/participants/functions';
 import { addMessage, sendMessage, sendPrivateMessage, setChatTarget } from '../actions';
@@ -53,7 +54,7 @@ type FileActions = Pick<
 interface Props {
   meetingId: string;
   files: ChatFiles;
-  navigation: { navigate(name: string): void };
+  navigation: Pick<ScreenNavigation<'Chat'>, 'navigate'>;
 }
 
 export function ChatMessagesTab({ meetingId, files, navigation }: Props) {

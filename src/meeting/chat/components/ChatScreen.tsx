@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { ga } from '../../../app/services/analytics';
 import { ColorPalette } from '../../../app/ui/ColorPalette';
 import { AppImage } from '../../../app/ui/images';
+import type { ScreenNavigation, ScreenProps } from '../../../app/navigation/routes';
 import { i18n } from '../../../base/i18n';
 import { chatFilesOf } from '../chatFiles';
 import { ChatFilesTab } from './ChatFilesTab';
@@ -14,8 +15,8 @@ const TITLE_WIDTH = 90;
 const ROUTES = [{ key: 'first' }, { key: 'second' }];
 
 interface Props {
-  navigation: { goBack(): void; navigate(name: string): void };
-  route: { params?: { meetingId?: string; hasUnreadFileMessage?: boolean } };
+  navigation: Pick<ScreenNavigation<'Chat'>, 'goBack' | 'navigate'>;
+  route: Pick<ScreenProps<'Chat'>['route'], 'params'>;
 }
 
 /** The Chats and Files pages under a header of the screen's own. */

@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { shallowEqual } from 'react-redux';
 import { ColorPalette } from '../../../app/ui/ColorPalette';
+import type { ScreenNavigation } from '../../../app/navigation/routes';
 import { getParticipantDisplayName } from '../../../base/participants/functions';
 import { PARTICIPANT_STATUS } from '../../../base/participants/types';
 import { setChatTarget } from '../actions';
@@ -21,7 +22,11 @@ function sameTargets(a: ChatTarget[], b: ChatTarget[]) {
   return a.length === b.length && a.every((t, i) => shallowEqual(t, b[i]));
 }
 
-export default function ChatTargetScreen({ navigation }: { navigation: { goBack(): void } }) {
+export default function ChatTargetScreen({
+  navigation,
+}: {
+  navigation: Pick<ScreenNavigation<'ChatTarget'>, 'goBack'>;
+}) {
   const dispatch = useDispatch();
   const targets = useSelector(chatTargets, sameTargets);
   return (
