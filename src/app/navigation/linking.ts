@@ -27,6 +27,9 @@ export function pathOfRoute(route: RouteLike | undefined, meeting?: Partial<Meet
 
 type StateLike = { routes: readonly RouteLike[] };
 
+/** A route of the list as the linking state holds it: its name and that route's parameters. */
+type ListedRoute = { [R in RouteName]: { name: R; params?: RootStackParamList[R] } }[RouteName];
+
 /** The meeting of the Conference route in the stack, if one is there. */
 function meetingOf(state: StateLike): MeetingItem | undefined {
   const conference = state.routes.findLast((r) => r.name === 'Conference');
@@ -39,7 +42,7 @@ function meetingOf(state: StateLike): MeetingItem | undefined {
  * address carries, so the stored account picks the first screen as at any start. A meeting's
  * address leads to its join screen, never straight back into the meeting.
  */
-export function stateOfPath(path: string) {
+export function stateOfPath(path: string): { routes: ListedRoute[] } {
   if (parsePath(path, { screens: ROUTE_PATHS })?.routes.at(-1)?.name === 'JoinMeeting')
     return { routes: [{ name: 'Onboarding' }, { name: 'JoinMeeting' }] };
   const parts = addressParts(path);
