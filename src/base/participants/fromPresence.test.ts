@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CommandValues, OccupantPresence } from '../xmpp/wire';
 import { LIMITS } from '../xmpp/wire';
-import { recordFromPresence } from './fromPresence';
+import { isHostOrOwner, recordFromPresence, sameMutePolicy } from './fromPresence';
 
 function presence(commands: Record<string, CommandValues>, more: Partial<OccupantPresence> = {}) {
   return {
@@ -70,8 +70,31 @@ describe("what an occupant's presence says of it", () => {
   });
 
   it('names only what the presence carries, and no pin on the own presence', () => {
-    expect(recordFromPresence(presence({}, { self: true, affiliation: 'owner' }), true, 'me')).toEqual({
+    expect(recordFromPresence(presence({}, { self: true, affiliation: 'owner' }), true, 'me')).toStrictEqual({
       affiliation: 'owner',
     });
+    // Before the own id is known, a presence without a pin pins nobody.
+    expect(recordFromPresence(presence({}), true, undefined).pinme).toBe(false);
+  });
+
+  it.each([
+    ['owner', true],
+    ['admin', true],
+    ['member', false],
+    [undefined, false],
+  ])('the affiliation %s makes a host or owner: %s', (affiliation, lead) => {
+    expect(isHostOrOwner({ id: 'bob', affiliation })).toBe(lead);
+    expect(isHostOrOwner(undefined)).toBe(false);
+  });
+
+  const policy = { mutedAll: true, startAudioMuted: false, allowAudioUnmuted: true };
+  it.each([
+    ['the same', { ...policy }, true],
+    ['mute all changed', { ...policy, mutedAll: false }, false],
+    ['mute on entry changed', { ...policy, startAudioMuted: true }, false],
+    ['unmuting changed', { ...policy, allowAudioUnmuted: false }, false],
+    ['none before', undefined, false],
+  ])('a mute policy against %s: same %s', (_, other, same) => {
+    expect(sameMutePolicy(policy, other)).toBe(same);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LOCAL_PARTICIPANT_DEFAULT_ID } from '../conference/constants';
 import { MEETING } from '../conference/scope';
 import * as V from '../vocabulary/participants';
+import { getParticipantDisplayName } from './functions';
 import { participantsReducer } from './reducer';
 import type { Participant } from './types';
 
@@ -64,6 +65,29 @@ describe('the participant list', () => {
     expect(list).toEqual([{ id: 'bob' }, { id: 'me1', local: true, name: 'Me', role: 'moderator' }]);
   });
 
+  it('a participant who joins again is listed once, as the new record says', () => {
+    const list = run([{ id: 'bob', name: 'Bob', raise: true }, { id: 'eve' }], {
+      type: t.PARTICIPANT_JOINED,
+      participant: { id: 'bob', name: 'Robert' },
+    });
+    expect(list).toEqual([{ id: 'eve' }, { id: 'bob', name: 'Robert' }]);
+  });
+
+  const policy = { mutedAll: true, startAudioMuted: false, allowAudioUnmuted: true };
+  it.each([
+    ['mute policy', V.setMutePolicy(policy), { mutePolicy: policy }],
+    ['recording policy', V.setRecordingPolicy(['bob']), { allowedRecordingIds: ['bob'] }],
+    ['client version', V.versionInfo(conference, 'a', 302), { os: 'a', version: 302 }],
+  ])('the own %s is kept on the own record alone', (_, action, fields) => {
+    const list = run([{ id: 'bob' }, { id: 'me', local: true }], action);
+    expect(list).toEqual([{ id: 'bob' }, { id: 'me', local: true, ...fields }]);
+  });
+
+  it('a sign-out takes who the user is off the own record', () => {
+    const list = run(met, V.localParticipantInfoReset());
+    expect(list[0]).toEqual({ id: 'me1', local: true, host: true, raise: true });
+  });
+
   it("the bridge's conference information sets everyone's status where it names one, and the host", () => {
     const list = run(
       [
@@ -76,5 +100,23 @@ describe('the participant list', () => {
       ['bob', 'speaker', false],
       ['eve', 'active-speaker', true],
     ]);
+  });
+});
+
+describe('the name shown for a participant', () => {
+  it.each([
+    ['bob', 'Bob'],
+    ['eve', 'Fellow'],
+    ['gone', 'Fellow'],
+  ])('%s: %s', (id, shown) => {
+    expect(
+      getParticipantDisplayName(
+        [
+          { id: 'bob', name: 'Bob' },
+          { id: 'eve', name: '' },
+        ],
+        id,
+      ),
+    ).toBe(shown);
   });
 });
