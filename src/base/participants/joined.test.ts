@@ -8,11 +8,8 @@ const joining = { name: 'next' };
 function join(participant: any, conferenceSlice: any) {
   const sent: any[] = [];
   const result = makeParticipantJoined(JOINED, 'conf')(participant);
-  if (typeof result === 'function')
-    result(
-      (a: any) => sent.push(a),
-      () => ({ conf: conferenceSlice }),
-    );
+  const dispatch = ((a: any) => sent.push(a)) as any;
+  if (typeof result === 'function') result(dispatch, () => ({ conf: conferenceSlice }));
   else sent.push(result);
   return sent.map((a) => a.participant);
 }
