@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { programOf } from '../scripts/install.mjs';
-import { BRIDGE_ENDPOINT_ID, bridgeDomain, bridgeJid } from '../src/base/media/relay/bridgeWire.ts';
+import { BRIDGE_ENDPOINT_ID, bridgeDomain, bridgeJid } from '../src/base/conference/bridgeWire.ts';
 import { type ExitInfo, spawnTied } from './child.ts';
 import { StartupError } from './startupCheck.ts';
 

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { until } from '../src/base/conference/testing/storeClient.ts';
-import { RelaySession } from '../src/base/media/relay/janus.ts';
+import { RelaySession } from '../src/base/relay/janus.ts';
 import { XmppConnection } from '../src/base/xmpp/XmppConnection.ts';
 import { freePort } from './testing/ports.ts';
 import { alive } from './testing/processes.ts';

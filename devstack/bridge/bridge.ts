@@ -23,9 +23,9 @@ import {
   PROVE_LEAD_METHOD,
   readMediaState,
   relayRoomCommand,
-} from '../../src/base/media/relay/bridgeWire.ts';
-import { RelayError, type RelayHandle, ROOM_EXISTS } from '../../src/base/media/relay/janus.ts';
-import { isHostOrOwner, recordFromPresence } from '../../src/base/participants/fromPresence.ts';
+} from '../../src/base/conference/bridgeWire.ts';
+import { RelayError, type RelayHandle, ROOM_EXISTS } from '../../src/base/relay/janus.ts';
+import { isHostOrOwner, recordFromPresence } from '../../src/base/conference/fromPresence.ts';
 import type { Participant } from '../../src/base/participants/types.ts';
 import {
   affiliationRequest,

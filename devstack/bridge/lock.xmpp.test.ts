@@ -5,7 +5,7 @@ import { getLeadGrant } from '../../src/base/conference/leadGrant';
 import { getLogLines } from '../../src/base/logging';
 import { until } from '../../src/base/conference/testing/storeClient';
 import { connect, disconnect, setRoom } from '../../src/base/connection/actions';
-import { admitWaitersMessage, BRIDGE_ENDPOINT_ID } from '../../src/base/media/relay/bridgeWire';
+import { admitWaitersMessage, BRIDGE_ENDPOINT_ID } from '../../src/base/conference/bridgeWire';
 import { getLocalParticipant, WAITING_ROOM_PARTICIPANTS_SLICE } from '../../src/base/participants/functions';
 import { changeHostMessage, HV_MSG_ADIMT_JOIN } from '../../src/meeting/messages/forms';
 import { joinWaitingRoom, sendHvsysMessage } from '../../src/meeting/waiting-room/actions';

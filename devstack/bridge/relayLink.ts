@@ -2,7 +2,7 @@
 // (a restart), the session is opened again as soon as the relay listens, and the bridge is told so
 // that it can set its rooms up there anew: the relay keeps nothing across a restart.
 import WebSocket from 'ws';
-import { RelaySession } from '../../src/base/media/relay/janus.ts';
+import { RelaySession } from '../../src/base/relay/janus.ts';
 
 /** How often a lost relay is tried again: a refused connect on this host costs next to nothing. */
 const REOPEN_MS = 250;

@@ -1,7 +1,7 @@
 // What the bridge decides for one meeting: who is a speaker, who of them is an active speaker, who
 // is audience and who is inactive, and who speaks most recently. It hears the meeting's occupants,
 // the clients' bridge messages and the relay's feed and speaking events; it holds no I/O.
-import type { BridgeConfInfo } from '../../src/base/media/relay/bridgeWire.ts';
+import type { BridgeConfInfo } from '../../src/base/conference/bridgeWire.ts';
 import { PARTICIPANT_STATUS } from '../../src/base/participants/types.ts';
 import { BRIDGE_METHOD } from '../../src/meeting/messages/forms.ts';
 

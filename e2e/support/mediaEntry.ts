@@ -4,7 +4,7 @@ import { getCurrentConference, registerConference } from '../../src/base/confere
 import { storeClient } from '../../src/base/conference/testing/storeClient.ts';
 import { connect, disconnect, setConnectionOptions, setRoom } from '../../src/base/connection/actions.ts';
 import { registerMedia, setAudioMuted, setVideoMuted } from '../../src/base/media/index.ts';
-import { registerMediaRelay } from '../../src/base/media/relay/index.ts';
+import { registerMediaRelay } from '../../src/base/relay/index.ts';
 import { actionTypeName } from '../../src/base/redux/actionType.ts';
 import { getLocalParticipant } from '../../src/base/participants/functions.ts';
 import {

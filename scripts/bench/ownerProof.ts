@@ -9,7 +9,7 @@ import { client, xml } from '@xmpp/client';
 import WebSocket from 'ws';
 import { startTestStack } from '../../devstack/testing/testStack.ts';
 import { API, call } from '../../e2e/support/stackApi.ts';
-import { admissionRequest, proveLeadMessage } from '../../src/base/media/relay/bridgeWire.ts';
+import { admissionRequest, proveLeadMessage } from '../../src/base/conference/bridgeWire.ts';
 import { BRIDGE_ENDPOINT_ID, payloadStanza } from '../../src/base/xmpp/wire.ts';
 import { median } from './support/bareJoin.ts';
 

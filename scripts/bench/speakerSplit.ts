@@ -2,9 +2,9 @@
 // participants, against the base's own work for that change (its participant list taking the
 // update) measured in the same run.
 import { legacy_createStore } from 'redux';
-import { MEETING } from '../../src/base/conference/scope.ts';
+import { MEETING } from '../../src/base/vocabulary/scope.ts';
 import { conferenceReducer } from '../../src/base/conference/reducer.ts';
-import { participantsReducer } from '../../src/base/participants/reducer.ts';
+import { participantsReducer } from '../../src/base/conference/participantsReducer.ts';
 import type { Participant } from '../../src/base/participants/types.ts';
 import { ReducerRegistry } from '../../src/base/redux/index.ts';
 import { tracksReducer } from '../../src/base/tracks/reducer.ts';

@@ -6,7 +6,7 @@ import { TEST_WECHAT } from '../../devstack/account-server/testServer';
 import { clearLogLines } from '../base/logging';
 import { actionTypeName, storageKey } from '../base/redux';
 import { memoryStorage, type StorageAdapter } from '../base/storage';
-import { MEETING } from '../base/conference/scope';
+import { MEETING } from '../base/vocabulary/scope';
 import type { CrossLaunchArgs } from '../native';
 import type { LaunchProps } from '../native/launchProps';
 import { App } from './App';

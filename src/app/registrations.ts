@@ -5,7 +5,7 @@ import { type AppStateSource, registerBackground } from '../base/background';
 import { registerConference, registerWaitingRoomConference } from '../base/conference';
 import { registerConfig, setConferenceOptions } from '../base/config';
 import { registerMedia } from '../base/media';
-import { registerMediaRelay } from '../base/media/relay';
+import { registerMediaRelay } from '../base/relay';
 import { registerTracks } from '../base/tracks';
 import { register as registerChat } from '../meeting/chat';
 import { register as registerAppSlice } from './app';

@@ -107,6 +107,54 @@ function pastAnIndex(area: string, file: string, text = readFileSync(file, 'utf8
   return found;
 }
 
+/** For each folder of `area` (a path under src), the folders of it that its product modules import, with the lines. */
+function folderImports(area: string): Map<string, Map<string, string[]>> {
+  const edges = new Map<string, Map<string, string[]>>();
+  const folders = new Set(
+    readdirSync(join(SRC, area), { withFileTypes: true })
+      .filter((e) => e.isDirectory())
+      .map((e) => e.name),
+  );
+  for (const file of sources(join(SRC, area)).filter((f) => !isTestCode(f))) {
+    const from = relative(join(SRC, area), file).split(sep);
+    if (from.length < 2) continue;
+    for (const m of readFileSync(file, 'utf8').matchAll(SPECIFIER)) {
+      const spec = m[1] ?? m[2] ?? m[3];
+      if (!spec.startsWith('.')) continue;
+      const to = relative(join(SRC, area), resolve(file, '..', spec)).split(sep);
+      if (to[0] === '..' || to[0] === from[0] || !folders.has(to[0])) continue;
+      const targets = edges.get(from[0]) ?? new Map<string, string[]>();
+      edges.set(from[0], targets);
+      targets.set(to[0], [...(targets.get(to[0]) ?? []), `${relative(SRC, file)} -> ${spec}`]);
+    }
+  }
+  return edges;
+}
+
+/** A circle the edges close, as the folders along it with the first again at the end; none, empty. */
+function folderCycle(edges: ReadonlyMap<string, Iterable<string>>): string[] {
+  const done = new Set<string>();
+  const path: string[] = [];
+  const visit = (node: string): string[] => {
+    const at = path.indexOf(node);
+    if (at >= 0) return [...path.slice(at), node];
+    if (done.has(node)) return [];
+    path.push(node);
+    for (const next of edges.get(node) ?? []) {
+      const cycle = visit(next);
+      if (cycle.length) return cycle;
+    }
+    path.pop();
+    done.add(node);
+    return [];
+  };
+  for (const node of edges.keys()) {
+    const cycle = visit(node);
+    if (cycle.length) return cycle;
+  }
+  return [];
+}
+
 describe('layering', () => {
   it('catches every form of an import from a forbidden folder, and only those', () => {
     const file = join(SRC, 'base', 'x', 'probe.ts');
@@ -145,6 +193,20 @@ describe('layering', () => {
   it.each(['account'])('a feature of src/%s reaches another only through its index', (area) => {
     const files = sources(join(SRC, area)).filter((file) => !isTestCode(file));
     expect(files.flatMap((file) => pastAnIndex(area, file))).toEqual([]);
+  });
+
+  it('finds a circle of folders, and only a circle', () => {
+    const graph = (g: Record<string, string[]>) => new Map(Object.entries(g));
+    expect(folderCycle(graph({ a: ['b'], b: ['c'], c: ['d', 'b'], d: [] }))).toEqual(['b', 'c', 'b']);
+    expect(folderCycle(graph({ a: ['b', 'c'], b: ['c'], c: [] }))).toEqual([]);
+  });
+
+  // Each folder of the base sits on those it imports, so any one of them can be read, and tested, from below.
+  it('no folder of src/base reaches, through the others, back to itself', () => {
+    const edges = folderImports('base');
+    const cycle = folderCycle(new Map([...edges].map(([from, to]) => [from, [...to.keys()]])));
+    const steps = cycle.slice(1).map((to, i) => edges.get(cycle[i])?.get(to)?.[0]);
+    expect(steps).toEqual([]);
   });
 
   it('knows the screens of the route table', () => {

@@ -7,7 +7,7 @@ import { i18n } from '../../base/i18n';
 import { buildStore } from '../../base/redux';
 import { memoryStorage } from '../../base/storage';
 import type { Conference } from '../../base/conference/Conference';
-import { MEETING } from '../../base/conference/scope';
+import { MEETING } from '../../base/vocabulary/scope';
 import en from '../../i18n/en.json';
 import { FileStatus } from '../../meeting/chat/constants';
 import type { ChatMessage } from '../../meeting/chat/types';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { loadSessionCode } from '../../base/connection/sessionCode';
+import { loadSessionCode } from '../../base/relay/sessionCode';
 import JoinMeetingScreen from '../screens/join-meeting/JoinMeetingScreen';
 import OnboardingScreen from '../screens/onboarding/OnboardingScreen';
 import SplashScreen from '../screens/splash/SplashScreen';

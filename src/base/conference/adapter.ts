@@ -11,10 +11,10 @@ import {
   readConfInfo,
   readHostGrant,
   readMemberGrant,
-} from '../media/relay/bridgeWire';
-import { relaysMedia } from '../media/relay/middleware';
+} from './bridgeWire';
+import { relaysMedia } from '../media/relaying';
 import { getLocalParticipant, getParticipantById } from '../participants/functions';
-import { isHostOrOwner, recordFromPresence, sameMutePolicy } from '../participants/fromPresence';
+import { isHostOrOwner, recordFromPresence, sameMutePolicy } from './fromPresence';
 import { makeParticipantJoined } from '../participants/joined';
 import { isMuteStateTransition } from '../participants/muteState';
 import * as V from '../vocabulary/participants';
@@ -29,7 +29,7 @@ import {
   SPEAKING_REQUEST_REJECTED_COMMAND,
 } from './constants';
 import { getLeadGrant, setLeadGrant, setMemberGrant } from './leadGrant';
-import type { Scope } from './scope';
+import type { Scope } from '../vocabulary/scope';
 
 type GetState = () => any;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import WebSocket from 'ws';
-import * as connectionTypes from '../connection/actionTypes';
+import * as connectionTypes from '../vocabulary/connection';
 import { connect, disconnect, setPassword, setRoom } from '../connection/actions';
 import { getLocalParticipant, getParticipantById } from '../participants/functions';
 import { getMuteStateTransition } from '../participants/muteState';
@@ -8,7 +8,7 @@ import { MiddlewareRegistry, ReducerRegistry } from '../redux';
 import * as C from '../vocabulary/conference';
 import * as V from '../vocabulary/participants';
 import * as WR from '../waiting-room/actions';
-import * as WRT from '../waiting-room/actionTypes';
+import * as WRT from '../vocabulary/waitingRoom';
 import { BRIDGE_ENDPOINT_ID } from '../xmpp/wire';
 import type { Conference } from './Conference';
 import {

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { disconnect } from '../connection/actions';
-import { CONNECTION_FAILED } from '../connection/actionTypes';
+import { CONNECTION_FAILED } from '../vocabulary/connection';
 import { MiddlewareRegistry, ReducerRegistry } from '../redux';
 import { CONFERENCE_FAILED } from '../vocabulary/conference';
 import { registerConference } from './index';

@@ -5,7 +5,7 @@ import { getParticipantById } from '../participants/functions';
 import { MiddlewareRegistry, ReducerRegistry } from '../redux';
 import * as V from '../vocabulary/participants';
 import { BRIDGE_ENDPOINT_ID, LIMITS, NS, payloadStanza } from '../xmpp/wire';
-import { confInfoMessage } from '../media/relay/bridgeWire';
+import { confInfoMessage } from './bridgeWire';
 import { CONFERENCE_EVENTS } from './constants';
 import { registerConference } from './index';
 import { meetingClients } from './testing/joinedClient';

@@ -1,9 +1,9 @@
-import { connectionReducer } from '../connection/reducer';
-import { participantsReducer } from '../participants/reducer';
+import { connectionReducer } from './connectionReducer';
+import { participantsReducer } from './participantsReducer';
 import { MiddlewareRegistry, ReducerRegistry } from '../redux';
 import { conferenceMiddleware, meetingRequestsMiddleware } from './middleware';
 import { conferenceReducer } from './reducer';
-import { MEETING, type Scope, WAITING_ROOM } from './scope';
+import { MEETING, type Scope, WAITING_ROOM } from '../vocabulary/scope';
 
 export type { CommandListener, Conference, ConferenceError } from './Conference';
 export * from './constants';
@@ -16,7 +16,7 @@ export {
   setLeadGrant,
   setMemberGrant,
 } from './leadGrant';
-export { MEETING, WAITING_ROOM } from './scope';
+export { MEETING, WAITING_ROOM } from '../vocabulary/scope';
 export * from './functions';
 
 function registerScope(scope: Scope) {

@@ -1,4 +1,4 @@
-import type { MemberGrant } from '../media/relay/bridgeWire';
+import type { MemberGrant } from './bridgeWire';
 import { actionType } from '../redux';
 
 /**

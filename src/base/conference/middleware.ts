@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 import { logRejection } from '../logging';
 import { getLocalParticipant, getParticipantById } from '../participants/functions';
-import { mutePolicyAttributes } from '../participants/fromPresence';
+import { mutePolicyAttributes } from './fromPresence';
 import * as V from '../vocabulary/participants';
 import type { Conference } from './Conference';
 import { getCurrentConference } from './functions';
@@ -17,7 +17,7 @@ import {
   ROLE_COMMAND,
   VIEW_COMMAND,
 } from './constants';
-import type { Scope } from './scope';
+import type { Scope } from '../vocabulary/scope';
 
 /**
  * Keeps the local participant's id that of the conference being joined, and reports a host that

@@ -3,9 +3,9 @@ import { CONFINFO_CHANGED } from '../vocabulary/participants';
 import { SET_AUDIO_ONLY } from '../vocabulary/conference';
 import type { ConfInfo } from '../participants/functions';
 import type { Conference, ConferenceError } from './Conference';
-import type { MemberGrant } from '../media/relay/bridgeWire';
+import type { MemberGrant } from './bridgeWire';
 import { SET_LEAD_GRANT, SET_MEMBER_GRANT } from './leadGrant';
-import type { Scope } from './scope';
+import type { Scope } from '../vocabulary/scope';
 
 export interface ConferenceState {
   conference?: Conference;

@@ -1,4 +1,4 @@
-import { MEETING } from '../conference/scope';
+import { MEETING } from '../vocabulary/scope';
 import { makeConnectionActions } from './makeActions';
 
 // The meeting's connection: options {xmppDomain, wsUrl}, the room, connect and disconnect(flag).

@@ -7,7 +7,7 @@ import { registerConference } from '../conference';
 import { storeClient, until } from '../conference/testing/storeClient';
 import { MiddlewareRegistry, ReducerRegistry } from '../redux';
 import { CONFERENCE_JOINED } from '../vocabulary/conference';
-import { CONNECTION_DISCONNECTED, CONNECTION_FAILED } from './actionTypes';
+import { CONNECTION_DISCONNECTED, CONNECTION_FAILED } from '../vocabulary/connection';
 import { connect, disconnect, setConnectionOptions, setRoom } from './actions';
 
 (globalThis as any).WebSocket ??= WebSocket;

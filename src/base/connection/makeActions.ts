@@ -2,13 +2,13 @@ import type { Dispatch } from 'redux';
 import type { Conference } from '../conference/Conference';
 import { currentConferenceOf } from '../conference/functions';
 import { getLeadGrant, getMemberGrant, setMemberGrant } from '../conference/leadGrant';
-import { admissionRequest } from '../media/relay/bridgeWire';
-import type { Scope } from '../conference/scope';
+import { admissionRequest } from '../conference/bridgeWire';
+import type { Scope } from '../vocabulary/scope';
 import { callProcessLogger } from '../logging';
 import { getLocalParticipant } from '../participants/functions';
 import { CONNECTION_ERRORS, CONNECTION_EVENTS, type ConnectionOptions } from '../xmpp/connectionForms';
 import type { XmppConnection } from '../xmpp/XmppConnection';
-import { sessionCode } from './sessionCode';
+import { sessionCode } from '../relay/sessionCode';
 
 type GetState = () => any;
 type Thunk<R = void> = (dispatch: Dispatch, getState: GetState) => R;

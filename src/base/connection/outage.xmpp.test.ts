@@ -11,7 +11,7 @@ import { MiddlewareRegistry, ReducerRegistry } from '../redux';
 import { CONFERENCE_JOINED, CONFERENCE_LEFT } from '../vocabulary/conference';
 import { frameProxy } from '../xmpp/testing/frameProxy';
 import { XmppConnection } from '../xmpp/XmppConnection';
-import { CONNECTION_FAILED } from './actionTypes';
+import { CONNECTION_FAILED } from '../vocabulary/connection';
 import { connect, disconnect, setConnectionOptions, setRoom } from './actions';
 
 (globalThis as any).WebSocket ??= WebSocket;

@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 import { CONFIG_SLICE } from '../config/reducer';
-import { MEETING } from '../conference/scope';
+import { MEETING } from '../vocabulary/scope';
 import { setAudioMuted, setVideoMuted } from './actions';
 import { VIDEO_MUTISM_AUTHORITY } from './constants';
 

@@ -1,8 +1,8 @@
-import { WAITING_ROOM } from '../conference/scope';
+import { WAITING_ROOM } from '../vocabulary/scope';
 import { makeConnectionActions } from '../connection/makeActions';
 import { makeParticipantJoined } from '../participants/joined';
 import type { Participant } from '../participants/types';
-import { PARTICIPANT_JOINED } from './actionTypes';
+import { PARTICIPANT_JOINED } from '../vocabulary/waitingRoom';
 
 // The waiting room's twin of the meeting's connection actions; it takes the meeting's connection
 // options unless it was given its own.

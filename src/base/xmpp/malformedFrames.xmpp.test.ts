@@ -3,7 +3,7 @@ import WebSocket from 'ws';
 import { registerConference } from '../conference';
 import { storeClient, until } from '../conference/testing/storeClient';
 import { connect, disconnect, setConnectionOptions, setRoom } from '../connection/actions';
-import { CONNECTION_FAILED } from '../connection/actionTypes';
+import { CONNECTION_FAILED } from '../vocabulary/connection';
 import { MiddlewareRegistry, ReducerRegistry } from '../redux';
 import { CONFERENCE_JOINED } from '../vocabulary/conference';
 import { frameProxy } from './testing/frameProxy';

@@ -14,7 +14,7 @@ import {
 } from '../../app/services/devOptions/actions';
 import { setInstallId, storeUserInfo } from '../../app/services/storage/actions';
 import { setConnectionOptions } from '../../base/connection/actions';
-import { CONNECTION_DISCONNECTED, SET_CONNECTION_OPTIONS } from '../../base/connection/actionTypes';
+import { CONNECTION_DISCONNECTED, SET_CONNECTION_OPTIONS } from '../../base/vocabulary/connection';
 import { SET_ROOM } from '../../base/vocabulary/conference';
 import { getLogText } from '../../base/logging';
 import { buildStore } from '../../base/redux';

@@ -7,7 +7,7 @@ import { RECONNECT_STATE } from '../../app/helpers/constants';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { type MeetingClient, multiClient, newRoom } from '../../app/testing/multiClient';
 import { until } from '../../base/conference/testing/storeClient';
-import { CONNECTION_WILL_CONNECT } from '../../base/connection/actionTypes';
+import { CONNECTION_WILL_CONNECT } from '../../base/vocabulary/connection';
 import { getLogLines } from '../../base/logging';
 import {
   getLocalParticipant,

@@ -16,7 +16,7 @@ import { createBackHandlerRecorder, installBackHandler } from '../../platform/ba
 import { createNetInfoRecorder, installNetInfo } from '../../platform/netInfo';
 import { storeUserInfo, storeUsername } from '../../app/services/storage/actions';
 import { connect, disconnect, setConnectionOptions, setRoom } from '../../base/connection/actions';
-import { CONNECTION_DISCONNECTED, CONNECTION_WILL_CONNECT } from '../../base/connection/actionTypes';
+import { CONNECTION_DISCONNECTED, CONNECTION_WILL_CONNECT } from '../../base/vocabulary/connection';
 import { setMediaDevices } from '../../base/media';
 import { fakeMediaDevices } from '../../base/media/testing/fakeMedia';
 import { getLogLines } from '../../base/logging';

@@ -8,7 +8,7 @@ import { changeHost as changeHostControl } from '../../base/conference/middlewar
 import { callProcessLogger } from '../../base/logging';
 import { setVideoMuted } from '../../base/media/actions';
 import { VIDEO_MUTISM_AUTHORITY } from '../../base/media/constants';
-import { isHostOrOwner } from '../../base/participants/fromPresence';
+import { isHostOrOwner } from '../../base/conference/fromPresence';
 import { getParticipantById } from '../../base/participants/functions';
 import * as C from '../../base/vocabulary/conference';
 import * as V from '../../base/vocabulary/participants';

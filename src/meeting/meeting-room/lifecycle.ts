@@ -5,7 +5,7 @@ import { RECONNECT_STATE } from '../../app/helpers/constants';
 import { setRequestMs, setResponseMs } from '../../app/services/analytics';
 import { CONFERENCE_ERRORS } from '../../base/conference/constants';
 import { getCurrentConference } from '../../base/conference/functions';
-import * as connection from '../../base/connection/actionTypes';
+import * as connection from '../../base/vocabulary/connection';
 import { callProcessLogger } from '../../base/logging';
 import { MEDIA_TYPE } from '../../base/media/constants';
 import { getParticipantById } from '../../base/participants/functions';

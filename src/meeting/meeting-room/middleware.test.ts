@@ -11,7 +11,7 @@ import { createDesiredLocalTracks, getLocalMediaTrack, LocalTrack, trackAdded } 
 import * as C from '../../base/vocabulary/conference';
 import * as V from '../../base/vocabulary/participants';
 import { TRACK_CREATE_ERROR } from '../../base/vocabulary/tracks';
-import * as connection from '../../base/connection/actionTypes';
+import * as connection from '../../base/vocabulary/connection';
 import { SET_AUDIO_MUTED, SET_VIDEO_MUTED } from '../../base/media/actionTypes';
 import { TRACK_ADDED, TRACK_REMOVED } from '../../base/vocabulary/tracks';
 import { createDesktopTrack, isLocalSharingScreen } from '../screen-share';

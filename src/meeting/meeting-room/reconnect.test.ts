@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RECONNECT_STATE } from '../../app/helpers/constants';
 import { storeClient } from '../../base/conference/testing/storeClient';
-import * as meetingConnection from '../../base/connection/actionTypes';
+import * as meetingConnection from '../../base/vocabulary/connection';
 import {
   registerMedia,
   setAudioMuted,
@@ -10,7 +10,7 @@ import {
   SET_VIDEO_MUTED,
 } from '../../base/media';
 import { MiddlewareRegistry, ReducerRegistry } from '../../base/redux';
-import * as waitingConnection from '../../base/waiting-room/actionTypes';
+import * as waitingConnection from '../../base/vocabulary/waitingRoom';
 import { createNativeRecorder, installNative } from '../../native';
 import { createRecordingAnalytics, installAnalyticsService } from '../../platform/analytics';
 import * as waitingRoom from '../waiting-room/reconnect';

@@ -1,7 +1,7 @@
 import type { MiddlewareAPI } from 'redux';
 import { RECONNECT_STATE, type ReconnectState } from '../../app/helpers/constants';
 import { ga } from '../../app/services/analytics';
-import * as connection from '../../base/connection/actionTypes';
+import * as connection from '../../base/vocabulary/connection';
 import { callProcessLogger } from '../../base/logging';
 import { setAudioMuted, setVideoMuted } from '../../base/media';
 import { Notification } from '../../native';

@@ -2,7 +2,7 @@
 // records, bridge messages, the resolution broadcast and the conference commands. Members are
 // written in the order the peers expect them.
 import type { PARTICIPANT_ROLE } from '../../base/conference/constants';
-import { VIDEO_SIZE_MESSAGE_METHOD, VIDEO_SIZE_MESSAGE_TYPE } from '../../base/media/relay/sendSize';
+import { VIDEO_SIZE_MESSAGE_METHOD, VIDEO_SIZE_MESSAGE_TYPE } from '../../base/relay/sendSize';
 import type { CommandValues } from '../../base/xmpp/wire';
 
 // Names the base owns, handed on so the meeting has one place for every form.
@@ -154,7 +154,7 @@ export {
   readVideoSizeMessage,
   VIDEO_SIZE_MESSAGE_METHOD,
   VIDEO_SIZE_MESSAGE_TYPE,
-} from '../../base/media/relay/sendSize';
+} from '../../base/relay/sendSize';
 
 export interface VideoSizeMessage {
   type: typeof VIDEO_SIZE_MESSAGE_TYPE;

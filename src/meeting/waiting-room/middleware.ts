@@ -3,11 +3,11 @@ import { Toast } from '../../app/ui/toast';
 import type { Conference } from '../../base/conference/Conference';
 import { getCurrentConference, getWaitingRoomConference } from '../../base/conference/functions';
 import { getMemberGrant } from '../../base/conference/leadGrant';
-import { admitWaitersMessage, BRIDGE_ENDPOINT_ID } from '../../base/media/relay/bridgeWire';
+import { admitWaitersMessage, BRIDGE_ENDPOINT_ID } from '../../base/conference/bridgeWire';
 import * as meeting from '../../base/connection/actions';
 import { i18n } from '../../base/i18n';
 import { callProcessLogger, logger } from '../../base/logging';
-import { isHostOrOwner } from '../../base/participants/fromPresence';
+import { isHostOrOwner } from '../../base/conference/fromPresence';
 import {
   getLocalParticipant,
   getParticipantById,
@@ -17,7 +17,7 @@ import {
 import type { Participant } from '../../base/participants/types';
 import { createDesiredLocalTracks } from '../../base/tracks/actions';
 import { HOST_CHANGED } from '../../base/vocabulary/participants';
-import * as W from '../../base/waiting-room/actionTypes';
+import * as W from '../../base/vocabulary/waitingRoom';
 import * as waitingRoom from '../../base/waiting-room/actions';
 import { AppInfo } from '../../native';
 import { Alert } from '../../platform/alert';

@@ -1,4 +1,4 @@
-import * as waitingRoom from '../../base/waiting-room/actionTypes';
+import * as waitingRoom from '../../base/vocabulary/waitingRoom';
 import { makeReconnectMachine } from '../meeting-room/reconnect';
 import { setReconnectState } from './actions';
 import { WAITING_ROOM_SLICE } from './reducer';

@@ -7,7 +7,7 @@ import { DialogContainer } from '../../../app/dialog/components/DialogContainer'
 import { DIALOG_SLICE, dialogReducer } from '../../../app/dialog/reducer';
 import { sliceStore } from '../../../app/testing/sliceStore';
 import type { Conference } from '../../../base/conference';
-import { CONNECTION_DISCONNECTED } from '../../../base/connection/actionTypes';
+import { CONNECTION_DISCONNECTED } from '../../../base/vocabulary/connection';
 import { i18n } from '../../../base/i18n';
 import { clearLogLines, getLogLines } from '../../../base/logging';
 import en from '../../../i18n/en.json';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setToolbarVisible } from '../../../../app/app/actions';
-import { MEETING } from '../../../../base/conference/scope';
+import { MEETING } from '../../../../base/vocabulary/scope';
 import { setMediaOptions } from '../../../../base/config/actions';
 import { i18n } from '../../../../base/i18n';
 import { SET_AUDIO_ONLY } from '../../../../base/vocabulary/conference';

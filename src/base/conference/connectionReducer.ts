@@ -1,4 +1,4 @@
-import type { Scope } from '../conference/scope';
+import type { Scope } from '../vocabulary/scope';
 import { assign } from '../redux';
 import type { ConnectionOptions, XmppConnection } from '../xmpp/XmppConnection';
 

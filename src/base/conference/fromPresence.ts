@@ -7,9 +7,9 @@ import {
   RECORDING_POLICY_COMMAND,
   ROLE_COMMAND,
   VIEW_COMMAND,
-} from '../conference/constants';
+} from './constants';
 import { LIMITS, type OccupantPresence } from '../xmpp/wire';
-import type { MutePolicy, Participant } from './types';
+import type { MutePolicy, Participant } from '../participants/types';
 
 const ROLES: readonly string[] = Object.values(PARTICIPANT_ROLE);
 const MAX_RECORDING_IDS = 256;

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LOCAL_PARTICIPANT_DEFAULT_ID } from '../conference/constants';
-import { MEETING } from '../conference/scope';
+import { LOCAL_PARTICIPANT_DEFAULT_ID } from './constants';
+import { MEETING } from '../vocabulary/scope';
 import * as V from '../vocabulary/participants';
-import { getParticipantDisplayName } from './functions';
-import { participantsReducer } from './reducer';
-import type { Participant } from './types';
+import { getParticipantDisplayName } from '../participants/functions';
+import { participantsReducer } from './participantsReducer';
+import type { Participant } from '../participants/types';
 
 const reduce = participantsReducer(MEETING);
 const t = MEETING.types;

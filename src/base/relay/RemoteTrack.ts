@@ -1,4 +1,4 @@
-import { LocalTrack } from '../../tracks/LocalTrack';
+import { LocalTrack } from '../tracks/LocalTrack';
 
 /**
  * A track received from another participant. Muting it switches its playback here only; disposing

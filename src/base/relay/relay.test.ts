@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { confInfoMessage, isServiceBridge, readConfInfo, readMediaState, readRelayRoom } from './bridgeWire';
+import {
+  confInfoMessage,
+  isServiceBridge,
+  readConfInfo,
+  readMediaState,
+  readRelayRoom,
+} from '../conference/bridgeWire';
 import { encodingFor, readVideoSizeMessage } from './sendSize';
 import { sampleStats } from './stats';
 

@@ -1,13 +1,13 @@
 // One joined meeting conference and its media at the relay: the bridge's presence says where, the
 // local tracks go out, and the others' tracks come in as remote tracks.
-import type { Conference } from '../../conference/Conference';
-import { CONFERENCE_EVENTS } from '../../conference/constants';
-import { callProcessLogger } from '../../logging';
-import { getLocalAudioTrack, type Track, TRACKS_SLICE } from '../../tracks/functions';
-import { DATA_CHANNEL_OPENED, LOCAL_STATS_UPDATED } from '../../vocabulary/conference';
-import { TRACK_ADDED, TRACK_REMOVED, TRACK_UPDATED } from '../../vocabulary/tracks';
-import type { OccupantPresence } from '../../xmpp/wire';
-import { MEDIA_TYPE, VIDEO_TYPE } from '../constants';
+import type { Conference } from '../conference/Conference';
+import { CONFERENCE_EVENTS } from '../conference/constants';
+import { callProcessLogger } from '../logging';
+import { getLocalAudioTrack, type Track, TRACKS_SLICE } from '../tracks/functions';
+import { DATA_CHANNEL_OPENED, LOCAL_STATS_UPDATED } from '../vocabulary/conference';
+import { TRACK_ADDED, TRACK_REMOVED, TRACK_UPDATED } from '../vocabulary/tracks';
+import type { OccupantPresence } from '../xmpp/wire';
+import { MEDIA_TYPE, VIDEO_TYPE } from '../media/constants';
 import {
   BRIDGE_ENDPOINT_ID,
   isServiceBridge,
@@ -18,7 +18,7 @@ import {
   mediaStateCommand,
   readMediaState,
   readRelayRoom,
-} from './bridgeWire';
+} from '../conference/bridgeWire';
 import { MediaSession } from './MediaSession';
 import { RemoteAudio } from './RemoteAudio';
 import type { RemoteTrack } from './RemoteTrack';

@@ -1,5 +1,6 @@
-import { MiddlewareRegistry } from '../../redux';
-import { markRegistered, mediaRelayMiddleware } from './middleware';
+import { MiddlewareRegistry } from '../redux';
+import { markRegistered } from '../media/relaying';
+import { mediaRelayMiddleware } from './middleware';
 
 export { RemoteTrack } from './RemoteTrack';
 

@@ -1,7 +1,7 @@
-import * as meetingConnection from '../connection/actionTypes';
-import * as conference from '../vocabulary/conference';
-import * as participants from '../vocabulary/participants';
-import * as waitingRoom from '../waiting-room/actionTypes';
+import * as meetingConnection from './connection';
+import * as conference from './conference';
+import * as participants from './participants';
+import * as waitingRoom from './waitingRoom';
 
 /** The action types one conference machinery reports through. */
 export interface ScopeTypes {

@@ -1,7 +1,7 @@
 // The media of one meeting at the relay: one connection that sends the local audio and video and
 // carries the data channel, and one that receives every other participant's feeds. A failure tears
 // both down and tries again later; signalling never waits for it.
-import { BRIDGE_ENDPOINT_ID, type RelayRoom } from './bridgeWire';
+import { BRIDGE_ENDPOINT_ID, type RelayRoom } from '../conference/bridgeWire';
 import { type Jsep, type PluginReply, type RelayHandle, RelaySession } from './janus';
 import { RemoteTrack } from './RemoteTrack';
 import { encodingFor, type SendSize } from './sendSize';

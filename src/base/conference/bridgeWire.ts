@@ -1,9 +1,9 @@
 // What the video bridge and the clients say to each other beside the meeting's own messages: the
 // bridge's presence names the relay room, each client's presence its media state, and the bridge's
 // conference information goes to everyone as an endpoint message.
-import { PARTICIPANT_STATUS } from '../../participants/types';
+import { PARTICIPANT_STATUS } from '../participants/types';
 import { xml } from '@xmpp/client';
-import { BRIDGE_ENDPOINT_ID, type CommandValues, type Element, LIMITS } from '../../xmpp/wire';
+import { BRIDGE_ENDPOINT_ID, type CommandValues, type Element, LIMITS } from '../xmpp/wire';
 
 export { BRIDGE_ENDPOINT_ID };
 

@@ -2,5 +2,5 @@
 // fetched by the first connect or ahead of it; the start screens never need it.
 export { attachConference } from '../conference/adapter';
 export { Conference } from '../conference/Conference';
-export { RelayBinding } from '../media/relay/binding';
+export { RelayBinding } from './binding';
 export { XmppConnection } from '../xmpp/XmppConnection';

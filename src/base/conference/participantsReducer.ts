@@ -1,7 +1,7 @@
-import type { Scope } from '../conference/scope';
-import { LOCAL_PARTICIPANT_DEFAULT_ID } from '../conference/constants';
-import { statusFromConfInfo } from './functions';
-import type { Participant } from './types';
+import type { Scope } from '../vocabulary/scope';
+import { LOCAL_PARTICIPANT_DEFAULT_ID } from './constants';
+import { statusFromConfInfo } from '../participants/functions';
+import type { Participant } from '../participants/types';
 import * as V from '../vocabulary/participants';
 
 function update(

@@ -1,27 +1,17 @@
 // Connects the meeting conference to its media at the relay: the bridge's presence says where, the
 // local tracks go out, and the others' tracks come in as remote tracks.
 import type { Middleware } from 'redux';
-import { sessionCode } from '../../connection/sessionCode';
+import { sessionCode } from './sessionCode';
 import {
   CONFERENCE_FAILED,
   CONFERENCE_JOINED,
   CONFERENCE_LEFT,
   CONFERENCE_WILL_JOIN,
   CONFERENCE_WILL_LEAVE,
-} from '../../vocabulary/conference';
-import { TRACK_ADDED, TRACK_REMOVED, TRACK_UPDATED } from '../../vocabulary/tracks';
+} from '../vocabulary/conference';
+import { TRACK_ADDED, TRACK_REMOVED, TRACK_UPDATED } from '../vocabulary/tracks';
+import { relaysMedia } from '../media/relaying';
 import type { RelayBinding } from './binding';
-
-let registered = false;
-
-/** The base sends and receives media itself only where the browser can (Node tests keep the plain path). */
-export function relaysMedia(): boolean {
-  return registered && typeof (globalThis as any).RTCPeerConnection === 'function';
-}
-
-export function markRegistered(): void {
-  registered = true;
-}
 
 const bindings = new WeakMap<object, RelayBinding>();
 
