@@ -14,4 +14,4 @@ export const CHAT_SLICE = 'chat';
 /** The chat target id that means everyone. */
 export const CHAT_TARGET_ALL = 'all';
 
-export { PRIVATE_FILE_MESSAGE } from '../messages/forms';
+export { PRIVATE_FILE_MESSAGE } from '../messages';

@@ -43,7 +43,7 @@ import {
   resetChatTarget,
   updateChatTarget,
 } from './actions';
-import { meetingFileAttributes, privateFileMessage, uploadedFilesAttributes } from '../messages/forms';
+import { meetingFileAttributes, privateFileMessage, uploadedFilesAttributes } from '../messages';
 import { CHAT_TARGET_ALL, PRIVATE_FILE_MESSAGE } from './constants';
 import {
   getChatState,

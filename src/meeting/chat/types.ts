@@ -6,7 +6,7 @@ export interface ChatTarget {
   name: string;
 }
 
-import type { MeetingFileInfo } from '../messages/forms';
+import type { MeetingFileInfo } from '../messages';
 
 /** How a sender announces a finished upload. */
 export type { MeetingFileInfo };

@@ -1,6 +1,6 @@
 import type { Participant } from '../../base/participants/types';
 import type { ReconnectState, VideoSize } from '../../app/helpers/constants';
-import type { HvsysRecord } from '../messages/forms';
+import type { HvsysRecord } from '../messages';
 import * as T from './actionTypes';
 
 export function setAudioEnable(enable: boolean) {

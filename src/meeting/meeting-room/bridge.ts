@@ -6,8 +6,8 @@ import { setAudioMuted, setVideoMuted } from '../../base/media/actions';
 import { MEDIA_TYPE, VIDEO_MUTISM_AUTHORITY } from '../../base/media/constants';
 import { getLocalParticipant } from '../../base/participants/functions';
 import { getLocalMediaTrack } from '../../base/tracks/functions';
-import { BRIDGE_ENDPOINT_ID, updateClientInfoMessage } from '../messages/forms';
-import { isLocalSharingScreen } from '../screen-share/functions';
+import { BRIDGE_ENDPOINT_ID, updateClientInfoMessage } from '../messages';
+import { isLocalSharingScreen } from '../screen-share';
 import { MEETING_ROOM_SLICE } from './reducer';
 
 type StoreLike = Pick<MiddlewareAPI, 'dispatch' | 'getState'>;

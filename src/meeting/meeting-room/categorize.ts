@@ -8,7 +8,7 @@ import { getParticipants } from '../../base/participants/functions';
 import type { Participant } from '../../base/participants/types';
 import { getLocalVideoTrack, TRACKS_SLICE } from '../../base/tracks/functions';
 import { gridViewPinParticipant, gridViewUnPinParticipant } from '../../base/vocabulary/participants';
-import { videoSizeMessage } from '../messages/forms';
+import { videoSizeMessage } from '../messages';
 import {
   cacheVideoSizeMsg,
   setGridViewPinned,

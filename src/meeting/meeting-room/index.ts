@@ -33,6 +33,7 @@ export { categorizedParticipants, handleVideoSizeMsg } from './categorize';
 export { getMeetingRoom } from './functions';
 export { sendRaiseHandCommand } from './hostControls';
 export { REMOVAL_TOAST_WINDOW_MS } from './notices';
+export { readMeetingLock } from './meetingLock';
 export { GRID_MAX, splitParticipants } from './speakers';
 export {
   makeReconnectMachine,
@@ -41,6 +42,6 @@ export {
   saveRecoverableMuted,
   startReconnect,
 } from './reconnect';
-export { defaultMeetingRoomState, MEETING_ROOM_SLICE, meetingRoomReducer } from './reducer';
+export { defaultMeetingRoomState, MEETING_ROOM_SLICE, meetingRoomReducer, withoutId } from './reducer';
 export { emptyLocalStats, STATS_REPORT_SAMPLES } from './stats';
 export type * from './types';

@@ -8,7 +8,7 @@ import { logger } from '../../base/logging';
 import { MEDIA_TYPE } from '../../base/media/constants';
 import { PARTICIPANT_STATUS, type Participant } from '../../base/participants/types';
 import type { Track } from '../../base/tracks/functions';
-import { findDesktopTrack } from '../screen-share/functions';
+import { findDesktopTrack } from '../screen-share';
 
 /** The grid shows at most this many tiles. */
 export const GRID_MAX = 9;

@@ -13,7 +13,7 @@ import {
   type Track,
 } from '../../base/tracks/functions';
 import { TRACK_CREATE_ERROR } from '../../base/vocabulary/tracks';
-import { SCREEN_SHARING_KEEALVE, sharingHeartBeatCommand } from '../messages/forms';
+import { SCREEN_SHARING_KEEALVE, sharingHeartBeatCommand } from '../messages';
 import { CLEAR_TIMESTAMPS, UPDATE_TIMESTAMPS } from './actionTypes';
 import { isScreenTrack } from './functions';
 

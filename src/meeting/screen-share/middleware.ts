@@ -3,7 +3,7 @@ import { RESET_APP_STATE } from '../../app/app/actionTypes';
 import type { Conference } from '../../base/conference/Conference';
 import { callProcessLogger } from '../../base/logging';
 import { CONFERENCE_JOINED } from '../../base/vocabulary/conference';
-import { SCREEN_SHARING_KEEALVE } from '../messages/forms';
+import { SCREEN_SHARING_KEEALVE } from '../messages';
 import { clearTimestamps, updateTimestamps } from './actions';
 
 /** Records each participant's keep-alive; a new meeting starts with none. Work first, then the action. */

@@ -1,5 +1,5 @@
 import type { ReconnectState } from '../../app/helpers/constants';
-import type { HvsysRecord } from '../messages/forms';
+import type { HvsysRecord } from '../messages';
 import * as T from './actionTypes';
 
 /** Request: an HVSYS message on the waiting-room conference, to `id` or, without one, to everyone. */

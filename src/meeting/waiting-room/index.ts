@@ -9,7 +9,7 @@ export function register(): void {
 }
 
 export { PARTICIPANT_ROLE } from '../../base/conference/constants';
-export { HV_MSG_ADIMT_JOIN, HV_MSG_REJCT_JOIN, HV_MSG_SYNC_STATE } from '../messages/forms';
+export { HV_MSG_ADIMT_JOIN, HV_MSG_REJCT_JOIN, HV_MSG_SYNC_STATE } from '../messages';
 export * from './actions';
 export * from './actionTypes';
 export { disconnect, waitingRoomMiddleware } from './middleware';

@@ -21,9 +21,8 @@ import * as W from '../../base/vocabulary/waitingRoom';
 import * as waitingRoom from '../../base/waiting-room/actions';
 import { AppInfo } from '../../native';
 import { Alert } from '../../platform/alert';
-import { exitMeeting } from '../conference/exit';
-import { readMeetingLock } from '../meeting-room/meetingLock';
-import { MEETING_ROOM_SLICE } from '../meeting-room/reducer';
+import { exitMeeting } from '../conference';
+import { MEETING_ROOM_SLICE, readMeetingLock } from '../meeting-room';
 import {
   AVATAR_URL_COMMAND,
   admitJoinMessage,
@@ -41,7 +40,7 @@ import {
   ROLE_COMMAND,
   readAdmitJoinRoomId,
   roleCommand,
-} from '../messages/forms';
+} from '../messages';
 import { rejectingParticipantRemoved } from './actions';
 import * as T from './actionTypes';
 import { nextReconnectState, startReconnect } from './reconnect';

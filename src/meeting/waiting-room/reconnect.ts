@@ -1,5 +1,5 @@
 import * as waitingRoom from '../../base/vocabulary/waitingRoom';
-import { makeReconnectMachine } from '../meeting-room/reconnect';
+import { makeReconnectMachine } from '../meeting-room';
 import { setReconnectState } from './actions';
 import { WAITING_ROOM_SLICE } from './reducer';
 

@@ -1,7 +1,6 @@
 import { RECONNECT_STATE, type ReconnectState } from '../../app/helpers/constants';
 import { set } from '../../base/redux';
-import { withoutId } from '../meeting-room/reducer';
-import type { RemovingParticipant } from '../meeting-room/types';
+import { type RemovingParticipant, withoutId } from '../meeting-room';
 import * as T from './actionTypes';
 
 export const WAITING_ROOM_SLICE = 'waiting-room';

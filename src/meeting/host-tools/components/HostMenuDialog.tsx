@@ -17,13 +17,13 @@ import { muteParticipant, setRecordingPolicy } from '../../../base/vocabulary/pa
 import { Alert } from '../../../platform/alert';
 import {
   changeHost,
+  MEETING_ROOM_SLICE,
   removingParticipantAdded,
   sendHostLowerHand,
   sendHvsysMessage,
   sendRaiseHand,
-} from '../../meeting-room/actions';
-import { MEETING_ROOM_SLICE } from '../../meeting-room/reducer';
-import { bareHvsysMessage, HV_MSG_KICK_PARTICIPANT } from '../../messages/forms';
+} from '../../meeting-room';
+import { bareHvsysMessage, HV_MSG_KICK_PARTICIPANT } from '../../messages';
 import { HOST_MENU_ROW, type HostMenuRow, hostMenuRows, isOldVersion, menuDisplayName } from '../functions';
 
 export interface HostMenuDialogProps {

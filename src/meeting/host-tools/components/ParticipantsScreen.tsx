@@ -20,15 +20,9 @@ import type { MutePolicy, Participant } from '../../../base/participants/types';
 import { setMutePolicy, unmuteAll } from '../../../base/vocabulary/participants';
 import { Alert } from '../../../platform/alert';
 import { LockAttention } from '../../lock-attention';
-import { sendHostLowerHand, setMeetingLocked } from '../../meeting-room/actions';
-import { MEETING_ROOM_SLICE } from '../../meeting-room/reducer';
-import {
-  bareHvsysMessage,
-  HV_MSG_ADIMT_JOIN,
-  HV_MSG_REJCT_JOIN,
-  HV_MSG_SYNC_STATE,
-} from '../../messages/forms';
-import { rejectingParticipantAdded, sendHvsysMessage } from '../../waiting-room/actions';
+import { MEETING_ROOM_SLICE, sendHostLowerHand, setMeetingLocked } from '../../meeting-room';
+import { bareHvsysMessage, HV_MSG_ADIMT_JOIN, HV_MSG_REJCT_JOIN, HV_MSG_SYNC_STATE } from '../../messages';
+import { rejectingParticipantAdded, sendHvsysMessage } from '../../waiting-room';
 import {
   HEADER_HEIGHT,
   isMenuAllowed,

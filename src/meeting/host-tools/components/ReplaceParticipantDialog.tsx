@@ -10,7 +10,7 @@ import { DialogCard } from '../../../app/ui/components/DialogCard';
 import { i18n } from '../../../base/i18n';
 import { getParticipants } from '../../../base/participants/functions';
 import { PARTICIPANT_STATUS, type Participant } from '../../../base/participants/types';
-import { changeSpeaker } from '../../meeting-room/actions';
+import { changeSpeaker } from '../../meeting-room';
 
 export interface ReplaceParticipantDialogProps {
   /** The audience member who asked to speak. */

@@ -12,7 +12,7 @@ import { MEDIA_TYPE } from '../../../../base/media/constants';
 import { getParticipants } from '../../../../base/participants/functions';
 import { PARTICIPANT_STATUS, type Participant } from '../../../../base/participants/types';
 import { getTrackByMediaTypeAndParticipant } from '../../../../base/tracks/functions';
-import { MEETING_ROOM_SLICE } from '../../../meeting-room/reducer';
+import { MEETING_ROOM_SLICE } from '../../../meeting-room';
 import { PanelFilmstrip } from './PanelFilmstrip';
 import { ParticipantView } from './ParticipantView';
 import { STRIP, type Size, stripTop, tileSize } from './tileSize';

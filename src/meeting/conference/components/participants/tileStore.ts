@@ -12,8 +12,13 @@ import { trackAdded, trackMutedChanged } from '../../../../base/tracks/actions';
 import { TRACKS_SLICE } from '../../../../base/tracks/functions';
 import { LocalTrack } from '../../../../base/tracks/LocalTrack';
 import { tracksReducer } from '../../../../base/tracks/reducer';
-import { setGridViewSpeakers, setSpeakers, setSpectators } from '../../../meeting-room/actions';
-import { MEETING_ROOM_SLICE, meetingRoomReducer } from '../../../meeting-room/reducer';
+import {
+  MEETING_ROOM_SLICE,
+  meetingRoomReducer,
+  setGridViewSpeakers,
+  setSpeakers,
+  setSpectators,
+} from '../../../meeting-room';
 
 export interface TileStore {
   store: Store<any>;

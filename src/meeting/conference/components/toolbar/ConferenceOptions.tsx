@@ -15,7 +15,7 @@ import { MEDIA_TYPE } from '../../../../base/media/constants';
 import { getLocalParticipant } from '../../../../base/participants/functions';
 import { isLocalTrackMuted, TRACKS_SLICE } from '../../../../base/tracks/functions';
 import { viewUpdate } from '../../../../base/vocabulary/participants';
-import { sendRaiseHand } from '../../../meeting-room/actions';
+import { sendRaiseHand } from '../../../meeting-room';
 import { enableLocalTrack, isLocalSharingScreen, isRemoteSharingScreen } from '../../../screen-share';
 import type { ScreenNavigation } from '../../../../app/screens/types';
 import { toggleScreenShare } from './actions';

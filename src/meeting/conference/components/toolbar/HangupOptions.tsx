@@ -6,7 +6,7 @@ import { hideDialog } from '../../../../app/dialog/actions';
 import { ColorPalette } from '../../../../app/ui/ColorPalette';
 import { BottomSheet } from '../../../../app/ui/components/BottomSheet';
 import { i18n } from '../../../../base/i18n';
-import { isLocalHost } from '../../../host-tools/functions';
+import { isLocalHost } from '../../../host-tools';
 import { endMeetingForAll, leaveMeeting } from './actions';
 
 interface Props {

@@ -3,7 +3,7 @@ import { ga } from '../../../../app/services/analytics';
 import { Toast } from '../../../../app/ui/toast';
 import { HV_MSG_END_MEETING } from '../../../../base/conference/constants';
 import { i18n } from '../../../../base/i18n';
-import { sendHvsysMessage } from '../../../meeting-room/actions';
+import { sendHvsysMessage } from '../../../meeting-room';
 import {
   createDesktopTrack,
   destroyDesktopTrack,
