@@ -2,15 +2,21 @@ import { Component } from 'react';
 import { FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
+import {
+  Avatar,
+  HostMenuDialog,
+  LockAttention,
+  MuteAllDialog,
+  MuteOptions,
+  Toast,
+  ToggleImageButton,
+} from '../../../app/components';
 import { openDialog } from '../../../app/dialog/actions';
 import { ga } from '../../../app/services/analytics';
 import type { HttpClient } from '../../../app/services/network/HttpClient';
 import { setDonotShowOldVersionWarning } from '../../../app/services/storage/actions';
 import { ColorPalette } from '../../../app/ui/ColorPalette';
-import { Avatar } from '../../../app/ui/components/Avatar';
-import { ToggleImageButton } from '../../../app/ui/components/ToggleImageButton';
 import { AppImage, type ImageName } from '../../../app/ui/images';
-import { Toast } from '../../../app/ui/toast';
 import { getLeadGrant } from '../../../base/conference/leadGrant';
 import { i18n } from '../../../base/i18n';
 import { userActionLogger } from '../../../base/logging';
@@ -19,7 +25,6 @@ import { getMuteStateTransition } from '../../../base/participants/muteState';
 import type { MutePolicy, Participant } from '../../../base/participants/types';
 import { setMutePolicy, unmuteAll } from '../../../base/vocabulary/participants';
 import { Alert } from '../../../platform/alert';
-import { LockAttention } from '../../lock-attention';
 import { MEETING_ROOM_SLICE, sendHostLowerHand, setMeetingLocked } from '../../meeting-room';
 import { bareHvsysMessage, HV_MSG_ADIMT_JOIN, HV_MSG_REJCT_JOIN, HV_MSG_SYNC_STATE } from '../../messages';
 import { rejectingParticipantAdded, sendHvsysMessage } from '../../waiting-room';
@@ -36,9 +41,6 @@ import {
   rowKind,
   rowLayout,
 } from '../functions';
-import { HostMenuDialog } from './HostMenuDialog';
-import { MuteAllDialog } from './MuteAllDialog';
-import { MuteOptions } from './MuteOptions';
 
 interface Row {
   record: RowRecord;
