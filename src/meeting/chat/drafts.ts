@@ -1,6 +1,6 @@
 // What the person typed into the chat and has not sent, per store and meeting: a reconnect closes
 // the chat screen, and the text must be there again when the chat is opened.
-import { onMeetingExit } from '../conference/exit';
+import { onMeetingExit } from '../conference';
 
 let drafts = new WeakMap<object, { meetingId: string; text: string }>();
 
