@@ -24,9 +24,8 @@ import {
   raiseHandCommand,
   SPEAKING_REQUEST_REJECTED_COMMAND,
   speakingRequestRejectedCommand,
-} from '../messages/forms';
-import { destroyDesktopTrack } from '../screen-share/actions';
-import { isLocalSharingScreen } from '../screen-share/functions';
+} from '../messages';
+import { destroyDesktopTrack, isLocalSharingScreen } from '../screen-share';
 import * as T from './actionTypes';
 import { muteLocalAudio, muteLocalVideo, sendBridgeMessage } from './bridge';
 import { readMeetingLock } from './meetingLock';

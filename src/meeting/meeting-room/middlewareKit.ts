@@ -5,7 +5,7 @@ import { i18n } from '../../base/i18n';
 import { callProcessLogger } from '../../base/logging';
 import { getLocalParticipant } from '../../base/participants/functions';
 import { Alert } from '../../platform/alert';
-import { exitMeeting } from '../conference/exit';
+import { exitMeeting } from '../conference';
 import { MEETING_ROOM_SLICE } from './reducer';
 
 export type Store = MiddlewareAPI;
