@@ -11,18 +11,28 @@ import {
 import { connect, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { setToolbarVisible } from '../../app/app/actions';
+import {
+  AudioMuteButton,
+  ExitFullScreenButton,
+  HangupButton,
+  HangupOptions,
+  MoreOptionsButton,
+  ParticipantGridView,
+  VideoMuteButton,
+  WaitingRoom,
+  WaitingRoomTip,
+} from '../../app/components';
 import { hideDialog, openDialog } from '../../app/dialog/actions';
 import { RECONNECT_STATE } from '../../app/helpers/constants';
 import { formatMeetingId } from '../../app/helpers/meetingId';
 import { getShareLink } from '../../app/helpers/shareLink';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import type { MeetingItem } from '../../app/navigation/routes';
-import type { ScreenNavigation } from '../../app/screens/types';
+import type { MeetingItem, ScreenProps } from '../../app/navigation/routes';
 import { ga } from '../../app/services/analytics';
 import { setFTEAudience } from '../../app/services/storage/actions';
 import { ColorPalette } from '../../app/ui/ColorPalette';
 import { AppImage } from '../../app/ui/images';
-import { HV_MSG_ADIMT_JOIN } from '../messages/forms';
+import { HV_MSG_ADIMT_JOIN } from '../messages';
 import { i18n } from '../../base/i18n';
 import { callProcessLogger, userActionLogger } from '../../base/logging';
 import type { Participant } from '../../base/participants/types';
@@ -30,14 +40,12 @@ import { BackHandler, type BackSubscription } from '../../platform/backHandler';
 import { NetInfo } from '../../platform/netInfo';
 import { Share } from '../../platform/share';
 import { StatusBar } from '../../platform/statusBar';
-import type { ChatMessage } from '../chat/types';
-import { setAudioEnable } from '../meeting-room/actions';
+import type { ChatMessage } from '../chat';
+import { setAudioEnable } from '../meeting-room';
 import { sendSharingCommand } from '../screen-share';
-import { leaveWaitingRoom, sendHvsysMessage } from '../waiting-room/actions';
+import { leaveWaitingRoom, sendHvsysMessage } from '../waiting-room';
 import { AudienceTip, ChatBanner, RaiseHandBanner } from './components/Banners';
 import { Shade } from './components/Shade';
-import WaitingRoom from './components/WaitingRoom';
-import { WaitingRoomTip } from './components/WaitingRoomTip';
 import { deriveState, raiseHandText } from './derived';
 import {
   checkRoom,
@@ -52,18 +60,12 @@ import { MEETING_COUNT_DOWN_LINES, ReconnectCountDown, WAITING_ROOM_COUNT_DOWN_L
 import { disconnectMeeting, exitMeeting, onMeetingExit, resetWaitingRoomReconnectState } from './exit';
 import { chooseFace, type FaceInput, indicator, waitsAlone } from './functions';
 import {
-  AudioMuteButton,
   buttonStyles,
-  ExitFullScreenButton,
   exitFullscreenButtonStyles,
-  HangupButton,
-  HangupOptions,
   hangupButtonStyles,
-  MoreOptionsButton,
   toggledButtonStyles,
-  VideoMuteButton,
 } from './components/toolbar';
-import { ParticipantGridView, ReducedSpeakerView } from './components/participants';
+import { ReducedSpeakerView } from './components/participants';
 
 const TOOLBAR_HIDE_MS = 5000;
 const MESSAGE_BANNER_MS = 5000;
@@ -72,10 +74,7 @@ const SHARING_BEAT_MS = 5000;
 type StateProps = ConferenceStateProps;
 type DispatchProps = ReturnType<typeof mapDispatchToProps>;
 
-interface Props extends StateProps, DispatchProps {
-  navigation: ScreenNavigation;
-  route: { params?: { meeting?: MeetingItem } };
-}
+type Props = StateProps & DispatchProps & ScreenProps<'Conference'>;
 
 interface State {
   checkingRoomInfo: boolean;
@@ -504,15 +503,10 @@ export class ConferenceScreen extends Component<Props, State> {
               <MoreOptionsButton
                 styles={buttonStyles}
                 afterClick={this._resetTimeout}
-                navigation={p.navigation}
                 audioEnabled={p._audioEnabled}
                 onAudioToggle={this._onAudioToggle}
               />
-              <HangupButton
-                styles={hangupButtonStyles}
-                afterClick={this._resetTimeout}
-                navigation={p.navigation}
-              />
+              <HangupButton styles={hangupButtonStyles} afterClick={this._resetTimeout} />
             </View>
           ) : null}
           {audienceTip ? <AudienceTip top={layout.audienceTip} onOk={this._onClick} /> : null}

@@ -8,7 +8,7 @@ import {
   WAITING_ROOM_PARTICIPANTS_SLICE,
 } from '../../base/participants/functions';
 import type { Participant } from '../../base/participants/types';
-import type { ChatMessage } from '../chat/types';
+import type { ChatMessage } from '../chat';
 import { isLocalSharingScreen } from '../screen-share';
 import { connectionFlags, isShownParticipant } from './functions';
 

@@ -17,14 +17,12 @@ import { isLocalTrackMuted, TRACKS_SLICE } from '../../../../base/tracks/functio
 import { viewUpdate } from '../../../../base/vocabulary/participants';
 import { sendRaiseHand } from '../../../meeting-room';
 import { enableLocalTrack, isLocalSharingScreen, isRemoteSharingScreen } from '../../../screen-share';
-import type { ScreenNavigation } from '../../../../app/screens/types';
 import { toggleScreenShare } from './actions';
 
 export interface ConferenceOptionsProps {
   /** Remote sound is on, as it was when the sheet opened. */
   audioEnabled: boolean;
   onAudioToggle: () => void;
-  navigation?: ScreenNavigation;
 }
 
 interface Props extends ConferenceOptionsProps, ReturnType<typeof mapStateToProps> {

@@ -1,13 +1,11 @@
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { openDialog } from '../../../../app/dialog/actions';
-import type { ScreenNavigation } from '../../../../app/screens/types';
 import { userActionLogger } from '../../../../base/logging';
 import { AbstractToolbarButton, type AbstractToolbarButtonProps } from '../../../../base/react/components';
 import HangupOptions from './HangupOptions';
 
 interface Props extends AbstractToolbarButtonProps {
-  navigation?: ScreenNavigation;
   dispatch: Dispatch<any>;
 }
 

@@ -1,13 +1,11 @@
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { openDialog } from '../../../../app/dialog/actions';
-import type { ScreenNavigation } from '../../../../app/screens/types';
 import { userActionLogger } from '../../../../base/logging';
 import { AbstractToolbarButton, type AbstractToolbarButtonProps } from '../../../../base/react/components';
 import ConferenceOptions from './ConferenceOptions';
 
 interface Props extends AbstractToolbarButtonProps {
-  navigation?: ScreenNavigation;
   audioEnabled: boolean;
   onAudioToggle: () => void;
   dispatch: Dispatch<any>;
@@ -22,8 +20,8 @@ class MoreOptionsButton extends AbstractToolbarButton<Props> {
 
   protected _handleClick(): void {
     userActionLogger.info('clicked MoreOptions');
-    const { navigation, audioEnabled, onAudioToggle } = this.props;
-    this.props.dispatch(openDialog(ConferenceOptions, { navigation, audioEnabled, onAudioToggle }));
+    const { audioEnabled, onAudioToggle } = this.props;
+    this.props.dispatch(openDialog(ConferenceOptions, { audioEnabled, onAudioToggle }));
   }
 }
 
