@@ -189,9 +189,15 @@ describe('layering', () => {
     expect(pastAnIndex('account', file, text).map((l) => l.split(' -> ')[1])).toEqual(['../rooms/functions']);
   });
 
-  // The meeting's features still reach into each other's files; they follow once its middleware is cut.
-  it.each(['account'])('a feature of src/%s reaches another only through its index', (area) => {
-    const files = sources(join(SRC, area)).filter((file) => !isTestCode(file));
+  // The way out resets the meeting room and the waiting room, whose indexes register the middlewares
+  // that call it: through those indexes the modules would import one another in a circle.
+  it.each([
+    ['account', []],
+    ['meeting', ['meeting/conference/exit.ts']],
+  ])('a feature of src/%s reaches another only through its index', (area, except) => {
+    const files = sources(join(SRC, area))
+      .filter((file) => !isTestCode(file))
+      .filter((file) => !except.includes(relative(SRC, file).split(sep).join('/')));
     expect(files.flatMap((file) => pastAnIndex(area, file))).toEqual([]);
   });
 
