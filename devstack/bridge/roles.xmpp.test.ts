@@ -132,7 +132,8 @@ describe('the proved owner', () => {
       await until(() => affiliationOf(c, owner) === 'owner');
       await until(() => hostOf(c) === owner.id());
     }
-    expect(getLocalParticipant(owner.state())?.host).toBe(true);
+    // The owner's own view hears of it by the same conference information, which may come a beat later.
+    await until(() => getLocalParticipant(owner.state())?.host === true);
     expect(said.some((l) => l.includes(`${owner.id()} proved it owns the meeting`))).toBe(true);
     expect(said.some((l) => l.includes(owner.entry.owner_grant!))).toBe(false);
 
