@@ -1,7 +1,7 @@
 // The meeting lock held by the service, tried over the whole stack: a locked meeting's room admits
 // only members, whom the bridge makes of those inside and of the waiters a host admits.
 import { describe, expect, it } from 'vitest';
-import { getLeadGrant } from '../../src/base/conference/leadGrant';
+import { getLeadGrant } from '../../src/base/conference/selectors';
 import { getLogLines } from '../../src/base/logging';
 import { until } from '../../src/base/conference/testing/storeClient';
 import { connect, disconnect, setRoom } from '../../src/base/connection/actions';

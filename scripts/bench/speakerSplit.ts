@@ -7,6 +7,7 @@ import { conferenceReducer } from '../../src/base/conference/reducer.ts';
 import { participantsReducer } from '../../src/base/conference/participantsReducer.ts';
 import type { Participant } from '../../src/base/participants/types.ts';
 import { ReducerRegistry } from '../../src/base/redux/index.ts';
+import { stateOf } from '../../src/base/redux/testing.ts';
 import { tracksReducer } from '../../src/base/tracks/reducer.ts';
 import { LocalTrack } from '../../src/base/tracks/LocalTrack.ts';
 import { trackAdded } from '../../src/base/tracks/actions.ts';
@@ -64,7 +65,7 @@ function measure(n: number): { update: number; split: number } {
     const t0 = performance.now();
     for (let c = 0; c < CHANGES; c++) {
       store.dispatch(changeOf(n, k++));
-      if (withSplit) thunk(store.dispatch, store.getState);
+      if (withSplit) thunk(store.dispatch, () => stateOf(store.getState()));
     }
     return (performance.now() - t0) / CHANGES;
   };

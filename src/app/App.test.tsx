@@ -11,7 +11,9 @@ import type { CrossLaunchArgs } from '../native';
 import type { LaunchProps } from '../native/launchProps';
 import { App } from './App';
 import { logout } from './app/actions';
-import { type CrossLaunchDeps, isInOrEnteringMeeting } from './app/crossLaunch';
+import type { CrossLaunchDeps } from './app/crossLaunch';
+import { isInOrEnteringMeeting } from '../base/conference/selectors';
+import { stateOf } from '../base/redux/testing';
 import { NavigationService, type TopLevelNavigator } from './navigation/NavigationService';
 import { WeChatParams } from './services/wechat/WeChatParams';
 import { WeChatSigninSingleton } from './services/wechat/WeChatSignin';
@@ -248,10 +250,9 @@ describe('cross-launch events', () => {
     ['a conference record without a connection', {}, { conference: c }, false],
   ])('whether a link finds a meeting under way: %s', (_, connection, conference, busy) => {
     expect(
-      isInOrEnteringMeeting({
-        'infrastructure/connection': connection,
-        'infrastructure/conference': conference,
-      }),
+      isInOrEnteringMeeting(
+        stateOf({ 'infrastructure/connection': connection, 'infrastructure/conference': conference }),
+      ),
     ).toBe(busy);
   });
 

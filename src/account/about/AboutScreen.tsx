@@ -6,12 +6,13 @@ import { staffAddresses } from '../../app/services/settings';
 import { AppInfo } from '../../native';
 import { GroupGap, LabelValue, Row, Rule, rowStyles } from '../settings';
 import { isStaffAccount } from './functions';
+import type { RootState } from '../../base/redux';
 
 /** The app's version and build; feedback while signed out; the developer options for staff. */
 export default function AboutScreen() {
   // Read at every drawing, from the store as it then is.
-  const email: string = useSelector((state: any) => state.storage.email);
-  const devMode: boolean = useSelector((state: any) => Boolean(state.devOptions?.enabled));
+  const email: string = useSelector((state: RootState) => state.storage.email);
+  const devMode: boolean = useSelector((state: RootState) => Boolean(state.devOptions?.enabled));
   return (
     <ScrollView style={rowStyles.page} testID="about-screen">
       <GroupGap />

@@ -28,6 +28,8 @@ import {
   uploadAvatar,
 } from './functions';
 import { Avatar, Button, ImageSourcePicker, Toast } from '../../app/components';
+import { getHttpClient } from '../../app/services/network/selectors';
+import type { RootState } from '../../base/redux';
 
 interface Props extends ScreenProps<'CreateProfile'> {
   dispatch: Dispatch<any>;
@@ -199,8 +201,8 @@ const styles = StyleSheet.create({
   save: { marginTop: 32 },
 });
 
-function mapStateToProps(state: any) {
-  return { _httpClient: state.network?.httpClient };
+function mapStateToProps(state: RootState) {
+  return { _httpClient: getHttpClient(state) };
 }
 
 export default connect(mapStateToProps)(CreateProfileScreen);

@@ -22,6 +22,7 @@ import { appStyleSheet } from '../../app/styles/appStyleSheet';
 import { ColorPalette } from '../../app/ui/ColorPalette';
 import { GroupGap, Row, Rule, rowStyles, SwitchRow } from '../settings';
 import { Toast } from '../../app/components';
+import type { RootState } from '../../base/redux';
 
 interface Props {
   dispatch: Dispatch<any>;
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
   error: { color: ColorPalette.red_strong, fontSize: 12, marginTop: 4 },
 });
 
-function mapStateToProps(state: any) {
+function mapStateToProps(state: RootState) {
   return { _devOptions: state.devOptions };
 }
 

@@ -25,6 +25,9 @@ import { ColorPalette } from '../../app/ui/ColorPalette';
 import { AppImage, type ImageName } from '../../app/ui/images';
 import { fetchAccount, fetchMyRooms, homeContainerHeight } from './functions';
 import { Avatar, BottomDrawer, MeetingItemActions } from '../../app/components';
+import { getHttpClient } from '../../app/services/network/selectors';
+import { getAppState } from '../../base/background/selectors';
+import type { RootState } from '../../base/redux';
 
 /** How long after gaining focus a meeting handed to Home is joined. */
 export const FOCUS_JOIN_DELAY_MS = 100;
@@ -305,12 +308,12 @@ const styles = StyleSheet.create({
   emptyText: { marginTop: 16, fontSize: 14, color: ColorPalette.black_54, textAlign: 'center' },
 });
 
-function mapStateToProps(state: any) {
+function mapStateToProps(state: RootState) {
   return {
-    _httpClient: state.network?.httpClient,
+    _httpClient: getHttpClient(state),
     _avatar: state.storage.avatar,
     _myRooms: state.storage.myRooms,
-    _appState: state['infrastructure/background']?.appState,
+    _appState: getAppState(state),
   };
 }
 

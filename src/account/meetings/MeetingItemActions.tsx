@@ -19,6 +19,8 @@ import { Alert } from '../../platform/alert';
 import { Share } from '../../platform/share';
 import { type AccountId, accountIdOf, isOwnRoom, sharePassword } from './functions';
 import { Backdrop } from '../../app/ui/components/Backdrop';
+import { getHttpClient } from '../../app/services/network/selectors';
+import type { RootState } from '../../base/redux';
 
 export interface MeetingItemActionsProps {
   meeting: RoomRecord;
@@ -98,9 +100,9 @@ class MeetingItemActionsSheet extends Component<Props> {
   }
 }
 
-function mapStateToProps(state: any) {
+function mapStateToProps(state: RootState) {
   return {
-    _httpClient: state.network.httpClient,
+    _httpClient: getHttpClient(state),
     _accountId: accountIdOf(state.storage.userInfo),
   };
 }

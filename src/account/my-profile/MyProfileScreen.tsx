@@ -9,6 +9,9 @@ import { Alert } from '../../platform/alert';
 import { GroupGap, LabelValue, Row, Rule, rowStyles, SwitchRow } from '../settings';
 import { type JoinDefaults, saveJoinDefaults, signOut } from './functions';
 import { Avatar } from '../../app/components';
+import { getHttpClient } from '../../app/services/network/selectors';
+import { getMediaOptions } from '../../base/config/selectors';
+import type { RootState } from '../../base/redux';
 
 interface Props {
   dispatch: Dispatch<any>;
@@ -109,10 +112,10 @@ class MyProfileScreen extends Component<Props, State> {
   }
 }
 
-function mapStateToProps(state: any) {
-  const { startAudioMuted, startVideoMuted, startMirrorVideo } = state['infrastructure/config'].options;
+function mapStateToProps(state: RootState) {
+  const { startAudioMuted, startVideoMuted, startMirrorVideo } = getMediaOptions(state);
   return {
-    _httpClient: state.network?.httpClient,
+    _httpClient: getHttpClient(state),
     _username: state.storage.username,
     _avatar: state.storage.avatar,
     _email: state.storage.email,

@@ -11,6 +11,8 @@ import { roomEdited } from '../../app/services/storage/actions';
 import { ColorPalette } from '../../app/ui/ColorPalette';
 import { type RoomFormState, roomFormOf, saveRoomForm, submitRoomForm } from './functions';
 import { RoomForm } from './RoomForm';
+import { getHttpClient } from '../../app/services/network/selectors';
+import type { RootState } from '../../base/redux';
 
 interface Props extends Pick<ScreenProps<'EditRoom'>, 'route'> {
   dispatch: Dispatch<any>;
@@ -85,9 +87,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ColorPalette.white_smoke },
 });
 
-function mapStateToProps(state: any) {
+function mapStateToProps(state: RootState) {
   return {
-    _httpClient: state.network.httpClient,
+    _httpClient: getHttpClient(state),
     _notShowOldVersionWarning: state.storage.notShowOldVersionWarning,
   };
 }

@@ -17,6 +17,8 @@ import {
   type RoomFormState,
 } from '../rooms';
 import { Button, SelectMeeting } from '../../app/components';
+import { getHttpClient } from '../../app/services/network/selectors';
+import type { RootState } from '../../base/redux';
 
 interface Props extends CreatingRoomProps, ScreenProps<'ScheduleMeeting'> {
   _myRooms: RoomRecord[];
@@ -164,9 +166,9 @@ const styles = StyleSheet.create({
   switchModeText: { fontSize: 14, color: ColorPalette.blue_bright },
 });
 
-function mapStateToProps(state: any) {
+function mapStateToProps(state: RootState) {
   return {
-    _httpClient: state.network?.httpClient,
+    _httpClient: getHttpClient(state),
     _myRooms: state.storage.myRooms,
     _notShowOldVersionWarning: state.storage.notShowOldVersionWarning,
   };

@@ -19,6 +19,8 @@ import { AppImage } from '../../app/ui/images';
 import { signInWithService } from '../../app/services/finishSignIn';
 import { validateEmail } from './functions';
 import { Button, FullScreenActivityIndicator } from '../../app/components';
+import { getHttpClient } from '../../app/services/network/selectors';
+import type { RootState } from '../../base/redux';
 
 interface Props extends ScreenProps<'SignIn'> {
   dispatch: Dispatch<any>;
@@ -184,8 +186,8 @@ const styles = StyleSheet.create({
   service: { width: SERVICE_PICTURE_SIZE, height: SERVICE_PICTURE_SIZE, marginLeft: 12 },
 });
 
-function mapStateToProps(state: any) {
-  return { _httpClient: state.network?.httpClient };
+function mapStateToProps(state: RootState) {
+  return { _httpClient: getHttpClient(state) };
 }
 
 export default connect(mapStateToProps)(SignInScreen);

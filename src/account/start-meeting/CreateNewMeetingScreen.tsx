@@ -13,6 +13,8 @@ import {
   RoomForm,
   type RoomFormState,
 } from '../rooms';
+import { getHttpClient } from '../../app/services/network/selectors';
+import type { RootState } from '../../base/redux';
 
 interface Props extends CreatingRoomProps, ScreenProps<'CreateNewMeeting'> {}
 
@@ -54,9 +56,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ColorPalette.white_smoke },
 });
 
-function mapStateToProps(state: any) {
+function mapStateToProps(state: RootState) {
   return {
-    _httpClient: state.network?.httpClient,
+    _httpClient: getHttpClient(state),
     _notShowOldVersionWarning: state.storage.notShowOldVersionWarning,
   };
 }

@@ -16,6 +16,8 @@ import { AppImage } from '../../app/ui/images';
 import { type AccountId, accountIdOf, getMeetingItem, getMeetingItems } from '../meetings';
 import { searchRows } from './functions';
 import { Toast, Toolbar } from '../../app/components';
+import { getHttpClient } from '../../app/services/network/selectors';
+import type { RootState } from '../../base/redux';
 
 interface Props {
   dispatch: Dispatch<any>;
@@ -191,9 +193,9 @@ const styles = StyleSheet.create({
   id: { marginTop: 4, fontSize: 14, color: ColorPalette.black_54 },
 });
 
-function mapStateToProps(state: any) {
+function mapStateToProps(state: RootState) {
   return {
-    _httpClient: state.network?.httpClient,
+    _httpClient: getHttpClient(state),
     _myRooms: state.storage.myRooms,
     _accountId: accountIdOf(state.storage.userInfo),
   };

@@ -12,6 +12,7 @@ import type { AccountInfo, RoomRecord } from '../../app/services/network/types';
 import { setToken } from '../../app/services/network/actions';
 import { storeUserInfo, storeUsername } from '../../app/services/storage/actions';
 import { type AppTestbed, appTestbed } from '../../app/testing/appTestbed';
+import { getHttpClient } from '../../app/services/network/selectors';
 
 export interface SignedIn {
   store: Store<any>;
@@ -26,7 +27,7 @@ let accounts = 0;
 /** A store signed in to a fresh account of the stand-in, with the account stored as Home stores it. */
 export async function signedInStore(bed: AppTestbed, name = 'Ann'): Promise<SignedIn> {
   const store = buildStore(memoryStorage()).store;
-  store.getState().network.httpClient.setBaseUrl(`${bed.server.origin}/application/v1`);
+  getHttpClient(store.getState()).setBaseUrl(`${bed.server.origin}/application/v1`);
   accounts += 1;
   const { token } = await bed.server.signInByPasscode(`user${accounts}.${Date.now()}@example.test`);
   await bed.server.call('PATCH', 'accounts/info', { name }, token);

@@ -10,6 +10,8 @@ import type { HttpClient } from '../../app/services/network/HttpClient';
 import { appStyleSheet } from '../../app/styles/appStyleSheet';
 import { ColorPalette } from '../../app/ui/ColorPalette';
 import { finishSignIn } from '../../app/services/finishSignIn';
+import { getHttpClient } from '../../app/services/network/selectors';
+import type { RootState } from '../../base/redux';
 
 export const CODE_LENGTH = 6;
 /** How long the code input stays without focus when the boxes are tapped, so the keyboard comes back. */
@@ -194,8 +196,8 @@ const styles = StyleSheet.create({
   tipText: { flex: 1 },
 });
 
-function mapStateToProps(state: any) {
-  return { _httpClient: state.network?.httpClient };
+function mapStateToProps(state: RootState) {
+  return { _httpClient: getHttpClient(state) };
 }
 
 export default connect(mapStateToProps)(VerifyCodeScreen);

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { Store } from 'redux';
 import { signInWithService } from '../services/finishSignIn';
 import { i18n } from '../../base/i18n';
+import { isInOrEnteringMeeting } from '../../base/conference/selectors';
 import { logger } from '../../base/logging';
 import type { CrossLaunchArgs } from '../../native/types';
 import { NavigationService } from '../navigation/NavigationService';
@@ -9,22 +10,13 @@ import { WeChatParams } from '../services/wechat/WeChatParams';
 import { WeChatSignin, type WeChatSigninSingleton } from '../services/wechat/WeChatSignin';
 import { Toast } from '../ui/toast';
 import { firstRouteFor } from './functions';
+import { getHttpClient } from '../services/network/selectors';
 
 export interface CrossLaunchDeps {
   /** The spinner dialog the completions show; a view, so the root hands it in. */
   spinner: ComponentType;
   weChat?: Pick<WeChatSigninSingleton, 'getAccessToken'>;
   weChatAppId?: string;
-}
-
-/** The meeting connection is being made, or a conference is joining, joined or leaving. */
-export function isInOrEnteringMeeting(state: any): boolean {
-  const connection = state['infrastructure/connection'] ?? {};
-  const conference = state['infrastructure/conference'] ?? {};
-  if (connection.connecting) return true;
-  return Boolean(
-    connection.connection && (conference.joining || conference.conference || conference.leaving),
-  );
 }
 
 /** A cross-launch record: a meeting link, or the answer of a sign-in that SignIn started. */
@@ -64,7 +56,7 @@ export function processGoogleSignin(
     logger.info('hanle cross launch failed because getting idToken is no Signin page');
     return Promise.resolve();
   }
-  return signInWithService(store.dispatch, store.getState().network.httpClient, {
+  return signInWithService(store.dispatch, getHttpClient(store.getState()), {
     service: 'Google',
     spinner: deps.spinner,
     request: (client) => client.googleSignIn(idToken),
@@ -76,7 +68,7 @@ export function processWeChatSignin(code: string, store: Store<any>, deps: Cross
   const weChat = deps.weChat ?? WeChatSignin;
   // The openid sent is the application id setting, not the exchange's value.
   const openid = deps.weChatAppId ?? WeChatParams.APPID;
-  return signInWithService(store.dispatch, store.getState().network.httpClient, {
+  return signInWithService(store.dispatch, getHttpClient(store.getState()), {
     service: 'WeChat',
     spinner: deps.spinner,
     request: async (client) => {

@@ -10,6 +10,12 @@ export interface AppState {
 
 export const DEFAULT_APP_STATE: AppState = { visible: true };
 
+declare module '../../base/redux/rootState' {
+  interface RootState {
+    app: AppState;
+  }
+}
+
 export function appReducer(state: AppState = DEFAULT_APP_STATE, action: any): AppState {
   switch (action.type) {
     case SET_TOOLBAR_VISIBLE:

@@ -8,6 +8,12 @@ export interface DialogState {
   componentProps?: object;
 }
 
+declare module '../../base/redux/rootState' {
+  interface RootState {
+    'ui/dialog': DialogState;
+  }
+}
+
 export const DIALOG_SLICE = 'ui/dialog';
 
 const closed: DialogState = {};

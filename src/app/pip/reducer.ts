@@ -8,6 +8,12 @@ export interface PipState {
 
 export const PIP_SLICE = 'pip';
 
+declare module '../../base/redux/rootState' {
+  interface RootState {
+    pip: PipState;
+  }
+}
+
 export function pipReducer(state: PipState = { reducedUI: false }, action: UnknownAction): PipState {
   return action.type === SET_REDUCED_UI ? set(state, 'reducedUI', Boolean(action.reducedUI)) : state;
 }

@@ -6,7 +6,7 @@ import { CONFERENCE_JOINED } from '../../base/vocabulary/conference';
 import { Toast } from '../ui/toast';
 import { multiClient, newRoom } from './multiClient';
 
-const seen = new Map<string, number[]>();
+const seen = new Map<string | undefined, number[]>();
 const bed = multiClient({
   also() {
     seen.clear();

@@ -9,6 +9,12 @@ export interface BackgroundState {
   appStateListener?: () => void;
 }
 
+declare module '../redux/rootState' {
+  interface RootState {
+    'infrastructure/background': BackgroundState;
+  }
+}
+
 export const DEFAULT_BACKGROUND: BackgroundState = { appState: 'active', appStateListener: undefined };
 
 export function backgroundReducer(state: BackgroundState = DEFAULT_BACKGROUND, action: any): BackgroundState {

@@ -28,7 +28,8 @@ import {
   SPEAKING_REQUEST_COMMAND,
   SPEAKING_REQUEST_REJECTED_COMMAND,
 } from './constants';
-import { getLeadGrant, setLeadGrant, setMemberGrant } from './leadGrant';
+import { setLeadGrant, setMemberGrant } from './leadGrant';
+import { getLeadGrant } from './selectors';
 import type { Scope } from '../vocabulary/scope';
 
 type GetState = () => any;

@@ -21,7 +21,7 @@ import {
   SEND_ALL_UPLOADED_FILES_COMMAND,
   SEND_MEETING_FILE_COMMAND,
 } from './constants';
-import { getCurrentConference } from './functions';
+import { getCurrentConference } from './selectors';
 import { changeHost, registerConference, registerWaitingRoomConference } from './index';
 import { meetingClients } from './testing/joinedClient';
 import { storeClient, until } from './testing/storeClient';

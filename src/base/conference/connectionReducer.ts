@@ -9,6 +9,13 @@ export interface ConnectionState {
   options?: ConnectionOptions;
 }
 
+declare module '../redux/rootState' {
+  interface RootState {
+    'infrastructure/connection': ConnectionState;
+    'waiting-room/connection': ConnectionState;
+  }
+}
+
 export function connectionReducer(scope: Scope) {
   const t = scope.types;
   return (state: ConnectionState = {}, action: any): ConnectionState => {

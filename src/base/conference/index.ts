@@ -8,16 +8,9 @@ import { MEETING, type Scope, WAITING_ROOM } from '../vocabulary/scope';
 export type { CommandListener, Conference, ConferenceError } from './Conference';
 export * from './constants';
 export { changeHost } from './middleware';
-export {
-  getLeadGrant,
-  getMemberGrant,
-  SET_LEAD_GRANT,
-  SET_MEMBER_GRANT,
-  setLeadGrant,
-  setMemberGrant,
-} from './leadGrant';
+export { SET_LEAD_GRANT, SET_MEMBER_GRANT, setLeadGrant, setMemberGrant } from './leadGrant';
 export { MEETING, WAITING_ROOM } from '../vocabulary/scope';
-export * from './functions';
+export * from './selectors';
 
 function registerScope(scope: Scope) {
   MiddlewareRegistry.register(conferenceMiddleware(scope));

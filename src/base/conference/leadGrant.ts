@@ -11,14 +11,9 @@ export function setLeadGrant(grant: string | undefined) {
   return { type: SET_LEAD_GRANT, grant };
 }
 
-export const getLeadGrant = (state: any): string | undefined => state['infrastructure/conference']?.leadGrant;
-
 /** The bridge's grant that lets this client into the meeting room it names while that is locked. */
 export const SET_MEMBER_GRANT = actionType('SET_MEMBER_GRANT');
 
 export function setMemberGrant(grant: MemberGrant | undefined) {
   return { type: SET_MEMBER_GRANT, grant };
 }
-
-export const getMemberGrant = (state: any): MemberGrant | undefined =>
-  state['infrastructure/conference']?.memberGrant;

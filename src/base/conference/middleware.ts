@@ -4,7 +4,7 @@ import { getLocalParticipant, getParticipantById } from '../participants/functio
 import { mutePolicyAttributes } from './fromPresence';
 import * as V from '../vocabulary/participants';
 import type { Conference } from './Conference';
-import { getCurrentConference } from './functions';
+import { getCurrentConference } from './selectors';
 import {
   APP_VERSION_COMMAND,
   AVATAR_URL_COMMAND,

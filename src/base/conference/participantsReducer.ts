@@ -4,6 +4,13 @@ import { statusFromConfInfo } from '../participants/functions';
 import type { Participant } from '../participants/types';
 import * as V from '../vocabulary/participants';
 
+declare module '../redux/rootState' {
+  interface RootState {
+    'infrastructure/participants': Participant[];
+    'waiting-room/participants': Participant[];
+  }
+}
+
 function update(
   list: Participant[],
   match: (p: Participant) => boolean,

@@ -22,6 +22,13 @@ export interface ConferenceState {
   memberGrant?: MemberGrant;
 }
 
+declare module '../redux/rootState' {
+  interface RootState {
+    'infrastructure/conference': ConferenceState;
+    'waiting-room/conference': ConferenceState;
+  }
+}
+
 const INITIAL: ConferenceState = { dataChannelOpend: false, audioOnly: false };
 
 export function conferenceReducer(scope: Scope) {

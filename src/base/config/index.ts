@@ -8,6 +8,6 @@ export function registerConfig(): void {
 
 export { SET_CONFERENCE_OPTIONS, SET_MEDIA_OPTIONS } from './actionTypes';
 export { setConferenceOptions, setMediaOptions } from './actions';
-export { getConferenceOptions, getMediaOptions } from './functions';
+export { getConferenceOptions, getMediaOptions } from './selectors';
 export { CONFIG_SLICE, configReducer, DEFAULT_CONFIG } from './reducer';
 export type { ConferenceOptions, ConfigState, MediaOptions } from './types';

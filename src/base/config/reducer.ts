@@ -4,6 +4,12 @@ import type { ConfigState } from './types';
 
 export const CONFIG_SLICE = 'infrastructure/config';
 
+declare module '../redux/rootState' {
+  interface RootState {
+    'infrastructure/config': ConfigState;
+  }
+}
+
 export const DEFAULT_CONFIG: ConfigState = {
   options: {
     startAudioMuted: false,

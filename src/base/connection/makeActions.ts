@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 import type { Conference } from '../conference/Conference';
-import { currentConferenceOf } from '../conference/functions';
-import { getLeadGrant, getMemberGrant, setMemberGrant } from '../conference/leadGrant';
+import { currentConferenceOf, getLeadGrant, getMemberGrant } from '../conference/selectors';
+import { setMemberGrant } from '../conference/leadGrant';
 import { admissionRequest } from '../conference/bridgeWire';
 import type { Scope } from '../vocabulary/scope';
 import { callProcessLogger } from '../logging';

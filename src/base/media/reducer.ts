@@ -7,6 +7,12 @@ export interface MediaState {
   video: { muted: number; facingMode: string };
 }
 
+declare module '../redux/rootState' {
+  interface RootState {
+    'infrastructure/media': MediaState;
+  }
+}
+
 const INITIAL: MediaState = {
   audio: { muted: false },
   video: { muted: 0, facingMode: CAMERA_FACING_MODE.USER },

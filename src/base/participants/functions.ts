@@ -1,34 +1,45 @@
+import type { Scope } from '../vocabulary/scope';
+import type { RootState } from '../redux/rootState';
 import type { Participant } from './types';
 
 export const PARTICIPANTS_SLICE = 'infrastructure/participants';
 export const WAITING_ROOM_PARTICIPANTS_SLICE = 'waiting-room/participants';
 
-type ParticipantsSource = any;
+type ParticipantsSlice = Scope['slices']['participants'];
 
-function list(stateOrList: ParticipantsSource, slice = PARTICIPANTS_SLICE): Participant[] {
+/** The store, or a participant list already taken from it. */
+type ParticipantsSource = RootState | Participant[];
+
+function list(stateOrList: ParticipantsSource, slice: ParticipantsSlice = PARTICIPANTS_SLICE): Participant[] {
   if (Array.isArray(stateOrList)) return stateOrList;
-  return (stateOrList?.[slice] as Participant[] | undefined) ?? [];
+  return stateOrList?.[slice] ?? [];
 }
 
 /** The local participant of the store (or of a participant list). */
-export function getLocalParticipant(state: ParticipantsSource, slice?: string): Participant | undefined {
+export function getLocalParticipant(
+  state: ParticipantsSource,
+  slice?: ParticipantsSlice,
+): Participant | undefined {
   return list(state, slice).find((p) => p.local);
 }
 
 export function getParticipantById(
   state: ParticipantsSource,
   id: string | undefined,
-  slice?: string,
+  slice?: ParticipantsSlice,
 ): Participant | undefined {
   if (id === undefined) return undefined;
   return list(state, slice).find((p) => p.id === id);
 }
 
-export function getPinnedParticipant(state: ParticipantsSource, slice?: string): Participant | undefined {
+export function getPinnedParticipant(
+  state: ParticipantsSource,
+  slice?: ParticipantsSlice,
+): Participant | undefined {
   return list(state, slice).find((p) => p.pinned);
 }
 
-export function getParticipants(state: ParticipantsSource, slice?: string): Participant[] {
+export function getParticipants(state: ParticipantsSource, slice?: ParticipantsSlice): Participant[] {
   return list(state, slice);
 }
 
@@ -37,7 +48,7 @@ export function getParticipantDisplayName(
   state: ParticipantsSource,
   id: string | undefined,
   defaultName = 'Fellow',
-  slice?: string,
+  slice?: ParticipantsSlice,
 ): string {
   const p = getParticipantById(state, id, slice);
   return p?.name ? p.name : defaultName;

@@ -1,15 +1,17 @@
 import type { Dispatch } from 'redux';
 import { statusFromConfInfo } from './functions';
+import type { Scope } from '../vocabulary/scope';
+import type { RootState } from '../redux/rootState';
 import type { Participant } from './types';
 
-type Thunk = (dispatch: Dispatch, getState: () => any) => void;
+type Thunk = (dispatch: Dispatch, getState: () => RootState) => void;
 
 /**
  * The joined-participant creator of one conference slice: a local record joins at once; a remote
  * one only while its conference is the current or the joining one, with its status taken from the
  * last conference information.
  */
-export function makeParticipantJoined(type: string, conferenceSlice: string) {
+export function makeParticipantJoined(type: string, conferenceSlice: Scope['slices']['conference']) {
   return (participant: Participant): { type: string; participant: Participant } | Thunk => {
     if (participant.local) return { type, participant };
     const { conference } = participant;

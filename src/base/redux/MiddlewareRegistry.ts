@@ -1,10 +1,11 @@
 import type { Middleware } from 'redux';
+import type { AppMiddleware } from './rootState';
 
 class MiddlewareRegistryImpl {
   private readonly middlewares: Middleware[] = [];
 
   /** Middleware runs in the order of registration. */
-  register(middleware: Middleware<any, any, any>): void {
+  register(middleware: AppMiddleware): void {
     this.middlewares.push(middleware as Middleware);
   }
 

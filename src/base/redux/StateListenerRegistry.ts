@@ -1,7 +1,7 @@
-import type { Store } from 'redux';
+import type { AppStore, RootState } from './rootState';
 
-export type Selector<T> = (state: any) => T;
-export type Listener<T> = (selection: T, store: Store<any>, prevSelection: T) => void;
+export type Selector<T> = (state: RootState) => T;
+export type Listener<T> = (selection: T, store: AppStore, prevSelection: T) => void;
 
 interface Entry {
   selector: Selector<unknown>;
@@ -17,7 +17,7 @@ class StateListenerRegistryImpl {
   }
 
   /** Subscribes every registered listener to the store; returns the unsubscribe. */
-  subscribe(store: Store<any>): () => void {
+  subscribe(store: AppStore): () => void {
     const prev = this.entries.map((e) => e.selector(store.getState()));
     return store.subscribe(() => {
       const state = store.getState();

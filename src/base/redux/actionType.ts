@@ -5,9 +5,12 @@
 let serial = 0;
 const nonce = Math.random().toString(36).slice(2, 8);
 
-export function actionType<N extends string>(name: N): N {
+/** A token's type is its real shape, so a `case 'NAME':` against a token does not compile. */
+export type ActionType<N extends string = string> = `${N}@@${string}`;
+
+export function actionType<N extends string>(name: N): ActionType<N> {
   serial += 1;
-  return `${name}@@${nonce}.${serial}` as N;
+  return `${name}@@${nonce}.${serial}`;
 }
 
 /** The plain name a token was made from (for logs). */
@@ -15,3 +18,9 @@ export function actionTypeName(type: string): string {
   const at = type.indexOf('@@');
   return at < 0 ? type : type.slice(0, at);
 }
+
+/** The actions a module's creators make (thunks left out): a feature's action union. */
+export type ActionsOf<M> = Extract<
+  { [K in keyof M]: M[K] extends (...args: never[]) => infer R ? R : never }[keyof M],
+  { type: ActionType }
+>;

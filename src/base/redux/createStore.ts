@@ -1,14 +1,15 @@
-import { applyMiddleware, legacy_createStore, type Store } from 'redux';
+import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import type { StorageAdapter } from '../storage';
 import { MiddlewareRegistry } from './MiddlewareRegistry';
 import { PersistenceRegistry } from './PersistenceRegistry';
 import { ReducerRegistry } from './ReducerRegistry';
+import type { AppStore } from './rootState';
 import { StateListenerRegistry } from './StateListenerRegistry';
 import { restorePersistedState, subscribePersistence } from './persistence';
 
 export interface BuiltStore {
-  store: Store<any>;
+  store: AppStore;
   /** Unsubscribes the state listeners and the persistence writer. */
   release(): void;
 }
@@ -26,7 +27,7 @@ export function buildStore(storage: StorageAdapter): BuiltStore {
     ReducerRegistry.combine(),
     preloaded,
     applyMiddleware(thunk, ...MiddlewareRegistry.all()),
-  ) as Store<any>;
+  ) as AppStore;
   const unsubscribers = [
     subscribePersistence(store, storage, persisted),
     StateListenerRegistry.subscribe(store),

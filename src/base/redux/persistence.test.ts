@@ -46,7 +46,7 @@ describe('persistence', () => {
   it('accepts any value for a field whose default is null', () => {
     register();
     const disk = memoryStorage({ [storageKey('storage')]: JSON.stringify({ user: { id: 7 } }) });
-    expect(buildStore(disk).store.getState().storage.user).toEqual({ id: 7 });
+    expect((buildStore(disk).store.getState().storage as unknown as typeof defaults).user).toEqual({ id: 7 });
   });
 
   it.each([

@@ -26,6 +26,9 @@ function counter(state = { n: 0, label: 'x' }, action: any) {
   return action.type === BUMP ? set(state, 'n', state.n + 1) : state;
 }
 
+// The slice these tests register is no slice of the app's state.
+const counterOf = (state: unknown) => (state as { counter: { n: number } }).counter;
+
 describe('set and assign', () => {
   const base = { a: 1, b: 'two', c: null as null | number };
 
@@ -61,7 +64,7 @@ describe('action type tokens', () => {
     const { store } = buildStore(memoryStorage());
     store.dispatch({ type: BUMP });
     store.dispatch({ type: 'BUMP' });
-    expect(store.getState().counter.n).toBe(1);
+    expect(counterOf(store.getState()).n).toBe(1);
   });
 });
 
@@ -82,7 +85,7 @@ describe('the store built from the registries', () => {
     const { store } = buildStore(memoryStorage());
     store.dispatch(((dispatch: any) => dispatch({ type: BUMP })) as any);
     expect(seen).toEqual(['first:BUMP', 'second:BUMP']);
-    expect(store.getState().counter.n).toBe(1);
+    expect(counterOf(store.getState()).n).toBe(1);
   });
 
   it('refuses a slice name registered twice', () => {
@@ -94,7 +97,7 @@ describe('the store built from the registries', () => {
     const calls: [number, number][] = [];
     ReducerRegistry.register('counter', counter);
     StateListenerRegistry.register(
-      (state) => state.counter.n,
+      (state) => counterOf(state).n,
       (n: number, _store, prev: number) => calls.push([n, prev]),
     );
     const built = buildStore(memoryStorage());

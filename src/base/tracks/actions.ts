@@ -10,8 +10,9 @@ import {
 } from '../vocabulary/tracks';
 import { createLocalTracks, getLocalMediaTrack, TRACKS_SLICE, type Track } from './functions';
 import type { LocalTrack } from './LocalTrack';
+import type { RootState } from '../redux/rootState';
 
-type Thunk<R = void> = (dispatch: Dispatch, getState: () => any) => R;
+type Thunk<R = void> = (dispatch: Dispatch, getState: () => RootState) => R;
 
 /** `facingMode`: the camera's side; a local camera facing the user is drawn mirrored. */
 export function trackAdded(
@@ -49,7 +50,7 @@ interface Making {
 }
 const making = new WeakMap<() => any, Making>();
 
-function makingOf(getState: () => any): Making {
+function makingOf(getState: () => RootState): Making {
   const m = making.get(getState) ?? { kinds: new Set<string>(), destroyed: 0 };
   making.set(getState, m);
   return m;
@@ -73,7 +74,7 @@ export function createLocalTracksOf(types: ('audio' | 'video')[]): Thunk<Promise
 async function createAndAdd(
   wanted: ('audio' | 'video')[],
   dispatch: Dispatch,
-  getState: () => any,
+  getState: () => RootState,
   m: Making,
 ) {
   dispatch({ type: TRACK_WILL_CREATE, devices: wanted });

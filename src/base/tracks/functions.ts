@@ -1,6 +1,7 @@
 import { mediaDevices } from '../media/devices';
 import { getLocalParticipant } from '../participants/functions';
 import { MEDIA_TYPE, TRACK_ERRORS, VIDEO_TYPE } from '../media/constants';
+import type { RootState } from '../redux/rootState';
 import { LocalTrack } from './LocalTrack';
 
 export interface Track {
@@ -81,13 +82,16 @@ export async function createLocalScreenTrack(
   return createLocalTracks({ devices: ['desktop'], constraints });
 }
 
-function tracksOf(stateOrTracks: any): Track[] {
+/** The store, or a track list already taken from it. */
+export type TracksSource = RootState | Track[];
+
+function tracksOf(stateOrTracks: TracksSource): Track[] {
   return Array.isArray(stateOrTracks) ? stateOrTracks : (stateOrTracks?.[TRACKS_SLICE] ?? []);
 }
 
 /** The first local track of a media type; of that video type (camera or desktop) when one is given. */
 export function getLocalTrack(
-  tracks: any,
+  tracks: TracksSource,
   mediaType: string,
   includePending = false,
   videoType?: string,
@@ -105,7 +109,7 @@ export function getLocalTrack(
  * The local track the media state governs: the microphone, or the camera. A screen share beside
  * it keeps its own muting and does not stand in for the camera.
  */
-export function getLocalMediaTrack(tracks: any, mediaType: string): Track | undefined {
+export function getLocalMediaTrack(tracks: TracksSource, mediaType: string): Track | undefined {
   return getLocalTrack(
     tracks,
     mediaType,
@@ -115,20 +119,20 @@ export function getLocalMediaTrack(tracks: any, mediaType: string): Track | unde
 }
 
 /** The local screen share's track. */
-export function getLocalDesktopTrack(tracks: any): Track | undefined {
+export function getLocalDesktopTrack(tracks: TracksSource): Track | undefined {
   return getLocalTrack(tracks, MEDIA_TYPE.VIDEO, false, VIDEO_TYPE.DESKTOP);
 }
 
-export function getLocalVideoTrack(tracks: any): Track | undefined {
+export function getLocalVideoTrack(tracks: TracksSource): Track | undefined {
   return getLocalTrack(tracks, MEDIA_TYPE.VIDEO);
 }
 
-export function getLocalAudioTrack(tracks: any): Track | undefined {
+export function getLocalAudioTrack(tracks: TracksSource): Track | undefined {
   return getLocalTrack(tracks, MEDIA_TYPE.AUDIO);
 }
 
 /** A local track counts as muted when it is missing or muted. */
-export function isLocalTrackMuted(tracks: any, mediaType: string): boolean {
+export function isLocalTrackMuted(tracks: TracksSource, mediaType: string): boolean {
   const t = getLocalTrack(tracks, mediaType);
   return !t || t.muted;
 }
@@ -138,7 +142,7 @@ export function isLocalTrackMuted(tracks: any, mediaType: string): boolean {
  * changes on every join), so given the store they answer for the local participant's id.
  */
 export function getTrackByMediaTypeAndParticipant(
-  tracks: any,
+  tracks: TracksSource,
   mediaType: string,
   participantId: string | undefined,
 ): Track | undefined {

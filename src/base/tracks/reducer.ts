@@ -1,6 +1,12 @@
 import { TRACK_ADDED, TRACK_REMOVED, TRACK_UPDATED } from '../vocabulary/tracks';
 import type { Track } from './functions';
 
+declare module '../redux/rootState' {
+  interface RootState {
+    'infrastructure/tracks': Track[];
+  }
+}
+
 export function tracksReducer(state: Track[] = [], action: any): Track[] {
   switch (action.type) {
     case TRACK_ADDED:

@@ -34,7 +34,11 @@ export interface ScopeTypes {
  */
 export interface Scope {
   name: 'meeting' | 'waiting-room';
-  slices: { connection: string; conference: string; participants: string };
+  slices: {
+    connection: 'infrastructure/connection' | 'waiting-room/connection';
+    conference: 'infrastructure/conference' | 'waiting-room/conference';
+    participants: 'infrastructure/participants' | 'waiting-room/participants';
+  };
   types: ScopeTypes;
   /** The meeting reads host controls and keeps the service's role in `role`; the waiting room keeps the announced role there. */
   meeting: boolean;

@@ -21,7 +21,7 @@ import {
   updateFileMessage,
 } from './actions';
 import { FileStatus } from './constants';
-import { getChatState } from './functions';
+import { getChatState } from './selectors';
 import type { ChatMessage, FileContent } from './types';
 
 const bed = multiClient();

@@ -29,7 +29,7 @@ import { SEND_MEETING_FILE, SEND_PRIVATE_MEETING_FILE, UPDATE_FILE_MESSAGE } fro
 import { addFileMessage } from './actions';
 import { createChatFiles } from './chatFiles';
 import { FileStatus } from './constants';
-import { getChatState } from './functions';
+import { getChatState } from './selectors';
 import { register as registerChat } from './index';
 import type { FileContent } from './types';
 

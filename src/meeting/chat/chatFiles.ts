@@ -28,6 +28,7 @@ import {
 import { CHAT_TARGET_ALL, FileStatus } from './constants';
 import { firstFreeName, mimeTypeOf } from './fileNames';
 import type { ChatTarget } from './types';
+import { getHttpClient } from '../../app/services/network/selectors';
 
 /** Files above this many bytes are not sent (50 million, not 50 MiB). */
 export const MAX_UPLOAD_BYTES = 50_000_000;
@@ -71,7 +72,7 @@ export function createChatFiles(store: Store, opts: ChatFilesOptions = {}) {
   const files = opts.files ?? getFileSystem;
   const storagePermission =
     opts.storagePermission ?? (async () => (await Permissions.request('storage')) === 'granted');
-  const http = (): HttpClient => store.getState().network.httpClient;
+  const http = (): HttpClient => getHttpClient(store.getState());
   const uploads = new Map<string, TransferTask>();
   const cancelled = new Set<string>();
   const failedCopies = new Set<string>();

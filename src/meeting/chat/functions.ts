@@ -2,15 +2,8 @@ import { isHttpUrl } from '../../platform/fileTransfer';
 import { PRIVATE_CHAT_MIN_VERSION } from '../../app/helpers';
 import type { Participant } from '../../base/participants/types';
 import { i18n } from '../../base/i18n';
-import { CHAT_SLICE, CHAT_TARGET_ALL, FileStatus } from './constants';
-import type { ChatMessage, ChatState, ChatTarget, FileChatMessage, MeetingFileInfo } from './types';
-
-const NO_CHAT: ChatState = { messages: [], chatTarget: undefined };
-
-/** The chat slice; an empty chat in a store built without it. */
-export function getChatState(state: any): ChatState {
-  return state[CHAT_SLICE] ?? NO_CHAT;
-}
+import { CHAT_TARGET_ALL, FileStatus } from './constants';
+import type { ChatMessage, ChatTarget, FileChatMessage, MeetingFileInfo } from './types';
 
 export function isFileMessage(m: ChatMessage): m is FileChatMessage {
   return m.type === 'file' && typeof m.content === 'object' && m.content !== null;

@@ -15,13 +15,13 @@ export { CHAT_SLICE, CHAT_TARGET_ALL, FileStatus, PRIVATE_FILE_MESSAGE } from '.
 export {
   everyoneTarget,
   fileIdOf,
-  getChatState,
   isFileMessage,
   readFileList,
   readMeetingFileInfo,
   supportsPrivateChat,
   uploadedFilesToAnnounce,
 } from './functions';
+export { getChatState } from './selectors';
 export { chatReducer, DEFAULT_CHAT_STATE } from './reducer';
 export type {
   ChatMessage,

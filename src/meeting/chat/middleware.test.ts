@@ -11,7 +11,8 @@ import { createAlertRecorder, installAlert } from '../../platform/alert';
 import { createRecordingAnalytics, installAnalyticsService } from '../../platform/analytics';
 import { addMessage, setChatTarget, updateChatTarget } from './actions';
 import { FileStatus } from './constants';
-import { getChatState, readMeetingFileInfo } from './functions';
+import { readMeetingFileInfo } from './functions';
+import { getChatState } from './selectors';
 import { register } from './index';
 
 let undo: (() => void)[] = [];

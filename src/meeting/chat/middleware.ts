@@ -45,15 +45,11 @@ import {
 } from './actions';
 import { meetingFileAttributes, privateFileMessage, uploadedFilesAttributes } from '../messages';
 import { CHAT_TARGET_ALL, PRIVATE_FILE_MESSAGE } from './constants';
-import {
-  getChatState,
-  readFileList,
-  readMeetingFileInfo,
-  supportsPrivateChat,
-  uploadedFilesToAnnounce,
-} from './functions';
+import { readFileList, readMeetingFileInfo, supportsPrivateChat, uploadedFilesToAnnounce } from './functions';
+import { getChatState } from './selectors';
 import { createInbox, type Inbox } from './inbox';
 import type { MeetingFileInfo } from './types';
+import type { RootState } from '../../base/redux';
 
 type Store = MiddlewareAPI<any, any>;
 
@@ -62,7 +58,7 @@ function logFailure(what: string, sending: Promise<unknown>): void {
 }
 
 /** The sender's name, avatar and local flag as the participant list has them now. */
-function senderDetails(state: any, id: string) {
+function senderDetails(state: RootState, id: string) {
   const record = getParticipantById(state, id);
   return {
     name: getParticipantDisplayName(state, id),

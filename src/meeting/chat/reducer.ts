@@ -89,6 +89,12 @@ function prependAll(state: ChatState, batch: any[]): ChatState {
   return { ...state, messages: added.concat(state.messages) };
 }
 
+declare module '../../base/redux/rootState' {
+  interface RootState {
+    chat: ChatState;
+  }
+}
+
 export function chatReducer(state: ChatState = DEFAULT_CHAT_STATE, action: UnknownAction): ChatState {
   const a = action as any;
   const { messages } = state;

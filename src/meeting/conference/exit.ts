@@ -1,13 +1,15 @@
 import type { Dispatch } from 'redux';
 import { RECONNECT_STATE } from '../../app/helpers/constants';
 import { NavigationService } from '../../app/navigation/NavigationService';
+import { getConnectionState, hasMeetingToDisconnect } from '../../base/conference/selectors';
 import { disconnect } from '../../base/connection/actions';
 import { callProcessLogger } from '../../base/logging';
 import { destroyLocalTracks } from '../../base/tracks/actions';
 import { setReconnectState as setMeetingRoomReconnectState } from '../meeting-room/actions';
 import { leaveWaitingRoom, setReconnectState as setWaitingRoomReconnectState } from '../waiting-room/actions';
+import type { RootState } from '../../base/redux';
 
-type Thunk = (dispatch: Dispatch<any>, getState: () => any) => void;
+type Thunk = (dispatch: Dispatch<any>, getState: () => RootState) => void;
 
 const exitListeners = new Set<() => void>();
 
@@ -23,15 +25,6 @@ const exitDisconnects = new WeakSet<object>();
 /** Whether `connection` is closing because a way out asked for it. */
 export function isExitDisconnect(connection: unknown): boolean {
   return typeof connection === 'object' && connection !== null && exitDisconnects.has(connection);
-}
-
-/** Whether the meeting connection or its conference exists or is being made. */
-function inMeeting(state: any): boolean {
-  const connection = state['infrastructure/connection'] ?? {};
-  const conference = state['infrastructure/conference'] ?? {};
-  return Boolean(
-    connection.connection || connection.connecting || conference.conference || conference.joining,
-  );
 }
 
 /** Disconnects the meeting (the flag true for a reconnect's), then lets the local tracks go. */
@@ -65,8 +58,8 @@ export function exitMeeting(reason: string, { navigate = true, disconnect = true
   return (dispatch, getState) => {
     callProcessLogger.info(`Exit Conference via ${reason}`);
     for (const stop of [...exitListeners]) stop();
-    if (disconnect && inMeeting(getState())) {
-      const c = getState()['infrastructure/connection'] ?? {};
+    if (disconnect && hasMeetingToDisconnect(getState())) {
+      const c = getConnectionState(getState());
       const connection = c.connection ?? c.connecting;
       if (connection) exitDisconnects.add(connection);
       dispatch(disconnectMeeting(false));

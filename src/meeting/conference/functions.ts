@@ -1,5 +1,8 @@
 import { RECONNECT_STATE, type ReconnectState } from '../../app/helpers/constants';
+import type { ConnectionFlags } from '../../base/conference/selectors';
 import { PARTICIPANT_STATUS, type Participant } from '../../base/participants/types';
+
+export { type ConnectionFlags, connectionFlags } from '../../base/conference/selectors';
 
 /** The conference service to connect to. */
 export interface ServerOptions {
@@ -35,28 +38,6 @@ export function joinPlan(
   return {
     meeting: isOwner || (!meetingLock && allowJoinBeforeHost),
     waitingRoom: isOwner || meetingLock || !allowJoinBeforeHost,
-  };
-}
-
-/** What the base's connection and conference slices of one conference say. */
-export interface ConnectionFlags {
-  connected: boolean;
-  connecting: boolean;
-  leaving: boolean;
-}
-
-export function connectionFlags(
-  connection: { connection?: unknown; connecting?: unknown } | undefined,
-  conference: { conference?: unknown; joining?: unknown; leaving?: unknown } | undefined,
-): ConnectionFlags {
-  const exists = Boolean(connection?.connection);
-  const joining = Boolean(conference?.joining);
-  const present = Boolean(conference?.conference);
-  const leaving = Boolean(conference?.leaving);
-  return {
-    connected: exists,
-    connecting: Boolean(connection?.connecting) || (exists && (joining || (!present && !leaving))),
-    leaving: exists && leaving,
   };
 }
 

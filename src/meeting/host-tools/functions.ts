@@ -8,6 +8,7 @@ import { PARTICIPANT_STATUS, type Participant } from '../../base/participants/ty
 import { getTrackByMediaTypeAndParticipant } from '../../base/tracks/functions';
 import { i18n } from '../../base/i18n';
 import { MEETING_ROOM_SLICE } from '../meeting-room';
+import type { RootState } from '../../base/redux';
 
 export const ParticipantRowType = {
   WAITING_HEADER: 0,
@@ -27,13 +28,13 @@ export interface HeaderRecord {
 export type RowRecord = HeaderRecord | Participant;
 
 /** The host flag or the meeting's owner: who gets the host tools. */
-export function isLocalHost(state: any): boolean {
+export function isLocalHost(state: RootState): boolean {
   const local = getParticipants(state).find((p) => p.local && !p.sideStream);
   return Boolean(local?.host) || Boolean(state[MEETING_ROOM_SLICE]?.isConferenceOwner);
 }
 
 /** True when the participant has no track of that kind or it is muted. */
-export function isTrackMuted(state: any, mediaType: string, id: string): boolean {
+export function isTrackMuted(state: RootState, mediaType: string, id: string): boolean {
   const track = getTrackByMediaTypeAndParticipant(state, mediaType, id);
   return !track || Boolean(track.muted);
 }
@@ -54,7 +55,7 @@ export interface ParticipantRows {
   remoteHostId?: string;
 }
 
-export function participantRows(state: any): ParticipantRows {
+export function participantRows(state: RootState): ParticipantRows {
   const main = getParticipants(state).filter((p) => !p.sideStream);
   const local = main.find((p) => p.local);
   const owner = Boolean(state[MEETING_ROOM_SLICE]?.isConferenceOwner);
@@ -128,7 +129,7 @@ export function roleCaption(p: Participant): string | undefined {
 }
 
 /** The own hand is up, or the own microphone or camera is on. */
-export function shouldShowArrowOnSelf(state: any, local: Participant): boolean {
+export function shouldShowArrowOnSelf(state: RootState, local: Participant): boolean {
   return (
     local.raise === true ||
     !isTrackMuted(state, MEDIA_TYPE.AUDIO, local.id) ||
@@ -137,7 +138,7 @@ export function shouldShowArrowOnSelf(state: any, local: Participant): boolean {
 }
 
 /** Whether a tap on the row of `p` opens the host menu. */
-export function isMenuAllowed(state: any, p: Participant, isHost: boolean): boolean {
+export function isMenuAllowed(state: RootState, p: Participant, isHost: boolean): boolean {
   if (p.local) return shouldShowArrowOnSelf(state, p);
   return isHost;
 }
@@ -156,7 +157,7 @@ export type HostMenuRow = (typeof HOST_MENU_ROW)[keyof typeof HOST_MENU_ROW];
  * The rows of the host menu of `from`: the own rows on the own card, the host rows on another's
  * card, but only for a local host or owner (anyone else gets none).
  */
-export function hostMenuRows(state: any, from: Participant): HostMenuRow[] {
+export function hostMenuRows(state: RootState, from: Participant): HostMenuRow[] {
   const local = getParticipants(state).find((p) => p.local);
   const own = from.id === local?.id;
   if (!own && !isLocalHost(state)) return [];

@@ -1,6 +1,6 @@
 // What the meeting tells the video bridge, and the local muting it acts on.
 import type { MiddlewareAPI } from 'redux';
-import { getCurrentConference } from '../../base/conference/functions';
+import { getCurrentConference, isDataChannelOpen } from '../../base/conference/selectors';
 import { callProcessLogger } from '../../base/logging';
 import { setAudioMuted, setVideoMuted } from '../../base/media/actions';
 import { MEDIA_TYPE, VIDEO_MUTISM_AUTHORITY } from '../../base/media/constants';
@@ -8,7 +8,9 @@ import { getLocalParticipant } from '../../base/participants/functions';
 import { getLocalMediaTrack } from '../../base/tracks/functions';
 import { BRIDGE_ENDPOINT_ID, updateClientInfoMessage } from '../messages';
 import { isLocalSharingScreen } from '../screen-share';
-import { MEETING_ROOM_SLICE } from './reducer';
+import { getMediaState } from '../../base/media/selectors';
+import { getMeetingRoom } from './selectors';
+import type { RootState } from '../../base/redux';
 
 type StoreLike = Pick<MiddlewareAPI, 'dispatch' | 'getState'>;
 
@@ -26,7 +28,7 @@ export function sendBridgeMessage(store: StoreLike, text: string | undefined): v
 }
 
 // A missing track counts as muted.
-function isMuted(state: any, mediaType: string): boolean {
+function isMuted(state: RootState, mediaType: string): boolean {
   const t = getLocalMediaTrack(state, mediaType);
   return !t || t.muted;
 }
@@ -41,14 +43,14 @@ export interface ClientInfoOverrides {
 /** Tells the bridge the local client's state, once messages can flow. */
 export function sendClientInfo(store: StoreLike, o: ClientInfoOverrides = {}): void {
   const state = store.getState();
-  const open = o.dataChannelOpen ?? state['infrastructure/conference']?.dataChannelOpend;
+  const open = o.dataChannelOpen ?? isDataChannelOpen(state);
   const id = getLocalParticipant(state)?.id;
   if (!getCurrentConference(state) || !open || !id) return;
   sendBridgeMessage(
     store,
     updateClientInfoMessage({
       id,
-      isOwner: Boolean(state[MEETING_ROOM_SLICE].isConferenceOwner),
+      isOwner: Boolean(getMeetingRoom(state).isConferenceOwner),
       isMicOn: !(o.audioMuted ?? isMuted(state, MEDIA_TYPE.AUDIO)),
       isCamOn: !(o.videoMuted ?? isMuted(state, MEDIA_TYPE.VIDEO)),
       isPresentOn: o.presenting ?? isLocalSharingScreen(state),
@@ -57,10 +59,10 @@ export function sendClientInfo(store: StoreLike, o: ClientInfoOverrides = {}): v
 }
 
 // A track still being made takes the media state's muting, so without one that is what counts.
-function willBeMuted(state: any, mediaType: string): boolean {
+function willBeMuted(state: RootState, mediaType: string): boolean {
   const t = getLocalMediaTrack(state, mediaType);
   if (t) return t.muted;
-  const media = state['infrastructure/media'];
+  const media = getMediaState(state);
   return Boolean(mediaType === MEDIA_TYPE.AUDIO ? media?.audio.muted : media?.video.muted);
 }
 

@@ -2,7 +2,7 @@ import type { Dispatch } from 'redux';
 import type { VideoSize } from '../../app/helpers/constants';
 import { FirebaseUtils } from '../../app/services/remoteConfig';
 import type { Conference } from '../../base/conference/Conference';
-import { getCurrentConference } from '../../base/conference/functions';
+import { getCurrentConference, hasConfInfo, isDataChannelOpen } from '../../base/conference/selectors';
 import { logger } from '../../base/logging';
 import { getParticipants } from '../../base/participants/functions';
 import type { Participant } from '../../base/participants/types';
@@ -17,10 +17,11 @@ import {
   setSpectators,
   setVideoSize,
 } from './actions';
-import { MEETING_ROOM_SLICE } from './reducer';
 import { splitParticipants } from './speakers';
+import { getMeetingRoom } from './selectors';
+import type { RootState } from '../../base/redux';
 
-type Thunk = (dispatch: Dispatch, getState: () => any) => void;
+type Thunk = (dispatch: Dispatch, getState: () => RootState) => void;
 
 /** The frame rate of every send size but the preview's. */
 export const SEND_FPS = 15;
@@ -34,13 +35,18 @@ export function handleVideoSizeMsg(conference: Conference, text: string): void {
 }
 
 /** Asks the others for `size` from the local video, now or once the data channel opens. */
-function applyVideoSize(dispatch: Dispatch, getState: () => any, size: VideoSize, fps = SEND_FPS): void {
+function applyVideoSize(
+  dispatch: Dispatch,
+  getState: () => RootState,
+  size: VideoSize,
+  fps = SEND_FPS,
+): void {
   const state = getState();
   const track = getLocalVideoTrack(state);
   const conference = getCurrentConference(state);
   if (!track || !conference) return;
   const text = videoSizeMessage(track.mediaTrack.getTrackId(), size.WIDTH, size.HEIGHT, fps);
-  if (state['infrastructure/conference']?.dataChannelOpend) {
+  if (isDataChannelOpen(state)) {
     handleVideoSizeMsg(conference, text);
   } else {
     logger.info(`cacheVideoSizeMsg: ${text}`);
@@ -59,12 +65,12 @@ export function categorizedParticipants(): Thunk {
   return (dispatch, getState) => {
     const state = getState();
     if (!getCurrentConference(state)) return;
-    const room = state[MEETING_ROOM_SLICE];
+    const room = getMeetingRoom(state);
     const result = splitParticipants({
       participants: getParticipants(state),
       tracks: state[TRACKS_SLICE] ?? [],
       gPinned: room.gPinned ?? [],
-      hasConfInfo: state['infrastructure/conference']?.lastConfInfo !== undefined,
+      hasConfInfo: hasConfInfo(state),
     });
     if (result.size) {
       const { size, preview, always } = result.size;

@@ -1,5 +1,5 @@
 import type { Middleware } from 'redux';
-import { getCurrentConference } from '../../base/conference/functions';
+import { getCurrentConference } from '../../base/conference/selectors';
 import { uiLogger } from '../../base/logging';
 import { SET_AUDIO_MUTED, SET_VIDEO_MUTED } from '../../base/media/actionTypes';
 import { TRACKS_SLICE, type Track } from '../../base/tracks/functions';

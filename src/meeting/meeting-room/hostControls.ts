@@ -3,7 +3,7 @@ import { openDialogNamed } from '../../app/dialog';
 import { Toast } from '../../app/ui/toast';
 import type { Conference } from '../../base/conference/Conference';
 import { LOCAL_PARTICIPANT_DEFAULT_ID } from '../../base/conference/constants';
-import { getCurrentConference } from '../../base/conference/functions';
+import { getCurrentConference } from '../../base/conference/selectors';
 import { changeHost as changeHostControl } from '../../base/conference/middleware';
 import { callProcessLogger } from '../../base/logging';
 import { setVideoMuted } from '../../base/media/actions';

@@ -30,7 +30,7 @@ export function register(): void {
 export * from './actions';
 export * from './actionTypes';
 export { categorizedParticipants, handleVideoSizeMsg } from './categorize';
-export { getMeetingRoom } from './functions';
+export { getMeetingRoom } from './selectors';
 export { sendRaiseHandCommand } from './hostControls';
 export { REMOVAL_TOAST_WINDOW_MS } from './notices';
 export { readMeetingLock } from './meetingLock';

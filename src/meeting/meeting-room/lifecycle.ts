@@ -4,7 +4,7 @@ import { openDialogNamed } from '../../app/dialog';
 import { RECONNECT_STATE } from '../../app/helpers/constants';
 import { setRequestMs, setResponseMs } from '../../app/services/analytics';
 import { CONFERENCE_ERRORS } from '../../base/conference/constants';
-import { getCurrentConference } from '../../base/conference/functions';
+import { getCurrentConference } from '../../base/conference/selectors';
 import * as connection from '../../base/vocabulary/connection';
 import { callProcessLogger } from '../../base/logging';
 import { MEDIA_TYPE } from '../../base/media/constants';

@@ -1,12 +1,12 @@
 import type { Store } from 'redux';
 import type { Conference } from '../../base/conference/Conference';
 import { MODERATOR_ROLE } from '../../base/conference/constants';
-import { getCurrentConference } from '../../base/conference/functions';
+import { getCurrentConference, getMeetingPassword } from '../../base/conference/selectors';
 import { setPassword } from '../../base/connection/actions';
 import { callProcessLogger } from '../../base/logging';
 import { getLocalParticipant, PARTICIPANTS_SLICE } from '../../base/participants/functions';
 import type { Participant } from '../../base/participants/types';
-import { StateListenerRegistry } from '../../base/redux';
+import { type RootState, StateListenerRegistry } from '../../base/redux';
 import { TRACKS_SLICE } from '../../base/tracks/functions';
 import { categorizedParticipants } from './categorize';
 
@@ -19,10 +19,10 @@ interface LockSelection {
 // One record per distinct triple, so the listener runs only when one of the three changes.
 function lockSelector() {
   let last: LockSelection = {};
-  return (state: any): LockSelection => {
+  return (state: RootState): LockSelection => {
     const local = getLocalParticipant(state);
     const conference = getCurrentConference(state);
-    const password = state['infrastructure/conference']?.password;
+    const password = getMeetingPassword(state);
     if (local !== last.local || conference !== last.conference || password !== last.password)
       last = { local, conference, password };
     return last;

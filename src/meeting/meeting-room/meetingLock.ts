@@ -1,10 +1,9 @@
-import type { Dispatch } from 'redux';
 import type { HttpClient } from '../../app/services/network/HttpClient';
-import { getCurrentConference } from '../../base/conference/functions';
+import { getCurrentConference } from '../../base/conference/selectors';
+import type { Thunk } from '../../base/redux';
 import { logger } from '../../base/logging';
 import { setMeetingLocked } from './actions';
-
-type Thunk = (dispatch: Dispatch<any>, getState: () => any) => void;
+import { getHttpClient } from '../../app/services/network/selectors';
 
 /**
  * Asks the account server whether the meeting `stringId` is locked and keeps the answer in
@@ -12,9 +11,13 @@ type Thunk = (dispatch: Dispatch<any>, getState: () => any) => void;
  * says the meeting that asked is over changes nothing; by default the meeting is over when the
  * conference of the moment of asking is no longer the current one.
  */
-export function readMeetingLock(stringId: string, what: string, stillCurrent?: () => boolean): Thunk {
+export function readMeetingLock(
+  stringId: string | undefined,
+  what: string,
+  stillCurrent?: () => boolean,
+): Thunk {
   return (dispatch, getState) => {
-    const client: HttpClient | undefined = getState().network?.httpClient;
+    const client: HttpClient | undefined = getHttpClient(getState());
     if (!client || !stringId) return;
     const asked = getCurrentConference(getState());
     const current = stillCurrent ?? (() => getCurrentConference(getState()) === asked);

@@ -6,6 +6,12 @@ import * as T from './actionTypes';
 import { addSample, emptyLocalStats } from './stats';
 import type { MeetingRoomState } from './types';
 
+declare module '../../base/redux/rootState' {
+  interface RootState {
+    'meeting-room': MeetingRoomState;
+  }
+}
+
 export const MEETING_ROOM_SLICE = 'meeting-room';
 
 /** The list without the entries of `id`; the very list when it has none. */

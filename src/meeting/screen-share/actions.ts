@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 import { FirebaseUtils } from '../../app/services/remoteConfig';
-import { getCurrentConference } from '../../base/conference/functions';
+import { getCurrentConference } from '../../base/conference/selectors';
 import { callProcessLogger } from '../../base/logging';
 import { setVideoMuted } from '../../base/media/actions';
 import { MEDIA_TYPE, TRACK_ERRORS, VIDEO_MUTISM_AUTHORITY } from '../../base/media/constants';
@@ -16,10 +16,11 @@ import { TRACK_CREATE_ERROR } from '../../base/vocabulary/tracks';
 import { SCREEN_SHARING_KEEALVE, sharingHeartBeatCommand } from '../messages';
 import { CLEAR_TIMESTAMPS, UPDATE_TIMESTAMPS } from './actionTypes';
 import { isScreenTrack } from './functions';
+import type { RootState } from '../../base/redux';
 
-type Thunk<R = void> = (dispatch: Dispatch, getState: () => any) => R;
+type Thunk<R = void> = (dispatch: Dispatch, getState: () => RootState) => R;
 
-const localTracks = (getState: () => any): Track[] =>
+const localTracks = (getState: () => RootState): Track[] =>
   (getState()[TRACKS_SLICE] as Track[]).filter((t) => t.local);
 
 /** Starts a screen share: one desktop track in the camera's place. */

@@ -1,6 +1,7 @@
 import { MEDIA_TYPE, VIDEO_TYPE } from '../../base/media/constants';
 import { TRACKS_SLICE, type Track } from '../../base/tracks/functions';
 import { TRACK_SLICE, type TrackState } from './reducer';
+import type { RootState } from '../../base/redux';
 
 /** A remote share counts as live for this long after its last keep-alive. */
 export const SHARING_LIVE_MS = 10000;
@@ -16,13 +17,13 @@ export function findDesktopTrack(tracks: readonly Track[] | undefined): Track | 
   return tracks?.find(isScreenTrack);
 }
 
-export function isLocalSharingScreen(state: any): boolean {
+export function isLocalSharingScreen(state: RootState): boolean {
   const tracks: Track[] | undefined = state[TRACKS_SLICE];
   return Boolean(tracks?.some((t) => t.local && isScreenTrack(t)));
 }
 
 /** Some remote screen track's participant sent a keep-alive less than 10 s ago. */
-export function isRemoteSharingScreen(state: any, now = Date.now()): boolean {
+export function isRemoteSharingScreen(state: RootState, now = Date.now()): boolean {
   const tracks: Track[] = state[TRACKS_SLICE] ?? [];
   const { timestamps } = (state[TRACK_SLICE] as TrackState | undefined) ?? { timestamps: {} };
   return tracks.some((t) => {

@@ -7,6 +7,12 @@ export interface TrackState {
   timestamps: Record<string, number>;
 }
 
+declare module '../../base/redux/rootState' {
+  interface RootState {
+    track: TrackState;
+  }
+}
+
 export function trackReducer(state: TrackState = { timestamps: {} }, action: any): TrackState {
   switch (action.type) {
     case UPDATE_TIMESTAMPS:

@@ -1,9 +1,18 @@
-import type { Dispatch, Middleware, MiddlewareAPI } from 'redux';
+import type { MiddlewareAPI } from 'redux';
+import type { AppDispatch, AppMiddleware, RootState, Thunk } from '../../base/redux';
 import { Toast } from '../../app/ui/toast';
 import type { Conference } from '../../base/conference/Conference';
-import { getCurrentConference, getWaitingRoomConference } from '../../base/conference/functions';
-import { getMemberGrant } from '../../base/conference/leadGrant';
+import {
+  getConferenceState,
+  getConnectionState,
+  getCurrentConference,
+  getMeetingRoomName,
+  getMemberGrant,
+  getWaitingRoomConference,
+  isInOrEnteringMeeting,
+} from '../../base/conference/selectors';
 import { admitWaitersMessage, BRIDGE_ENDPOINT_ID } from '../../base/conference/bridgeWire';
+import { WAITING_ROOM } from '../../base/vocabulary/scope';
 import * as meeting from '../../base/connection/actions';
 import { i18n } from '../../base/i18n';
 import { callProcessLogger, logger } from '../../base/logging';
@@ -22,7 +31,7 @@ import * as waitingRoom from '../../base/waiting-room/actions';
 import { AppInfo } from '../../native';
 import { Alert } from '../../platform/alert';
 import { exitMeeting } from '../conference';
-import { MEETING_ROOM_SLICE, readMeetingLock } from '../meeting-room';
+import { getMeetingRoom, readMeetingLock } from '../meeting-room';
 import {
   AVATAR_URL_COMMAND,
   admitJoinMessage,
@@ -44,24 +53,15 @@ import {
 import { rejectingParticipantRemoved } from './actions';
 import * as T from './actionTypes';
 import { nextReconnectState, startReconnect } from './reconnect';
-import { WAITING_ROOM_SLICE } from './reducer';
+import { getRejectingParticipants } from './selectors';
 
-type Store = MiddlewareAPI;
-type Thunk<R = void> = (dispatch: Dispatch, getState: () => any) => R;
+type Store = MiddlewareAPI<AppDispatch, RootState>;
 
 const t = (key: string, params?: Record<string, unknown>) => i18n.t(key, params);
-const room = (store: Store) => store.getState()[MEETING_ROOM_SLICE];
+const room = (store: Store) => getMeetingRoom(store.getState());
 
 function quietly(what: string, p: Promise<unknown> | undefined) {
   p?.catch((err) => callProcessLogger.error(`${what} failed`, (err as Error)?.message));
-}
-
-/** Connecting, or connected while a conference is joining, present or leaving: a join would be a second one. */
-function isBusy(state: any, connectionSlice: string, conferenceSlice: string): boolean {
-  const c = state[connectionSlice] ?? {};
-  const f = state[conferenceSlice] ?? {};
-  if (c.connecting) return true;
-  return Boolean(c.connection && (f.joining || f.conference || f.leaving));
 }
 
 /** Leaves the waiting-room conference and closes its connection. */
@@ -69,15 +69,15 @@ export function disconnect(): Thunk<Promise<void>> {
   return (dispatch, getState) => {
     const state = getState();
     if (getWaitingRoomConference(state)) logger.info('leave conference');
-    const c = state['waiting-room/connection'] ?? {};
+    const c = getConnectionState(state, WAITING_ROOM.slices.connection);
     if (c.connection || c.connecting) logger.info('disconnect the connection');
-    return (dispatch as any)(waitingRoom.disconnect());
+    return dispatch(waitingRoom.disconnect());
   };
 }
 
 function join(store: Store, id: string): void {
-  if (isBusy(store.getState(), 'waiting-room/connection', 'waiting-room/conference')) return;
-  const dispatch = store.dispatch as any;
+  if (isInOrEnteringMeeting(store.getState(), WAITING_ROOM.slices)) return;
+  const dispatch = store.dispatch;
   dispatch(waitingRoom.setRoom(id));
   dispatch(waitingRoom.connect());
 }
@@ -100,7 +100,7 @@ function willJoin(store: Store, conference: Conference): void {
   const own = getLocalParticipant(state)?.name;
   const name = own ? own : (state.storage?.username ?? '');
   quietly('display name', conference.setDisplayName(name));
-  (store.dispatch as any)(
+  store.dispatch(
     waitingRoom.localParticipantJoined({
       id: conference.myUserId(),
       avatarURL: avatar,
@@ -155,10 +155,10 @@ function admitted(store: Store, data: HvsysRecord): void {
     callProcessLogger.warn(`ignored admit-join into ${String(data.roomId)}: not this meeting's room`);
     return;
   }
-  if (isBusy(state, 'infrastructure/connection', 'infrastructure/conference')) return;
+  if (isInOrEnteringMeeting(state)) return;
   afterMemberGrant(store, roomId, () => {
-    if (isBusy(store.getState(), 'infrastructure/connection', 'infrastructure/conference')) return;
-    const dispatch = store.dispatch as any;
+    if (isInOrEnteringMeeting(store.getState())) return;
+    const dispatch = store.dispatch;
     dispatch(meeting.setRoom(roomId, password));
     dispatch(meeting.connect());
     dispatch(createDesiredLocalTracks());
@@ -193,7 +193,7 @@ function hvsysReceived(store: Store, id: string, data: any): void {
     callProcessLogger.warn(`ignored ${String(data.type)} from ${id}: not host or owner`);
     return;
   }
-  const dispatch = store.dispatch as any;
+  const dispatch = store.dispatch;
   switch (data.type) {
     case HV_MSG_ADIMT_JOIN:
       admitted(store, data);
@@ -214,13 +214,13 @@ function hvsysReceived(store: Store, id: string, data: any): void {
 function send(store: Store, action: any): void {
   const state = store.getState();
   const type = action.payload?.type;
-  const present: Conference | undefined = state['waiting-room/conference']?.conference;
+  const present = getConferenceState(state, WAITING_ROOM.slices.conference).conference;
   const conference = type === HV_MSG_ADIMT_JOIN ? getWaitingRoomConference(state) : present;
   if (!conference) return;
   let record: HvsysRecord;
   if (type === HV_MSG_ADIMT_JOIN) {
     const meetingRoom: string | undefined =
-      getCurrentConference(state)?.roomName ?? state['infrastructure/conference']?.room;
+      getCurrentConference(state)?.roomName ?? getMeetingRoomName(state);
     if (!meetingRoom) return;
     record = admitJoinMessage(meetingRoom);
     // The bridge gives those admitted their way into the meeting room, also when it is locked.
@@ -243,17 +243,17 @@ function send(store: Store, action: any): void {
 function hostChanged(store: Store, action: any): void {
   const p = getParticipantById(store.getState(), action.participant?.id);
   if (p?.local) join(store, room(store).waitingRoomId);
-  else if (!room(store).isConferenceOwner) (store.dispatch as any)(disconnect());
+  else if (!room(store).isConferenceOwner) store.dispatch(disconnect());
 }
 
 /** The waiting room: joining and leaving it, admission, and its reconnect; work first, then the action. */
-export const waitingRoomMiddleware: Middleware = (store) => (next) => (action: any) => {
+export const waitingRoomMiddleware: AppMiddleware = (store) => (next) => (action: any) => {
   switch (action.type) {
     case T.JOIN_WAITING_ROOM:
       join(store, String(action.id));
       break;
     case T.LEAVE_WAITING_ROOM:
-      (store.dispatch as any)(disconnect());
+      store.dispatch(disconnect());
       break;
     case W.PARTICIPANT_JOINED:
       if (action.participant) participantJoined(store, action.participant);
@@ -263,9 +263,7 @@ export const waitingRoomMiddleware: Middleware = (store) => (next) => (action: a
       break;
     case W.PARTICIPANT_LEFT: {
       const id = action.participant?.id;
-      const entry = store
-        .getState()
-        [WAITING_ROOM_SLICE].rejectingParticipants.find((p: { id: string }) => p.id === id);
+      const entry = getRejectingParticipants(store.getState()).find((p) => p.id === id);
       if (entry) {
         Toast.show(t('tipRemoved', { name: entry.name }));
         store.dispatch(rejectingParticipantRemoved(id));

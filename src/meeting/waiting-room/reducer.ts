@@ -13,6 +13,12 @@ export interface WaitingRoomState {
 
 const DEFAULTS: WaitingRoomState = { rejectingParticipants: [], reconnectState: RECONNECT_STATE.NONE };
 
+declare module '../../base/redux/rootState' {
+  interface RootState {
+    'waiting-room': WaitingRoomState;
+  }
+}
+
 export function waitingRoomReducer(state: WaitingRoomState = DEFAULTS, action: any): WaitingRoomState {
   switch (action.type) {
     case T.REJECTING_PARTICIPANT_ADDED:

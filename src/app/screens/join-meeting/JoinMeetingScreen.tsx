@@ -21,6 +21,9 @@ import { showDarkStatusBar } from '../statusBar';
 // From the kit itself, not the components index: the first page carries no feature's components.
 import { Button } from '../../ui/components/Button';
 import { Toast } from '../../ui/toast';
+import { getHttpClient } from '../../services/network/selectors';
+import { getMediaOptions } from '../../../base/config/selectors';
+import type { RootState } from '../../../base/redux';
 
 export const USERNAME_MAX_LENGTH = 20;
 
@@ -232,10 +235,10 @@ const styles = StyleSheet.create({
   buttonBox: { paddingHorizontal: 16, paddingTop: 24 },
 });
 
-function mapStateToProps(state: any) {
-  const options = state['infrastructure/config'].options;
+function mapStateToProps(state: RootState) {
+  const options = getMediaOptions(state);
   return {
-    _httpClient: state.network?.httpClient,
+    _httpClient: getHttpClient(state),
     _startAudioMuted: options.startAudioMuted,
     _startVideoMuted: options.startVideoMuted,
   };

@@ -7,6 +7,7 @@ import { ColorPalette } from '../../ui/ColorPalette';
 import { FocusScreen } from '../FocusScreen';
 import { showDarkStatusBar } from '../statusBar';
 import type { ScreenProps } from '../../navigation/routes';
+import type { RootState } from '../../../base/redux';
 
 interface Props extends ScreenProps<'Splash'> {
   _token: string;
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ColorPalette.white },
 });
 
-function mapStateToProps(state: any) {
+function mapStateToProps(state: RootState) {
   return { _token: state.storage.token, _username: state.storage.username };
 }
 

@@ -18,6 +18,12 @@ export interface DevOptionsState {
   customConfServer: string;
 }
 
+declare module '../../../base/redux/rootState' {
+  interface RootState {
+    devOptions: DevOptionsState;
+  }
+}
+
 export function defaultDevOptionsState(): DevOptionsState {
   return {
     enabled: false,

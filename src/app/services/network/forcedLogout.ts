@@ -2,9 +2,10 @@ import { i18n } from '../../../base/i18n';
 import { Alert } from '../../../platform/alert';
 import { logout } from '../../app/actions';
 import { NavigationService } from '../../navigation/NavigationService';
+import type { RootState } from '../../../base/redux';
 
 interface StoreLike {
-  getState(): any;
+  getState(): RootState;
   dispatch(action: any): any;
 }
 

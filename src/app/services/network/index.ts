@@ -18,6 +18,7 @@ export {
   REQUEST_TIMEOUT_MS,
 } from './HttpClient';
 export { createNetworkReducer, type NetworkState } from './reducer';
+export { getHttpClient } from './selectors';
 export type * from './types';
 
 /** The network middleware, then the `network` slice. */

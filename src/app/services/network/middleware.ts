@@ -4,6 +4,7 @@ import { _resetNetworkState } from './actions';
 import { _RESET_NETWORK_STATE, SET_BASE_URL, SET_TOKEN } from './actionTypes';
 import { forcedLogout } from './forcedLogout';
 import { HttpClient } from './HttpClient';
+import { getHttpClient } from './selectors';
 
 // One 401 hook per client, armed by its first SET_TOKEN: more would run the forced logout as
 // many times for one reply.
@@ -11,7 +12,7 @@ const armed = new WeakSet<HttpClient>();
 
 /** Ties the client to the account's life; every change to the client itself happens here. */
 export const networkMiddleware: Middleware = (store) => (next) => (action: any) => {
-  const client: HttpClient = store.getState().network.httpClient;
+  const client: HttpClient = getHttpClient(store.getState());
   switch (action.type) {
     case SET_TOKEN: {
       if (!armed.has(client)) {

@@ -5,6 +5,12 @@ export interface NetworkState {
   httpClient: HttpClient;
 }
 
+declare module '../../../base/redux/rootState' {
+  interface RootState {
+    network: NetworkState;
+  }
+}
+
 /**
  * The `network` slice: only the client it holds. The client's token and base URL change in place
  * and the replacement client is built by the network middleware, so this stays a pure function.

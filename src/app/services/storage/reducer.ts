@@ -33,6 +33,12 @@ export interface StorageState {
   notShowOldVersionWarningInMeeting: boolean;
 }
 
+declare module '../../../base/redux/rootState' {
+  interface RootState {
+    storage: StorageState;
+  }
+}
+
 export function defaultStorageState(): StorageState {
   return {
     token: '',

@@ -130,7 +130,7 @@ describe('persisted storage and developer options', () => {
       'http://evil.example/application/v1',
       'ws://meet.example/xmpp-websocket',
     ]);
-    expect(checkAccountServerUrl(dev.accountServerEnv.url)).toMatch(/must use https/);
+    expect(checkAccountServerUrl(dev.accountServerEnv.url ?? '')).toMatch(/must use https/);
     expect(getCustomConfServer(dev)).toBe('');
     store.dispatch(setCustomConfServer('ws://127.0.0.1:5280/xmpp-websocket'));
     expect(getCustomConfServer(store.getState().devOptions)).toBe('ws://127.0.0.1:5280/xmpp-websocket');

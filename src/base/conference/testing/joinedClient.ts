@@ -3,7 +3,7 @@ import { connect, disconnect, setConnectionOptions, setRoom } from '../../connec
 import * as C from '../../vocabulary/conference';
 import * as V from '../../vocabulary/participants';
 import type { Conference } from '../Conference';
-import { getCurrentConference } from '../functions';
+import { getCurrentConference } from '../selectors';
 import { storeClient, until } from './storeClient';
 
 export type Client = ReturnType<typeof storeClient>;

@@ -8,6 +8,7 @@ import { AbstractChatMessage, type ChatRowProps } from './AbstractChatMessage';
 import { FileMessage } from './FileMessage';
 import { mainParticipants } from './participants';
 import { shortTimeOfDay } from './timeOfDay';
+import type { RootState } from '../../../base/redux';
 
 export interface ChatFileMessageProps extends ChatRowProps {
   cancelUploading: (fileId: string) => void;
@@ -78,4 +79,4 @@ export class ChatFileMessage extends AbstractChatMessage<ChatFileMessageProps> {
   };
 }
 
-export default connect((state: any) => ({ participants: mainParticipants(state) }))(ChatFileMessage);
+export default connect((state: RootState) => ({ participants: mainParticipants(state) }))(ChatFileMessage);

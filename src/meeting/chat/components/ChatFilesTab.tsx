@@ -5,10 +5,12 @@ import { ColorPalette } from '../../../app/ui/ColorPalette';
 import type { ChatFiles } from '../chatFiles';
 import { FileStatus } from '../constants';
 import { getFileSizeStr } from '../fileNames';
-import { getChatState, isFileMessage } from '../functions';
+import { isFileMessage } from '../functions';
+import { getChatState } from '../selectors';
 import type { ChatMessage, FileChatMessage } from '../types';
 import { FileItem } from './FileItem';
 import { messageKey } from './messageKeys';
+import type { RootState } from '../../../base/redux';
 
 /** The meeting's files that can be fetched or opened, oldest first. */
 export function filesOfChat(messages: readonly ChatMessage[]): FileChatMessage[] {
@@ -62,7 +64,7 @@ const FilesTabRow = memo(function FilesTabRow({ item, files, width }: RowProps) 
 });
 
 export function ChatFilesTab({ files }: { files: ChatFiles }) {
-  const messages = useSelector((s: any) => getChatState(s).messages);
+  const messages = useSelector((s: RootState) => getChatState(s).messages);
   const list = useMemo(() => filesOfChat(messages), [messages]);
   const { width } = useWindowDimensions();
   const renderItem = useCallback(

@@ -19,19 +19,21 @@ import { addMessage, sendMessage, sendPrivateMessage, setChatTarget } from '../a
 import type { ChatFiles } from '../chatFiles';
 import { CHAT_TARGET_ALL } from '../constants';
 import { draftOf, keepDraft } from '../drafts';
-import { everyoneTarget, getChatState } from '../functions';
+import { everyoneTarget } from '../functions';
+import { getChatState } from '../selectors';
 import type { ChatMessage, ChatTarget } from '../types';
 import ChatFileMessage, { type ChatFileMessageProps } from './ChatFileMessage';
 import ChatTextMessage from './ChatTextMessage';
 import { messageKey } from './messageKeys';
 import { mainParticipants } from './participants';
+import type { RootState } from '../../../base/redux';
 
 const INPUT_MIN = 40;
 const INPUT_MAX = 70;
 export const MAX_MESSAGE_LENGTH = 10_000;
 
 /** The chosen target, or everyone when none is chosen or the chosen participant has left. */
-export function effectiveChatTarget(state: any): ChatTarget {
+export function effectiveChatTarget(state: RootState): ChatTarget {
   const target = getChatState(state).chatTarget;
   if (!target || (target.id !== CHAT_TARGET_ALL && !getParticipantById(state, target.id)))
     return everyoneTarget();
@@ -60,7 +62,7 @@ interface Props {
 export function ChatMessagesTab({ meetingId, files, navigation }: Props) {
   const dispatch = useDispatch();
   // Drawn in slices that yield to the page: a burst never holds the main thread for a whole list.
-  const messages = useDeferredValue(useSelector((s: any) => getChatState(s).messages));
+  const messages = useDeferredValue(useSelector((s: RootState) => getChatState(s).messages));
   const input = useRef<TextInput>(null);
 
   const choose = useCallback(
@@ -118,7 +120,7 @@ interface SendBarProps extends Props {
 const SendBar = memo(function SendBar({ meetingId, files, navigation, input }: SendBarProps) {
   const dispatch = useDispatch();
   const store = useStore();
-  const local = useSelector((s: any) => getLocalParticipant(mainParticipants(s)));
+  const local = useSelector((s: RootState) => getLocalParticipant(mainParticipants(s)));
   const target = useSelector(effectiveChatTarget, (a, b) => a.id === b.id && a.name === b.name);
   const [text, setText] = useState(() => draftOf(store, meetingId));
   const [height, setHeight] = useState(INPUT_MIN);

@@ -9,9 +9,10 @@ import { setChatTarget } from '../actions';
 import { everyoneTarget } from '../functions';
 import type { ChatTarget } from '../types';
 import { mainParticipants } from './participants';
+import type { RootState } from '../../../base/redux';
 
 /** Everyone, then each other participant who is present. */
-export function chatTargets(state: any): ChatTarget[] {
+export function chatTargets(state: RootState): ChatTarget[] {
   const others = mainParticipants(state)
     .filter((p) => p.status !== PARTICIPANT_STATUS.INACTIVE && !p.local)
     .map((p) => ({ id: p.id, name: getParticipantDisplayName(state, p.id) }));

@@ -10,6 +10,7 @@ import { isWebLink, Linking } from '../../../platform/linking';
 import { AbstractChatMessage, type ChatRowProps } from './AbstractChatMessage';
 import { mainParticipants } from './participants';
 import { shortTimeOfDay } from './timeOfDay';
+import type { RootState } from '../../../base/redux';
 
 // Addresses typed without a scheme ("www.example.com") count as web links; e-mail addresses do not.
 const linkify = new LinkifyIt({ fuzzyLink: true, fuzzyEmail: false });
@@ -71,4 +72,4 @@ const styles = StyleSheet.create({
   link: { color: ColorPalette.blue_bright, textDecorationLine: 'underline' },
 });
 
-export default connect((state: any) => ({ participants: mainParticipants(state) }))(ChatTextMessage);
+export default connect((state: RootState) => ({ participants: mainParticipants(state) }))(ChatTextMessage);

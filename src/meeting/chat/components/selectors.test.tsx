@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { i18n } from '../../../base/i18n';
+import { stateOf } from '../../../base/redux/testing';
 import en from '../../../i18n/en.json';
 import { FileStatus } from '../constants';
 import type { ChatMessage, ChatTarget } from '../types';
@@ -17,10 +18,11 @@ const people = [
   { id: 'zoe', name: 'Zoe', status: 'inactive' },
   { id: 'pat-screen', name: 'Pat', sideStream: true },
 ];
-const state = (chatTarget?: ChatTarget, messages: ChatMessage[] = []) => ({
-  chat: { messages, chatTarget },
-  'infrastructure/participants': people,
-});
+const state = (chatTarget?: ChatTarget, messages: ChatMessage[] = []) =>
+  stateOf({
+    chat: { messages, chatTarget },
+    'infrastructure/participants': people,
+  });
 
 describe('who the chat writes to', () => {
   it.each([
@@ -40,9 +42,9 @@ describe('who the chat writes to', () => {
       { id: 'pat', name: 'Pat' },
       { id: 'sam', name: 'Fellow' },
     ]);
-    expect(chatTargets({ chat: { messages: [] }, 'infrastructure/participants': [people[0]] })).toEqual([
-      everyone,
-    ]);
+    expect(
+      chatTargets(stateOf({ chat: { messages: [] }, 'infrastructure/participants': [people[0]] })),
+    ).toEqual([everyone]);
   });
 });
 

@@ -9,7 +9,7 @@ import { addFileMessage, initFileMessage, updateFileMessage } from '../actions';
 import { SEND_MESSAGE } from '../actionTypes';
 import { chatFilesOf } from '../chatFiles';
 import { FileStatus } from '../constants';
-import { getChatState } from '../functions';
+import { getChatState } from '../selectors';
 import { ChatFilesTab } from './ChatFilesTab';
 import { ChatMessagesTab } from './ChatMessagesTab';
 import { exitMeeting } from '../../conference/exit';

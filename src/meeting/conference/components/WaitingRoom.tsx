@@ -9,9 +9,12 @@ import { AppImage } from '../../../app/ui/images';
 import { ColorPalette } from '../../../app/ui/ColorPalette';
 import { PARTICIPANT_ROLE } from '../../../base/conference/constants';
 import { i18n } from '../../../base/i18n';
-import { WAITING_ROOM_PARTICIPANTS_SLICE } from '../../../base/participants/functions';
+import { getParticipants, WAITING_ROOM_PARTICIPANTS_SLICE } from '../../../base/participants/functions';
 import type { Participant } from '../../../base/participants/types';
 import { exitMeeting } from '../exit';
+import { getMeetingRoom } from '../../meeting-room/selectors';
+import type { RootState } from '../../../base/redux/rootState';
+import type { MeetingRoomState } from '../../meeting-room/types';
 
 interface Props {
   _name: string;
@@ -94,9 +97,9 @@ const styles = StyleSheet.create({
   leaveText: { fontSize: 16, color: ColorPalette.white_87 },
 });
 
-function mapStateToProps(state: any) {
-  const room = state['meeting-room'] ?? {};
-  const waiting: Participant[] = state[WAITING_ROOM_PARTICIPANTS_SLICE] ?? [];
+function mapStateToProps(state: RootState) {
+  const room: Partial<MeetingRoomState> = getMeetingRoom(state) ?? {};
+  const waiting = getParticipants(state, WAITING_ROOM_PARTICIPANTS_SLICE);
   return {
     _name: `${room.creatorName ?? ''} - ${room.name ?? ''}`,
     _stringId: room.stringId ?? '',

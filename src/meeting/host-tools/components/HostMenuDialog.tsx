@@ -25,6 +25,7 @@ import {
 } from '../../meeting-room';
 import { bareHvsysMessage, HV_MSG_KICK_PARTICIPANT } from '../../messages';
 import { HOST_MENU_ROW, type HostMenuRow, hostMenuRows, isOldVersion, menuDisplayName } from '../functions';
+import type { RootState } from '../../../base/redux';
 
 export interface HostMenuDialogProps {
   /** The participant of the tapped row. */
@@ -161,7 +162,7 @@ class HostMenu extends Component<Props> {
   }
 }
 
-function mapStateToProps(state: any, own: HostMenuDialogProps) {
+function mapStateToProps(state: RootState, own: HostMenuDialogProps) {
   const list = getParticipants(state);
   return {
     _rows: hostMenuRows(state, own.fromParticipant),

@@ -12,6 +12,7 @@ import { getLocalParticipant } from '../../../base/participants/functions';
 import { getMuteStateTransition } from '../../../base/participants/muteState';
 import type { MutePolicy } from '../../../base/participants/types';
 import { muteAll, setMutePolicy } from '../../../base/vocabulary/participants';
+import type { RootState } from '../../../base/redux';
 
 interface Props {
   mutePolicy?: MutePolicy;
@@ -69,7 +70,7 @@ class MuteAll extends Component<Props, State> {
   }
 }
 
-function mapStateToProps(state: any) {
+function mapStateToProps(state: RootState) {
   return { mutePolicy: getLocalParticipant(state)?.mutePolicy };
 }
 

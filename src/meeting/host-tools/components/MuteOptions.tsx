@@ -10,6 +10,7 @@ import { getLocalParticipant } from '../../../base/participants/functions';
 import type { MutePolicy } from '../../../base/participants/types';
 import { allowParticipantUnmute, setMutePolicy } from '../../../base/vocabulary/participants';
 import { Alert } from '../../../platform/alert';
+import type { RootState } from '../../../base/redux';
 
 interface Props {
   mutePolicy?: MutePolicy;
@@ -90,7 +91,7 @@ class Options extends Component<Props, State> {
   }
 }
 
-function mapStateToProps(state: any) {
+function mapStateToProps(state: RootState) {
   return { mutePolicy: getLocalParticipant(state)?.mutePolicy };
 }
 

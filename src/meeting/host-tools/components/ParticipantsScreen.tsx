@@ -17,7 +17,7 @@ import type { HttpClient } from '../../../app/services/network/HttpClient';
 import { setDonotShowOldVersionWarning } from '../../../app/services/storage/actions';
 import { ColorPalette } from '../../../app/ui/ColorPalette';
 import { AppImage, type ImageName } from '../../../app/ui/images';
-import { getLeadGrant } from '../../../base/conference/leadGrant';
+import { getLeadGrant, getMeetingRoomName } from '../../../base/conference/selectors';
 import { i18n } from '../../../base/i18n';
 import { userActionLogger } from '../../../base/logging';
 import { MEDIA_TYPE } from '../../../base/media/constants';
@@ -41,6 +41,8 @@ import {
   rowKind,
   rowLayout,
 } from '../functions';
+import { getHttpClient } from '../../../app/services/network/selectors';
+import type { RootState } from '../../../base/redux';
 
 interface Row {
   record: RowRecord;
@@ -379,7 +381,7 @@ class Participants extends Component<Props, State> {
   }
 }
 
-function mapStateToProps(state: any) {
+function mapStateToProps(state: RootState) {
   const rows = participantRows(state);
   const room = state[MEETING_ROOM_SLICE] ?? {};
   const locked = Boolean(room.meetingLocked);
@@ -404,9 +406,9 @@ function mapStateToProps(state: any) {
     _inMeetingHeaderIndex: rows.inMeetingHeaderIndex,
     _isHost: rows.isHost,
     _roomId: room.stringId,
-    _meetingId: state['infrastructure/conference']?.room,
+    _meetingId: getMeetingRoomName(state),
     _meetingLocked: locked,
-    _httpClient: state.network?.httpClient,
+    _httpClient: getHttpClient(state),
     _notShowOldVersionWarningInMeeting: Boolean(state.storage?.notShowOldVersionWarningInMeeting),
     _mutePolicy: mutePolicy,
     _mutedAll: Boolean(mutePolicy?.mutedAll),

@@ -11,6 +11,7 @@ import { i18n } from '../../../base/i18n';
 import { getParticipants } from '../../../base/participants/functions';
 import { PARTICIPANT_STATUS, type Participant } from '../../../base/participants/types';
 import { changeSpeaker } from '../../meeting-room';
+import type { RootState } from '../../../base/redux';
 
 export interface ReplaceParticipantDialogProps {
   /** The audience member who asked to speak. */
@@ -92,7 +93,7 @@ class ReplaceParticipant extends Component<Props, State> {
   }
 }
 
-function mapStateToProps(state: any) {
+function mapStateToProps(state: RootState) {
   return {
     _participants: getParticipants(state).filter((p) => p.status !== PARTICIPANT_STATUS.AUDIENCE),
   };

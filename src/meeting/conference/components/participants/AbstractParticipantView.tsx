@@ -29,6 +29,8 @@ import { VideoTrack, type VideoTrackRecord } from '../../../../base/video';
 import { pinParticipant } from '../../../../base/vocabulary/participants';
 import { ImageCache } from '../../../../platform/imageCache';
 import { DOUBLE_PRESS_DELAY } from './press';
+import { isAudioOnly } from '../../../../base/conference/selectors';
+import type { RootState } from '../../../../base/redux';
 
 export interface ParticipantViewOwnProps {
   participantId: string;
@@ -264,7 +266,7 @@ function preload(uri: string) {
   ImageCache.preload(uri).catch(() => preloaded.delete(uri));
 }
 
-function videoTracksOf(state: any, participantId: string, local: boolean): Track[] {
+function videoTracksOf(state: RootState, participantId: string, local: boolean): Track[] {
   const tracks: Track[] = state[TRACKS_SLICE] ?? [];
   return tracks.filter(
     (t) =>
@@ -273,7 +275,7 @@ function videoTracksOf(state: any, participantId: string, local: boolean): Track
 }
 
 export function mapStateToProps(
-  state: any,
+  state: RootState,
   { participantId }: { participantId: string },
 ): ParticipantViewStateProps {
   const participant = getParticipantById(state, participantId);
@@ -298,7 +300,7 @@ export function mapStateToProps(
     _audioTrack: participant
       ? getTrackByMediaTypeAndParticipant(state, MEDIA_TYPE.AUDIO, participantId)
       : undefined,
-    _audioOnly: Boolean(state['infrastructure/conference']?.audioOnly),
+    _audioOnly: isAudioOnly(state),
     _toolbarVisible: Boolean(state.app?.visible),
     _startMirrorVideo: state[CONFIG_SLICE]?.options?.startMirrorVideo !== false,
   };

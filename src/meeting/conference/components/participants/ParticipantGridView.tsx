@@ -16,6 +16,7 @@ import { MEETING_ROOM_SLICE } from '../../../meeting-room';
 import { PanelFilmstrip } from './PanelFilmstrip';
 import { ParticipantView } from './ParticipantView';
 import { STRIP, type Size, stripTop, tileSize } from './tileSize';
+import type { RootState } from '../../../../base/redux';
 
 export interface ParticipantGridViewProps {
   isPortrait: boolean;
@@ -136,7 +137,7 @@ function mapStateToProps() {
   const speakers = stableIds();
   const audience = stableIds();
   const grid = stableIds();
-  return (state: any): StateProps => {
+  return (state: RootState): StateProps => {
     const room = state[MEETING_ROOM_SLICE] ?? {};
     const participants = getParticipants(state);
     const active = participants.filter((p) => p.status !== PARTICIPANT_STATUS.INACTIVE);

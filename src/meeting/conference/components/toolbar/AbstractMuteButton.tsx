@@ -1,11 +1,13 @@
 import type { Dispatch } from 'redux';
 import { Toast } from '../../../../app/ui/toast';
-import { getCurrentConference } from '../../../../base/conference/functions';
+import { getCurrentConference, hasConfInfo } from '../../../../base/conference/selectors';
 import type { Conference } from '../../../../base/conference/Conference';
 import { i18n } from '../../../../base/i18n';
-import { getLocalParticipant, PARTICIPANTS_SLICE } from '../../../../base/participants/functions';
+import { getLocalParticipant, getParticipants } from '../../../../base/participants/functions';
 import type { Participant } from '../../../../base/participants/types';
 import { AbstractToolbarButton, type AbstractToolbarButtonProps } from '../../../../base/react/components';
+import { getMeetingRoom } from '../../../meeting-room/selectors';
+import type { RootState } from '../../../../base/redux/rootState';
 
 export interface AbstractMuteButtonProps extends AbstractToolbarButtonProps {
   _conference?: Conference;
@@ -19,17 +21,16 @@ export interface AbstractMuteButtonProps extends AbstractToolbarButtonProps {
  * Whether participants may unmute themselves. With the bridge's conference info known, the host's
  * policy holds (no host: allowed; a host who never set one: allowed); before it, the meeting's own.
  */
-function allowAudioUnmute(state: any): boolean {
-  if (state['infrastructure/conference']?.lastConfInfo !== undefined) {
-    const participants: Participant[] = state[PARTICIPANTS_SLICE] ?? [];
-    const host = participants.find((p) => p.host);
+function allowAudioUnmute(state: RootState): boolean {
+  if (hasConfInfo(state)) {
+    const host = getParticipants(state).find((p) => p.host);
     return host?.mutePolicy?.allowAudioUnmuted ?? true;
   }
-  const policy = state['meeting-room']?.mutePolicy;
+  const policy = getMeetingRoom(state)?.mutePolicy;
   return policy ? Boolean(policy.allowAudioUnmuted) : true;
 }
 
-export function mapStateToProps(state: any) {
+export function mapStateToProps(state: RootState) {
   return {
     _conference: getCurrentConference(state),
     _localParticipant: getLocalParticipant(state),

@@ -5,6 +5,7 @@ import { MEDIA_TYPE } from '../../../../base/media/constants';
 import { isLocalTrackMuted, TRACKS_SLICE } from '../../../../base/tracks/functions';
 import { AbstractMuteButton, type AbstractMuteButtonProps, mapStateToProps } from './AbstractMuteButton';
 import { mayTurnOn } from './permissions';
+import type { RootState } from '../../../../base/redux';
 
 interface Props extends AbstractMuteButtonProps {
   _audioMuted: boolean;
@@ -38,7 +39,7 @@ class AudioMuteButton extends AbstractMuteButton<Props> {
   }
 }
 
-function mapState(state: any) {
+function mapState(state: RootState) {
   return {
     ...mapStateToProps(state),
     _audioMuted: isLocalTrackMuted(state[TRACKS_SLICE], MEDIA_TYPE.AUDIO),

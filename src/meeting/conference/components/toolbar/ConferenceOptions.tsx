@@ -18,6 +18,8 @@ import { viewUpdate } from '../../../../base/vocabulary/participants';
 import { sendRaiseHand } from '../../../meeting-room';
 import { enableLocalTrack, isLocalSharingScreen, isRemoteSharingScreen } from '../../../screen-share';
 import { toggleScreenShare } from './actions';
+import { isAudioOnly } from '../../../../base/conference/selectors';
+import type { RootState } from '../../../../base/redux';
 
 export interface ConferenceOptionsProps {
   /** Remote sound is on, as it was when the sheet opened. */
@@ -121,12 +123,10 @@ class ConferenceOptions extends Component<Props> {
   }
 }
 
-export function mapStateToProps(state: any) {
+export function mapStateToProps(state: RootState) {
   const local = getLocalParticipant(state);
   return {
-    _switchCameraDisabled:
-      Boolean(state['infrastructure/conference']?.audioOnly) ||
-      isLocalTrackMuted(state[TRACKS_SLICE], MEDIA_TYPE.VIDEO),
+    _switchCameraDisabled: isAudioOnly(state) || isLocalTrackMuted(state[TRACKS_SLICE], MEDIA_TYPE.VIDEO),
     _isSharingScreen: isLocalSharingScreen(state),
     _isRemoteSharingScreen: isRemoteSharingScreen(state),
     _girdView: local?.view === CONFERENCE_VIEW.GRID,

@@ -8,6 +8,7 @@ import { BottomSheet } from '../../../../app/ui/components/BottomSheet';
 import { i18n } from '../../../../base/i18n';
 import { isLocalHost } from '../../../host-tools';
 import { endMeetingForAll, leaveMeeting } from './actions';
+import type { RootState } from '../../../../base/redux';
 
 interface Props {
   _isHost: boolean;
@@ -57,7 +58,7 @@ class HangupOptions extends Component<Props> {
   }
 }
 
-export function mapStateToProps(state: any) {
+export function mapStateToProps(state: RootState) {
   return {
     _isHost: isLocalHost(state),
   };

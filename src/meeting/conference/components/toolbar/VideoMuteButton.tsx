@@ -5,6 +5,7 @@ import { MEDIA_TYPE, VIDEO_MUTISM_AUTHORITY } from '../../../../base/media/const
 import { isLocalTrackMuted, TRACKS_SLICE } from '../../../../base/tracks/functions';
 import { AbstractMuteButton, type AbstractMuteButtonProps, mapStateToProps } from './AbstractMuteButton';
 import { mayTurnOn } from './permissions';
+import type { RootState } from '../../../../base/redux';
 
 interface Props extends AbstractMuteButtonProps {
   _videoMuted: boolean;
@@ -43,7 +44,7 @@ class VideoMuteButton extends AbstractMuteButton<Props> {
   }
 }
 
-function mapState(state: any) {
+function mapState(state: RootState) {
   return {
     ...mapStateToProps(state),
     _videoMuted: isLocalTrackMuted(state[TRACKS_SLICE], MEDIA_TYPE.VIDEO),

@@ -11,8 +11,9 @@ import {
   isRemoteSharingScreen,
 } from '../../../screen-share';
 import { exitMeeting } from '../../exit';
+import type { RootState } from '../../../../base/redux';
 
-type Thunk = (dispatch: Dispatch<any>, getState: () => any) => void;
+type Thunk = (dispatch: Dispatch<any>, getState: () => RootState) => void;
 
 /**
  * End for all: the end message to everyone, then the one way out. The base's disconnect sends

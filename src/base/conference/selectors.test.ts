@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getCurrentConference, getWaitingRoomConference } from './functions';
+import { stateOf } from '../redux/testing';
+import { getCurrentConference, getWaitingRoomConference } from './selectors';
 
 const joined = { name: 'joined' };
 const joining = { name: 'joining' };
@@ -13,7 +14,7 @@ describe('the current conference', () => {
     ['being left while another is joined', { conference: joined, joining, leaving: joined }, joining],
     ['none', {}, undefined],
   ])('of a conference %s', (_name, slice, current) => {
-    expect(getCurrentConference({ 'infrastructure/conference': slice })).toBe(current);
-    expect(getWaitingRoomConference({ 'waiting-room/conference': slice })).toBe(current);
+    expect(getCurrentConference(stateOf({ 'infrastructure/conference': slice }))).toBe(current);
+    expect(getWaitingRoomConference(stateOf({ 'waiting-room/conference': slice }))).toBe(current);
   });
 });
