@@ -1,3 +1,4 @@
+import type { ActionsOf } from '../../base/redux';
 import { LOG_OUT, RESET_APP_STATE, SET_TOOLBAR_VISIBLE } from './actionTypes';
 
 export function setToolbarVisible(visible: boolean) {
@@ -11,3 +12,6 @@ export function resetAppState() {
 export function logout() {
   return { type: LOG_OUT };
 }
+
+/** Every action of the app slice. */
+export type AppAction = ActionsOf<typeof import('./actions')>;

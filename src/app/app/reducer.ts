@@ -1,4 +1,6 @@
-import { set } from '../../base/redux';
+import type { UnknownAction } from 'redux';
+import { set, sliceAction } from '../../base/redux';
+import type { AppAction } from './actions';
 import { RESET_APP_STATE, SET_TOOLBAR_VISIBLE } from './actionTypes';
 
 export const APP_SLICE = 'app';
@@ -16,7 +18,8 @@ declare module '../../base/redux/rootState' {
   }
 }
 
-export function appReducer(state: AppState = DEFAULT_APP_STATE, action: any): AppState {
+export function appReducer(state: AppState = DEFAULT_APP_STATE, incoming: UnknownAction): AppState {
+  const action = sliceAction<AppAction>(incoming);
   switch (action.type) {
     case SET_TOOLBAR_VISIBLE:
       return set(state, 'visible', action.visible);

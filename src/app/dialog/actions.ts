@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { HIDE_DIALOG, OPEN_DIALOG } from './actionTypes';
+import type { ActionsOf } from '../../base/redux';
 
 // A slot holds dialogs of every property shape.
 export type DialogComponent = ComponentType<any>;
@@ -11,3 +12,6 @@ export function openDialog<P extends object>(component: ComponentType<P>, compon
 export function hideDialog(component?: DialogComponent) {
   return { type: HIDE_DIALOG, component };
 }
+
+/** Every action of the dialog slot. */
+export type DialogAction = ActionsOf<typeof import('./actions')>;

@@ -1,7 +1,8 @@
 import type { UnknownAction } from 'redux';
-import { assign } from '../../base/redux';
+import { assign, sliceAction } from '../../base/redux';
 import type { DialogComponent } from './actions';
 import { HIDE_DIALOG, OPEN_DIALOG } from './actionTypes';
+import type { DialogAction } from './actions';
 
 export interface DialogState {
   component?: DialogComponent;
@@ -18,7 +19,8 @@ export const DIALOG_SLICE = 'ui/dialog';
 
 const closed: DialogState = {};
 
-export function dialogReducer(state: DialogState = closed, action: UnknownAction): DialogState {
+export function dialogReducer(state: DialogState = closed, incoming: UnknownAction): DialogState {
+  const action = sliceAction<DialogAction>(incoming);
   switch (action.type) {
     case OPEN_DIALOG:
       return assign(state, {

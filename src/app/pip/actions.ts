@@ -3,8 +3,13 @@ import { hideDialog } from '../dialog/actions';
 import { NavigationService } from '../navigation/NavigationService';
 import { SET_REDUCED_UI } from './actionTypes';
 import { isReducedSize, isReducedUI } from './functions';
+import type { ActionsOf } from '../../base/redux';
 
 /** On entering the small size: no dialog, and the conference on top again. */
+export function reducedUIChanged(reducedUI: boolean) {
+  return { type: SET_REDUCED_UI, reducedUI };
+}
+
 export function setReducedUI(width: number, height: number) {
   return (dispatch: Dispatch, getState: () => Record<string, any>) => {
     const reducedUI = isReducedSize(width, height);
@@ -13,6 +18,9 @@ export function setReducedUI(width: number, height: number) {
       dispatch(hideDialog());
       NavigationService.jumpToConference();
     }
-    dispatch({ type: SET_REDUCED_UI, reducedUI });
+    dispatch(reducedUIChanged(reducedUI));
   };
 }
+
+/** Every action of the pip slice. */
+export type PipAction = ActionsOf<typeof import('./actions')>;

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
-import { set } from '../../base/redux';
+import { set, sliceAction } from '../../base/redux';
 import { SET_REDUCED_UI } from './actionTypes';
+import type { PipAction } from './actions';
 
 export interface PipState {
   reducedUI: boolean;
@@ -14,6 +15,7 @@ declare module '../../base/redux/rootState' {
   }
 }
 
-export function pipReducer(state: PipState = { reducedUI: false }, action: UnknownAction): PipState {
+export function pipReducer(state: PipState = { reducedUI: false }, incoming: UnknownAction): PipState {
+  const action = sliceAction<PipAction>(incoming);
   return action.type === SET_REDUCED_UI ? set(state, 'reducedUI', Boolean(action.reducedUI)) : state;
 }

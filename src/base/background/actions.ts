@@ -1,4 +1,5 @@
 import { _SET_APP_STATE_LISTENER, APP_STATE_CHANGED } from '../vocabulary/appState';
+import type { ActionsOf } from '../redux/actionType';
 
 export function appStateChanged(appState: string) {
   return { type: APP_STATE_CHANGED, appState };
@@ -8,3 +9,6 @@ export function appStateChanged(appState: string) {
 export function _setAppStateListener(listener: (() => void) | undefined) {
   return { type: _SET_APP_STATE_LISTENER, listener };
 }
+
+/** Every action of the background slice. */
+export type BackgroundAction = ActionsOf<typeof import('./actions')>;

@@ -1,14 +1,17 @@
-import type { Middleware } from 'redux';
+import type { AppMiddleware } from '../redux/rootState';
 import { APP_DID_MOUNT, APP_WILL_UNMOUNT } from '../app/actionTypes';
 import { _setAppStateListener, appStateChanged } from './actions';
 import type { AppStateSource } from './appStateSource';
-import { BACKGROUND_SLICE, type BackgroundState } from './reducer';
+import { sliceAction } from '../redux/actionType';
+import type { BaseAppAction } from '../app/actions';
+import { getBackgroundState } from './selectors';
 
 /** Follows the platform's app state while the app is mounted and reports each change once. */
-export function createBackgroundMiddleware(source: AppStateSource): Middleware {
-  return (store) => (next) => (action: any) => {
+export function createBackgroundMiddleware(source: AppStateSource): AppMiddleware {
+  return (store) => (next) => (incoming) => {
+    const action = sliceAction<BaseAppAction>(incoming);
     const result = next(action);
-    const slice = (): BackgroundState => store.getState()[BACKGROUND_SLICE];
+    const slice = () => getBackgroundState(store.getState());
     const report = (appState: string) => {
       if (appState !== slice().appState) store.dispatch(appStateChanged(appState));
     };

@@ -1,5 +1,8 @@
+import type { UnknownAction } from 'redux';
 import { set } from '../redux';
 import { _SET_APP_STATE_LISTENER, APP_STATE_CHANGED } from '../vocabulary/appState';
+import type { BackgroundAction } from './actions';
+import { sliceAction } from '../redux/actionType';
 
 export const BACKGROUND_SLICE = 'infrastructure/background';
 
@@ -17,7 +20,11 @@ declare module '../redux/rootState' {
 
 export const DEFAULT_BACKGROUND: BackgroundState = { appState: 'active', appStateListener: undefined };
 
-export function backgroundReducer(state: BackgroundState = DEFAULT_BACKGROUND, action: any): BackgroundState {
+export function backgroundReducer(
+  state: BackgroundState = DEFAULT_BACKGROUND,
+  incoming: UnknownAction,
+): BackgroundState {
+  const action = sliceAction<BackgroundAction>(incoming);
   switch (action.type) {
     case APP_STATE_CHANGED:
       return set(state, 'appState', action.appState);

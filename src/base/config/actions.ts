@@ -1,5 +1,6 @@
 import { SET_CONFERENCE_OPTIONS, SET_MEDIA_OPTIONS } from './actionTypes';
 import type { ConferenceOptions, MediaOptions } from './types';
+import type { ActionsOf } from '../redux/actionType';
 
 /** Changes the named media options; the others keep their values. */
 export function setMediaOptions(options: Partial<MediaOptions>) {
@@ -10,3 +11,6 @@ export function setMediaOptions(options: Partial<MediaOptions>) {
 export function setConferenceOptions(options: Partial<ConferenceOptions>) {
   return { type: SET_CONFERENCE_OPTIONS, options };
 }
+
+/** Every action of the config slice. */
+export type ConfigAction = ActionsOf<typeof import('./actions')>;

@@ -1,6 +1,9 @@
+import type { UnknownAction } from 'redux';
 import { assign, set } from '../redux';
 import { SET_CONFERENCE_OPTIONS, SET_MEDIA_OPTIONS } from './actionTypes';
 import type { ConfigState } from './types';
+import type { ConfigAction } from './actions';
+import { sliceAction } from '../redux/actionType';
 
 export const CONFIG_SLICE = 'infrastructure/config';
 
@@ -27,7 +30,8 @@ export const DEFAULT_CONFIG: ConfigState = {
   },
 };
 
-export function configReducer(state: ConfigState = DEFAULT_CONFIG, action: any): ConfigState {
+export function configReducer(state: ConfigState = DEFAULT_CONFIG, incoming: UnknownAction): ConfigState {
+  const action = sliceAction<ConfigAction>(incoming);
   switch (action.type) {
     case SET_MEDIA_OPTIONS:
       return set(state, 'options', assign(state.options, action.options ?? {}));

@@ -1,5 +1,6 @@
 import { SET_AUDIO_MUTED, SET_VIDEO_MUTED, TOGGLE_CAMERA_FACING_MODE } from './actionTypes';
 import { VIDEO_MUTISM_AUTHORITY } from './constants';
+import type { ActionsOf } from '../redux/actionType';
 
 /** `ensureTrack`: make the local track when there is none and the new state needs one. */
 export function setAudioMuted(muted: boolean, ensureTrack = false) {
@@ -19,3 +20,6 @@ export function setVideoMuted(
 export function toggleCameraFacingMode() {
   return { type: TOGGLE_CAMERA_FACING_MODE };
 }
+
+/** Every action of the media slice. */
+export type MediaAction = ActionsOf<typeof import('./actions')>;

@@ -1,6 +1,9 @@
+import type { UnknownAction } from 'redux';
 import { assign } from '../redux';
 import { SET_AUDIO_MUTED, SET_VIDEO_MUTED, TOGGLE_CAMERA_FACING_MODE } from './actionTypes';
 import { CAMERA_FACING_MODE } from './constants';
+import type { MediaAction } from './actions';
+import { sliceAction } from '../redux/actionType';
 
 export interface MediaState {
   audio: { muted: boolean };
@@ -18,7 +21,8 @@ const INITIAL: MediaState = {
   video: { muted: 0, facingMode: CAMERA_FACING_MODE.USER },
 };
 
-export function mediaReducer(state: MediaState = INITIAL, action: any): MediaState {
+export function mediaReducer(state: MediaState = INITIAL, incoming: UnknownAction): MediaState {
+  const action = sliceAction<MediaAction>(incoming);
   switch (action.type) {
     case SET_AUDIO_MUTED:
       return assign(state, { audio: assign(state.audio, { muted: Boolean(action.muted) }) });

@@ -3,6 +3,7 @@ import { CONFIG_SLICE } from '../config/reducer';
 import { MEETING } from '../vocabulary/scope';
 import { setAudioMuted, setVideoMuted } from './actions';
 import { VIDEO_MUTISM_AUTHORITY } from './constants';
+import { getMediaOptions } from '../config/selectors';
 
 /**
  * A meeting starts with the microphone and camera as the join defaults say. A rejoin after a
@@ -13,7 +14,7 @@ export const startMutedMiddleware: Middleware = (store) => {
   return (next) => (action: any) => {
     if (action.type === MEETING.types.CONNECTION_WILL_CONNECT) {
       if (!rejoining) {
-        const options = store.getState()[CONFIG_SLICE]?.options ?? {};
+        const options = getMediaOptions(store.getState()) ?? {};
         store.dispatch(setAudioMuted(Boolean(options.startAudioMuted)));
         store.dispatch(setVideoMuted(Boolean(options.startVideoMuted), VIDEO_MUTISM_AUTHORITY.USER));
       }

@@ -11,8 +11,11 @@ type Thunk = (dispatch: Dispatch, getState: () => RootState) => void;
  * one only while its conference is the current or the joining one, with its status taken from the
  * last conference information.
  */
-export function makeParticipantJoined(type: string, conferenceSlice: Scope['slices']['conference']) {
-  return (participant: Participant): { type: string; participant: Participant } | Thunk => {
+export function makeParticipantJoined<T extends string>(
+  type: T,
+  conferenceSlice: Scope['slices']['conference'],
+) {
+  return (participant: Participant): { type: T; participant: Participant } | Thunk => {
     if (participant.local) return { type, participant };
     const { conference } = participant;
     if (!conference) throw new Error('A remote participant must be associated with a conference');

@@ -22,5 +22,13 @@ export function actionTypeName(type: string): string {
 /** The actions a module's creators make (thunks left out): a feature's action union. */
 export type ActionsOf<M> = Extract<
   { [K in keyof M]: M[K] extends (...args: never[]) => infer R ? R : never }[keyof M],
-  { type: ActionType }
+  { type: string }
 >;
+
+/**
+ * The store hands each reducer and middleware every plain action. Another feature's carries another
+ * token and can only reach the default branch, so each reads what it is given as the union it handles.
+ */
+export function sliceAction<A extends { type: string }>(action: unknown): A {
+  return action as A;
+}

@@ -1,4 +1,4 @@
-export { type ActionsOf, type ActionType, actionType, actionTypeName } from './actionType';
+export { type ActionsOf, type ActionType, actionType, actionTypeName, sliceAction } from './actionType';
 export type { AppDispatch, AppMiddleware, AppStore, GetState, RootState, Thunk } from './rootState';
 export { assign, set } from './functions';
 export { MiddlewareRegistry } from './MiddlewareRegistry';

@@ -59,6 +59,19 @@ describe('action type tokens', () => {
     expect(actionTypeName('SET_REDUCED_UI')).toBe('SET_REDUCED_UI');
   });
 
+  it('do not compile as a case against their bare name, which would never match', () => {
+    const matchesBareName = (action: { type: typeof BUMP }) => {
+      switch (action.type) {
+        // @ts-expect-error a token is never its plain name
+        case 'BUMP':
+          return true;
+        default:
+          return false;
+      }
+    };
+    expect(matchesBareName({ type: BUMP })).toBe(false);
+  });
+
   it('pass through a Redux store, which refuses non-string types', () => {
     ReducerRegistry.register('counter', counter);
     const { store } = buildStore(memoryStorage());

@@ -11,6 +11,9 @@ import {
 import { createLocalTracks, getLocalMediaTrack, TRACKS_SLICE, type Track } from './functions';
 import type { LocalTrack } from './LocalTrack';
 import type { RootState } from '../redux/rootState';
+import type { ActionsOf } from '../redux/actionType';
+import { getMediaState } from '../media/selectors';
+import { getTracks } from './selectors';
 
 type Thunk<R = void> = (dispatch: Dispatch, getState: () => RootState) => R;
 
@@ -80,7 +83,7 @@ async function createAndAdd(
   dispatch({ type: TRACK_WILL_CREATE, devices: wanted });
   const destroyed = m.destroyed;
   try {
-    const facingMode = getState()['infrastructure/media']?.video.facingMode;
+    const facingMode = getMediaState(getState()).video.facingMode;
     const tracks = await createLocalTracks({ devices: wanted, facingMode });
     if (m.destroyed !== destroyed) {
       callProcessLogger.info('local tracks came after they were destroyed; stopped', wanted);
@@ -88,7 +91,7 @@ async function createAndAdd(
       return;
     }
     // Muted as the media state says now: it may have changed while the devices were opening.
-    const media = getState()['infrastructure/media'];
+    const media = getMediaState(getState());
     for (const t of tracks) {
       t.setMuted(
         t.getType() === MEDIA_TYPE.AUDIO ? Boolean(media?.audio.muted) : Boolean(media?.video.muted),
@@ -112,7 +115,7 @@ export function createDesiredLocalTracks(): Thunk<Promise<void>> {
 export function destroyLocalTracks(): Thunk<Promise<void>> {
   return async (dispatch, getState) => {
     makingOf(getState).destroyed += 1;
-    const local = (getState()[TRACKS_SLICE] as Track[]).filter((t) => t.local);
+    const local = getTracks(getState()).filter((t) => t.local);
     await Promise.all(local.map((t) => t.mediaTrack.dispose()));
     for (const t of local) dispatch(trackRemoved(t.mediaTrack));
   };
@@ -125,3 +128,6 @@ export function disposeTrack(mediaTrack: LocalTrack): Thunk<Promise<void>> {
     dispatch(trackRemoved(mediaTrack));
   };
 }
+
+/** Every plain action of the tracks slice. */
+export type TracksAction = ActionsOf<typeof import('./actions')>;

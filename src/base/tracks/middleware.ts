@@ -1,14 +1,18 @@
-import type { Middleware } from 'redux';
+import type { AppMiddleware } from '../redux/rootState';
+import { getMediaState } from '../media/selectors';
 import { SET_AUDIO_MUTED, SET_VIDEO_MUTED, TOGGLE_CAMERA_FACING_MODE } from '../media/actionTypes';
 import { MEDIA_TYPE } from '../media/constants';
 import { createLocalTracksOf, disposeTrack, trackMutedChanged } from './actions';
 import { getLocalMediaTrack } from './functions';
+import { sliceAction } from '../redux/actionType';
+import type { MediaAction } from '../media/actions';
 
 /** Keeps the local tracks' muting in step with the media state; makes a track when asked to. */
-export const tracksMiddleware: Middleware = (store) => (next) => (action: any) => {
+export const tracksMiddleware: AppMiddleware = (store) => (next) => (incoming) => {
+  const action = sliceAction<MediaAction>(incoming);
   const result = next(action);
-  const dispatch = store.dispatch as any;
-  const media = store.getState()['infrastructure/media'];
+  const dispatch = store.dispatch;
+  const media = getMediaState(store.getState());
   const apply = (mediaType: string, muted: boolean, ensureTrack: boolean) => {
     const t = getLocalMediaTrack(store.getState(), mediaType);
     if (t) {

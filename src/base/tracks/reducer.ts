@@ -1,5 +1,8 @@
+import type { UnknownAction } from 'redux';
 import { TRACK_ADDED, TRACK_REMOVED, TRACK_UPDATED } from '../vocabulary/tracks';
 import type { Track } from './functions';
+import { sliceAction } from '../redux/actionType';
+import type { TracksAction } from './actions';
 
 declare module '../redux/rootState' {
   interface RootState {
@@ -7,7 +10,8 @@ declare module '../redux/rootState' {
   }
 }
 
-export function tracksReducer(state: Track[] = [], action: any): Track[] {
+export function tracksReducer(state: Track[] = [], incoming: UnknownAction): Track[] {
+  const action = sliceAction<TracksAction>(incoming);
   switch (action.type) {
     case TRACK_ADDED:
       return [...state.filter((t) => t.mediaTrack !== action.track.mediaTrack), action.track];

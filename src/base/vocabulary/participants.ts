@@ -5,6 +5,7 @@ import { makeParticipantJoined } from '../participants/joined';
 import type { MuteStateTransition } from '../participants/muteState';
 import type { MutePolicy, Participant } from '../participants/types';
 import { actionType } from '../redux';
+import type { ActionsOf } from '../redux/actionType';
 
 export const DOMINANT_SPEAKER_CHANGED = actionType('DOMINANT_SPEAKER_CHANGED');
 export const HOST_CHANGED = actionType('HOST_CHANGED');
@@ -270,3 +271,6 @@ export function gridViewUnPinParticipant(id: string) {
 export function hostMuteOnConfInfo() {
   return { type: HOST_MUTE_ON_CONF_INFO };
 }
+
+/** Every plain action of the participant vocabulary. */
+export type ParticipantsVocabularyAction = ActionsOf<typeof import('./participants')>;

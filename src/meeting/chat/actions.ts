@@ -18,6 +18,7 @@ import {
   UPDATE_FILE_MESSAGE,
 } from './actionTypes';
 import type { ChatMessage, ChatTarget, FileContent, MeetingFileInfo } from './types';
+import type { ActionsOf } from '../../base/redux';
 
 interface Sender {
   id: string;
@@ -138,3 +139,6 @@ export function updateFileMessage(fields: FileUpdate) {
 export function cancelFileMessage(fileId: string) {
   return { type: CANCEL_FILE_MESSAGE, fileId };
 }
+
+/** Every action of the chat slice. */
+export type ChatAction = ActionsOf<typeof import('./actions')>;

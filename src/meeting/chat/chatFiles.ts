@@ -29,6 +29,7 @@ import { CHAT_TARGET_ALL, FileStatus } from './constants';
 import { firstFreeName, mimeTypeOf } from './fileNames';
 import type { ChatTarget } from './types';
 import { getHttpClient } from '../../app/services/network/selectors';
+import { getMeetingRoom } from '../meeting-room/selectors';
 
 /** Files above this many bytes are not sent (50 million, not 50 MiB). */
 export const MAX_UPLOAD_BYTES = 50_000_000;
@@ -158,7 +159,7 @@ export function createChatFiles(store: Store, opts: ChatFilesOptions = {}) {
     let attachment: { put_url: string; get_url: string };
     try {
       // The meeting's conference password from the enter check admits the file to this meeting.
-      const proof = String(store.getState()['meeting-room']?.password ?? '');
+      const proof = String(getMeetingRoom(store.getState())?.password ?? '');
       attachment = (await http().createMeetingFile(meetingId, fileName, fileSize, proof)).data;
     } catch (e) {
       if (!cancelled.has(fileId))

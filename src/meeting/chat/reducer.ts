@@ -15,6 +15,8 @@ import type { ExistFileMessage } from './actions';
 import { FileStatus } from './constants';
 import { fileIdOf } from './functions';
 import type { ChatMessage, ChatState, FileContent } from './types';
+import type { ChatAction } from './actions';
+import { sliceAction } from '../../base/redux';
 
 export const DEFAULT_CHAT_STATE: ChatState = { messages: [], chatTarget: undefined };
 
@@ -95,7 +97,8 @@ declare module '../../base/redux/rootState' {
   }
 }
 
-export function chatReducer(state: ChatState = DEFAULT_CHAT_STATE, action: UnknownAction): ChatState {
+export function chatReducer(state: ChatState = DEFAULT_CHAT_STATE, incoming: UnknownAction): ChatState {
+  const action = sliceAction<ChatAction>(incoming);
   const a = action as any;
   const { messages } = state;
   switch (action.type) {

@@ -9,6 +9,7 @@ import { getTrackByMediaTypeAndParticipant } from '../../base/tracks/functions';
 import { i18n } from '../../base/i18n';
 import { MEETING_ROOM_SLICE } from '../meeting-room';
 import type { RootState } from '../../base/redux';
+import { getMeetingRoom } from '../meeting-room/selectors';
 
 export const ParticipantRowType = {
   WAITING_HEADER: 0,
@@ -30,7 +31,7 @@ export type RowRecord = HeaderRecord | Participant;
 /** The host flag or the meeting's owner: who gets the host tools. */
 export function isLocalHost(state: RootState): boolean {
   const local = getParticipants(state).find((p) => p.local && !p.sideStream);
-  return Boolean(local?.host) || Boolean(state[MEETING_ROOM_SLICE]?.isConferenceOwner);
+  return Boolean(local?.host) || Boolean(getMeetingRoom(state)?.isConferenceOwner);
 }
 
 /** True when the participant has no track of that kind or it is muted. */
@@ -58,7 +59,7 @@ export interface ParticipantRows {
 export function participantRows(state: RootState): ParticipantRows {
   const main = getParticipants(state).filter((p) => !p.sideStream);
   const local = main.find((p) => p.local);
-  const owner = Boolean(state[MEETING_ROOM_SLICE]?.isConferenceOwner);
+  const owner = Boolean(getMeetingRoom(state)?.isConferenceOwner);
   const isHost = isLocalHost(state);
   let active = main.filter((p) => p.status !== PARTICIPANT_STATUS.INACTIVE);
   if (active.length === 0 && local) active = [local];

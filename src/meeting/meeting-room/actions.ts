@@ -2,6 +2,7 @@ import type { Participant } from '../../base/participants/types';
 import type { ReconnectState, VideoSize } from '../../app/helpers/constants';
 import type { HvsysRecord } from '../messages';
 import * as T from './actionTypes';
+import type { ActionsOf } from '../../base/redux';
 
 export function setAudioEnable(enable: boolean) {
   return { type: T.SET_AUDIO_ENABLE, enable };
@@ -115,3 +116,6 @@ export function sendRaiseHand(raise: boolean) {
 export function sendHostLowerHand(participantId?: string) {
   return { type: T.SEND_HOST_LOWER_HAND, participantId };
 }
+
+/** Every action of the meeting-room slice. */
+export type MeetingRoomAction = ActionsOf<typeof import('./actions')>;

@@ -20,6 +20,7 @@ import {
 import { splitParticipants } from './speakers';
 import { getMeetingRoom } from './selectors';
 import type { RootState } from '../../base/redux';
+import { getTracks } from '../../base/tracks/selectors';
 
 type Thunk = (dispatch: Dispatch, getState: () => RootState) => void;
 
@@ -68,7 +69,7 @@ export function categorizedParticipants(): Thunk {
     const room = getMeetingRoom(state);
     const result = splitParticipants({
       participants: getParticipants(state),
-      tracks: state[TRACKS_SLICE] ?? [],
+      tracks: getTracks(state),
       gPinned: room.gPinned ?? [],
       hasConfInfo: hasConfInfo(state),
     });

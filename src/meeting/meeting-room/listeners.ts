@@ -4,11 +4,12 @@ import { MODERATOR_ROLE } from '../../base/conference/constants';
 import { getCurrentConference, getMeetingPassword } from '../../base/conference/selectors';
 import { setPassword } from '../../base/connection/actions';
 import { callProcessLogger } from '../../base/logging';
-import { getLocalParticipant, PARTICIPANTS_SLICE } from '../../base/participants/functions';
+import { getLocalParticipant, PARTICIPANTS_SLICE, getParticipants } from '../../base/participants/functions';
 import type { Participant } from '../../base/participants/types';
 import { type RootState, StateListenerRegistry } from '../../base/redux';
 import { TRACKS_SLICE } from '../../base/tracks/functions';
 import { categorizedParticipants } from './categorize';
+import { getTracks } from '../../base/tracks/selectors';
 
 interface LockSelection {
   local?: Participant;
@@ -43,7 +44,7 @@ function lockAsModerator(now: LockSelection, store: Store, before: LockSelection
 /** The three listeners of the meeting room, in their order. */
 export function registerMeetingRoomListeners(): void {
   const categorize = (_: unknown, store: Store) => (store.dispatch as any)(categorizedParticipants());
-  StateListenerRegistry.register((state) => state[PARTICIPANTS_SLICE], categorize);
-  StateListenerRegistry.register((state) => state[TRACKS_SLICE], categorize);
+  StateListenerRegistry.register((state) => getParticipants(state), categorize);
+  StateListenerRegistry.register((state) => getTracks(state), categorize);
   StateListenerRegistry.register(lockSelector(), lockAsModerator);
 }

@@ -7,6 +7,8 @@ import { setAudioMuted, setVideoMuted } from '../../base/media';
 import { Notification } from '../../native';
 import { setReconnectState, setRecoverableAudioMuted, setRecoverableVideoMuted } from './actions';
 import { MEETING_ROOM_SLICE } from './reducer';
+import { getMediaState } from '../../base/media/selectors';
+import { getMeetingRoom } from './selectors';
 
 type StoreLike = Pick<MiddlewareAPI, 'dispatch' | 'getState'>;
 
@@ -57,14 +59,14 @@ export function makeReconnectMachine(o: ReconnectMachineOptions) {
 
 /** Saves the local muting, as the base's media slice has it, for the way back. */
 export function saveRecoverableMuted(store: StoreLike): void {
-  const media = store.getState()['infrastructure/media'];
+  const media = getMediaState(store.getState());
   store.dispatch(setRecoverableAudioMuted(Boolean(media?.audio.muted)));
   store.dispatch(setRecoverableVideoMuted(Number(media?.video.muted ?? 0)));
 }
 
 /** Restores the saved muting, making the tracks where needed. */
 export function recoverVideoAndAudioMuted(store: StoreLike): void {
-  const { recoverableAudioMuted, recoverableVideoMuted } = store.getState()[MEETING_ROOM_SLICE];
+  const { recoverableAudioMuted, recoverableVideoMuted } = getMeetingRoom(store.getState());
   store.dispatch(setAudioMuted(recoverableAudioMuted, true));
   store.dispatch(setVideoMuted(recoverableVideoMuted, undefined, true));
 }

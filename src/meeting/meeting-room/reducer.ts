@@ -1,10 +1,16 @@
+import type { UnknownAction } from 'redux';
 import { RESET_APP_STATE } from '../../app/app/actionTypes';
 import { RECONNECT_STATE, VIDEO_SIZE } from '../../app/helpers/constants';
-import { assign, set } from '../../base/redux';
-import { SET_MUTE_POLICY_RECEIVED } from '../../base/vocabulary/participants';
+import { assign, set, sliceAction } from '../../base/redux';
+import {
+  SET_MUTE_POLICY_RECEIVED,
+  type ParticipantsVocabularyAction,
+} from '../../base/vocabulary/participants';
 import * as T from './actionTypes';
 import { addSample, emptyLocalStats } from './stats';
 import type { MeetingRoomState } from './types';
+import type { AppAction } from '../../app/app/actions';
+import type { MeetingRoomAction } from './actions';
 
 declare module '../../base/redux/rootState' {
   interface RootState {
@@ -60,8 +66,9 @@ export function defaultMeetingRoomState(): MeetingRoomState {
 
 export function meetingRoomReducer(
   state: MeetingRoomState = defaultMeetingRoomState(),
-  action: any,
+  incoming: UnknownAction,
 ): MeetingRoomState {
+  const action = sliceAction<MeetingRoomAction | ParticipantsVocabularyAction | AppAction>(incoming);
   switch (action.type) {
     case T.SET_AUDIO_ENABLE:
       return set(state, 'audioEnable', action.enable);

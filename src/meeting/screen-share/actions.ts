@@ -17,11 +17,13 @@ import { SCREEN_SHARING_KEEALVE, sharingHeartBeatCommand } from '../messages';
 import { CLEAR_TIMESTAMPS, UPDATE_TIMESTAMPS } from './actionTypes';
 import { isScreenTrack } from './functions';
 import type { RootState } from '../../base/redux';
+import type { ActionsOf } from '../../base/redux';
+import { getMediaState } from '../../base/media/selectors';
+import { getTracks } from '../../base/tracks/selectors';
 
 type Thunk<R = void> = (dispatch: Dispatch, getState: () => RootState) => R;
 
-const localTracks = (getState: () => RootState): Track[] =>
-  (getState()[TRACKS_SLICE] as Track[]).filter((t) => t.local);
+const localTracks = (getState: () => RootState): Track[] => getTracks(getState()).filter((t) => t.local);
 
 /** Starts a screen share: one desktop track in the camera's place. */
 export function createDesktopTrack(): Thunk<Promise<void>> {
@@ -85,7 +87,7 @@ export function destroyDesktopTrack(): Thunk<Promise<void>> {
       callProcessLogger.error('failed to dispose the screen track', error);
       return;
     }
-    if (getState()['infrastructure/media']?.video.muted) {
+    if (getMediaState(getState()).video.muted) {
       callProcessLogger.info('camera was muted before desktop sharing');
     } else {
       callProcessLogger.info('bring camera back after desktop sharing');
@@ -98,7 +100,7 @@ export function destroyDesktopTrack(): Thunk<Promise<void>> {
 /** Remote audio playback on or off; the local microphone is never touched. */
 export function enableLocalTrack(enabled: boolean): Thunk {
   return (_dispatch, getState) => {
-    for (const t of getState()[TRACKS_SLICE] as Track[]) {
+    for (const t of getTracks(getState())) {
       if (!t.local && t.mediaType === MEDIA_TYPE.AUDIO) setTrackPlayback(t, enabled);
     }
   };
@@ -123,3 +125,6 @@ export function updateTimestamps(id: string, now = Date.now()) {
 export function clearTimestamps() {
   return { type: CLEAR_TIMESTAMPS };
 }
+
+/** Every action of the track slice. */
+export type ScreenShareAction = ActionsOf<typeof import('./actions')>;

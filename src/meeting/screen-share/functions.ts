@@ -2,6 +2,8 @@ import { MEDIA_TYPE, VIDEO_TYPE } from '../../base/media/constants';
 import { TRACKS_SLICE, type Track } from '../../base/tracks/functions';
 import { TRACK_SLICE, type TrackState } from './reducer';
 import type { RootState } from '../../base/redux';
+import { getTracks } from '../../base/tracks/selectors';
+import { getKeepAliveTimestamps } from './selectors';
 
 /** A remote share counts as live for this long after its last keep-alive. */
 export const SHARING_LIVE_MS = 10000;
@@ -18,14 +20,14 @@ export function findDesktopTrack(tracks: readonly Track[] | undefined): Track | 
 }
 
 export function isLocalSharingScreen(state: RootState): boolean {
-  const tracks: Track[] | undefined = state[TRACKS_SLICE];
+  const tracks: Track[] | undefined = getTracks(state);
   return Boolean(tracks?.some((t) => t.local && isScreenTrack(t)));
 }
 
 /** Some remote screen track's participant sent a keep-alive less than 10 s ago. */
 export function isRemoteSharingScreen(state: RootState, now = Date.now()): boolean {
-  const tracks: Track[] = state[TRACKS_SLICE] ?? [];
-  const { timestamps } = (state[TRACK_SLICE] as TrackState | undefined) ?? { timestamps: {} };
+  const tracks: Track[] = getTracks(state);
+  const timestamps = getKeepAliveTimestamps(state);
   return tracks.some((t) => {
     if (t.local || !isScreenTrack(t) || t.participantId === undefined) return false;
     const last = Object.hasOwn(timestamps, t.participantId) ? timestamps[t.participantId] : undefined;

@@ -1,4 +1,7 @@
+import type { UnknownAction } from 'redux';
 import { CLEAR_TIMESTAMPS, UPDATE_TIMESTAMPS } from './actionTypes';
+import type { ScreenShareAction } from './actions';
+import { sliceAction } from '../../base/redux';
 
 export const TRACK_SLICE = 'track';
 
@@ -13,7 +16,8 @@ declare module '../../base/redux/rootState' {
   }
 }
 
-export function trackReducer(state: TrackState = { timestamps: {} }, action: any): TrackState {
+export function trackReducer(state: TrackState = { timestamps: {} }, incoming: UnknownAction): TrackState {
+  const action = sliceAction<ScreenShareAction>(incoming);
   switch (action.type) {
     case UPDATE_TIMESTAMPS:
       // In place: a keep-alive every few seconds is no change for listeners or screens.

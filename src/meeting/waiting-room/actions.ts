@@ -1,6 +1,7 @@
 import type { ReconnectState } from '../../app/helpers/constants';
 import type { HvsysRecord } from '../messages';
 import * as T from './actionTypes';
+import type { ActionsOf } from '../../base/redux';
 
 /** Request: an HVSYS message on the waiting-room conference, to `id` or, without one, to everyone. */
 export function sendHvsysMessage(id: string | undefined, payload: HvsysRecord) {
@@ -27,3 +28,6 @@ export function rejectingParticipantRemoved(id: string) {
 export function setReconnectState(state: ReconnectState) {
   return { type: T.SET_RECONNECT_STATE, state };
 }
+
+/** Every action of the waiting room's own slice. */
+export type WaitingRoomAction = ActionsOf<typeof import('./actions')>;

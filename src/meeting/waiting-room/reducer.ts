@@ -1,7 +1,9 @@
+import type { UnknownAction } from 'redux';
 import { RECONNECT_STATE, type ReconnectState } from '../../app/helpers/constants';
-import { set } from '../../base/redux';
+import { set, sliceAction } from '../../base/redux';
 import { type RemovingParticipant, withoutId } from '../meeting-room';
 import * as T from './actionTypes';
+import type { WaitingRoomAction } from './actions';
 
 export const WAITING_ROOM_SLICE = 'waiting-room';
 
@@ -19,7 +21,11 @@ declare module '../../base/redux/rootState' {
   }
 }
 
-export function waitingRoomReducer(state: WaitingRoomState = DEFAULTS, action: any): WaitingRoomState {
+export function waitingRoomReducer(
+  state: WaitingRoomState = DEFAULTS,
+  incoming: UnknownAction,
+): WaitingRoomState {
+  const action = sliceAction<WaitingRoomAction>(incoming);
   switch (action.type) {
     case T.REJECTING_PARTICIPANT_ADDED:
       return set(state, 'rejectingParticipants', [...state.rejectingParticipants, action.participant]);

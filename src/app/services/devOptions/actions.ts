@@ -7,6 +7,7 @@ import {
   SET_ENABLED_CUSTOM_CONF_SERVER,
   SET_ENABLED_HVWS,
 } from './actionTypes';
+import type { ActionsOf } from '../../../base/redux';
 
 export function setDevOptionsEnabled(value: boolean) {
   return { type: SET_ENABLED, value };
@@ -31,3 +32,6 @@ export function setCustomConfServerEnabled(value: boolean) {
 export function setCustomConfServer(url: string) {
   return { type: SET_CUSTOM_CONF_SERVER, url };
 }
+
+/** Every action of the developer options. */
+export type DevOptionsAction = ActionsOf<typeof import('./actions')>;

@@ -1,3 +1,4 @@
+import type { UnknownAction } from 'redux';
 import { set } from '../../../base/redux';
 import { type AccountServerEnv, accountServerEnv, DEFAULT_CUSTOM_CONF_SERVER } from './constants';
 import {
@@ -51,10 +52,10 @@ const FIELD: Record<string, [keyof DevOptionsState, string]> = {
 
 export function devOptionsReducer(
   state: DevOptionsState = defaultDevOptionsState(),
-  action: any,
+  action: UnknownAction,
 ): DevOptionsState {
   const field = FIELD[action.type];
   // Stored as typed: the readers use only an address that passes its check, and the screen says why.
   if (!field) return state;
-  return set(state, field[0], action[field[1]]);
+  return set(state, field[0], action[field[1]] as DevOptionsState[keyof DevOptionsState]);
 }

@@ -1,5 +1,8 @@
+import type { UnknownAction } from 'redux';
 import type { HttpClient } from './HttpClient';
 import { _RESET_NETWORK_STATE } from './actionTypes';
+import type { NetworkAction } from './actions';
+import { sliceAction } from '../../../base/redux';
 
 export interface NetworkState {
   httpClient: HttpClient;
@@ -17,6 +20,8 @@ declare module '../../../base/redux/rootState' {
  */
 export function createNetworkReducer(first: HttpClient) {
   const initial: NetworkState = { httpClient: first };
-  return (state: NetworkState = initial, action: any): NetworkState =>
-    action.type === _RESET_NETWORK_STATE ? { httpClient: action.httpClient } : state;
+  return (state: NetworkState = initial, incoming: UnknownAction): NetworkState => {
+    const action = sliceAction<NetworkAction>(incoming);
+    return action.type === _RESET_NETWORK_STATE ? { httpClient: action.httpClient } : state;
+  };
 }

@@ -17,6 +17,7 @@ import {
   _STORE_USER_INFO,
   _STORE_USERNAME,
 } from './actionTypes';
+import type { ActionsOf } from '../../../base/redux';
 
 export function _storeToken(token: string) {
   return { type: _STORE_TOKEN, token };
@@ -80,3 +81,6 @@ export function setDonotShowOldVersionWarning(value: boolean, inMeeting?: boolea
     value,
   };
 }
+
+/** Every action of the storage slice. */
+export type StorageAction = ActionsOf<typeof import('./actions')>;

@@ -2,8 +2,12 @@ import type { Middleware } from 'redux';
 import { LOG_OUT } from '../../app/actionTypes';
 import { SET_TOKEN } from '../network/actionTypes';
 import { _resetStorageState, _storeToken } from './actions';
+import { sliceAction } from '../../../base/redux';
+import type { NetworkAction } from '../network/actions';
+import type { AppAction } from '../../app/actions';
 
-export const storageMiddleware: Middleware = (store) => (next) => (action: any) => {
+export const storageMiddleware: Middleware = (store) => (next) => (incoming) => {
+  const action = sliceAction<NetworkAction | AppAction>(incoming);
   switch (action.type) {
     case SET_TOKEN:
       // Stored before the client takes it.

@@ -1,4 +1,5 @@
-import { assign, set } from '../../../base/redux';
+import type { UnknownAction } from 'redux';
+import { assign, set, sliceAction } from '../../../base/redux';
 import type { AccountInfo, RoomRecord } from '../network/types';
 import {
   _FTE_AUDIENCE,
@@ -18,6 +19,7 @@ import {
   _STORE_USER_INFO,
   _STORE_USERNAME,
 } from './actionTypes';
+import type { StorageAction } from './actions';
 
 export interface StorageState {
   token: string;
@@ -74,9 +76,13 @@ const ONE_FIELD: Record<string, [keyof StorageState, string]> = {
   [_SET_DO_NOT_SHOW_OLD_VERISON_WARNING_IN_MEETING]: ['notShowOldVersionWarningInMeeting', 'value'],
 };
 
-export function storageReducer(state: StorageState = defaultStorageState(), action: any): StorageState {
-  const one = ONE_FIELD[action.type];
-  if (one) return set(state, one[0], action[one[1]]);
+export function storageReducer(
+  state: StorageState = defaultStorageState(),
+  incoming: UnknownAction,
+): StorageState {
+  const one = ONE_FIELD[incoming.type];
+  if (one) return set(state, one[0], incoming[one[1]] as StorageState[keyof StorageState]);
+  const action = sliceAction<StorageAction>(incoming);
   switch (action.type) {
     case _SET_MY_ROOMS:
       return set(state, 'myRooms', action.rooms);

@@ -26,6 +26,7 @@ import {
 import { bareHvsysMessage, HV_MSG_KICK_PARTICIPANT } from '../../messages';
 import { HOST_MENU_ROW, type HostMenuRow, hostMenuRows, isOldVersion, menuDisplayName } from '../functions';
 import type { RootState } from '../../../base/redux';
+import { getMeetingRoom } from '../../meeting-room/selectors';
 
 export interface HostMenuDialogProps {
   /** The participant of the tapped row. */
@@ -168,7 +169,7 @@ function mapStateToProps(state: RootState, own: HostMenuDialogProps) {
     _rows: hostMenuRows(state, own.fromParticipant),
     _local: list.find((p) => p.local),
     _hostId: list.find((p) => p.host)?.id,
-    _meetingLocked: Boolean(state[MEETING_ROOM_SLICE]?.meetingLocked),
+    _meetingLocked: Boolean(getMeetingRoom(state)?.meetingLocked),
   };
 }
 

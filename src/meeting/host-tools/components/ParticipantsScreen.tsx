@@ -43,6 +43,7 @@ import {
 } from '../functions';
 import { getHttpClient } from '../../../app/services/network/selectors';
 import type { RootState } from '../../../base/redux';
+import { getMeetingRoom } from '../../meeting-room/selectors';
 
 interface Row {
   record: RowRecord;
@@ -383,7 +384,7 @@ class Participants extends Component<Props, State> {
 
 function mapStateToProps(state: RootState) {
   const rows = participantRows(state);
-  const room = state[MEETING_ROOM_SLICE] ?? {};
+  const room = getMeetingRoom(state) ?? {};
   const locked = Boolean(room.meetingLocked);
   const mutePolicy = rows.isHost ? rows.local?.mutePolicy : undefined;
   const _rows: Row[] = rows.rowData.map((record, index) => {

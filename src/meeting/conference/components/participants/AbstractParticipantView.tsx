@@ -31,6 +31,8 @@ import { ImageCache } from '../../../../platform/imageCache';
 import { DOUBLE_PRESS_DELAY } from './press';
 import { isAudioOnly } from '../../../../base/conference/selectors';
 import type { RootState } from '../../../../base/redux';
+import { getMediaOptions } from '../../../../base/config/selectors';
+import { getTracks } from '../../../../base/tracks/selectors';
 
 export interface ParticipantViewOwnProps {
   participantId: string;
@@ -267,7 +269,7 @@ function preload(uri: string) {
 }
 
 function videoTracksOf(state: RootState, participantId: string, local: boolean): Track[] {
-  const tracks: Track[] = state[TRACKS_SLICE] ?? [];
+  const tracks: Track[] = getTracks(state);
   return tracks.filter(
     (t) =>
       t.mediaType === MEDIA_TYPE.VIDEO && (local ? t.local : !t.local && t.participantId === participantId),
@@ -302,7 +304,7 @@ export function mapStateToProps(
       : undefined,
     _audioOnly: isAudioOnly(state),
     _toolbarVisible: Boolean(state.app?.visible),
-    _startMirrorVideo: state[CONFIG_SLICE]?.options?.startMirrorVideo !== false,
+    _startMirrorVideo: getMediaOptions(state)?.startMirrorVideo !== false,
   };
 }
 

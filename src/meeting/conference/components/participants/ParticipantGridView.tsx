@@ -17,6 +17,7 @@ import { PanelFilmstrip } from './PanelFilmstrip';
 import { ParticipantView } from './ParticipantView';
 import { STRIP, type Size, stripTop, tileSize } from './tileSize';
 import type { RootState } from '../../../../base/redux';
+import { getMeetingRoom } from '../../../meeting-room/selectors';
 
 export interface ParticipantGridViewProps {
   isPortrait: boolean;
@@ -138,7 +139,7 @@ function mapStateToProps() {
   const audience = stableIds();
   const grid = stableIds();
   return (state: RootState): StateProps => {
-    const room = state[MEETING_ROOM_SLICE] ?? {};
+    const room = getMeetingRoom(state) ?? {};
     const participants = getParticipants(state);
     const active = participants.filter((p) => p.status !== PARTICIPANT_STATUS.INACTIVE);
     const lastSpeaker = participants.find((p) => p.lastSpeaker);

@@ -6,6 +6,7 @@ import { isLocalTrackMuted, TRACKS_SLICE } from '../../../../base/tracks/functio
 import { AbstractMuteButton, type AbstractMuteButtonProps, mapStateToProps } from './AbstractMuteButton';
 import { mayTurnOn } from './permissions';
 import type { RootState } from '../../../../base/redux';
+import { getTracks } from '../../../../base/tracks/selectors';
 
 interface Props extends AbstractMuteButtonProps {
   _audioMuted: boolean;
@@ -42,7 +43,7 @@ class AudioMuteButton extends AbstractMuteButton<Props> {
 function mapState(state: RootState) {
   return {
     ...mapStateToProps(state),
-    _audioMuted: isLocalTrackMuted(state[TRACKS_SLICE], MEDIA_TYPE.AUDIO),
+    _audioMuted: isLocalTrackMuted(getTracks(state), MEDIA_TYPE.AUDIO),
   };
 }
 

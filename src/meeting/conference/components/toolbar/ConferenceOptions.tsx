@@ -20,6 +20,7 @@ import { enableLocalTrack, isLocalSharingScreen, isRemoteSharingScreen } from '.
 import { toggleScreenShare } from './actions';
 import { isAudioOnly } from '../../../../base/conference/selectors';
 import type { RootState } from '../../../../base/redux';
+import { getTracks } from '../../../../base/tracks/selectors';
 
 export interface ConferenceOptionsProps {
   /** Remote sound is on, as it was when the sheet opened. */
@@ -126,7 +127,7 @@ class ConferenceOptions extends Component<Props> {
 export function mapStateToProps(state: RootState) {
   const local = getLocalParticipant(state);
   return {
-    _switchCameraDisabled: isAudioOnly(state) || isLocalTrackMuted(state[TRACKS_SLICE], MEDIA_TYPE.VIDEO),
+    _switchCameraDisabled: isAudioOnly(state) || isLocalTrackMuted(getTracks(state), MEDIA_TYPE.VIDEO),
     _isSharingScreen: isLocalSharingScreen(state),
     _isRemoteSharingScreen: isRemoteSharingScreen(state),
     _girdView: local?.view === CONFERENCE_VIEW.GRID,

@@ -6,6 +6,7 @@ import { isLocalTrackMuted, TRACKS_SLICE } from '../../../../base/tracks/functio
 import { AbstractMuteButton, type AbstractMuteButtonProps, mapStateToProps } from './AbstractMuteButton';
 import { mayTurnOn } from './permissions';
 import type { RootState } from '../../../../base/redux';
+import { getTracks } from '../../../../base/tracks/selectors';
 
 interface Props extends AbstractMuteButtonProps {
   _videoMuted: boolean;
@@ -47,7 +48,7 @@ class VideoMuteButton extends AbstractMuteButton<Props> {
 function mapState(state: RootState) {
   return {
     ...mapStateToProps(state),
-    _videoMuted: isLocalTrackMuted(state[TRACKS_SLICE], MEDIA_TYPE.VIDEO),
+    _videoMuted: isLocalTrackMuted(getTracks(state), MEDIA_TYPE.VIDEO),
   };
 }
 
