@@ -1,5 +1,4 @@
 import type { Middleware } from 'redux';
-import { CONFIG_SLICE } from '../config/reducer';
 import { MEETING } from '../vocabulary/scope';
 import { setAudioMuted, setVideoMuted } from './actions';
 import { VIDEO_MUTISM_AUTHORITY } from './constants';

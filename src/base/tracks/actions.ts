@@ -8,7 +8,7 @@ import {
   TRACK_UPDATED,
   TRACK_WILL_CREATE,
 } from '../vocabulary/tracks';
-import { createLocalTracks, getLocalMediaTrack, TRACKS_SLICE, type Track } from './functions';
+import { createLocalTracks, getLocalMediaTrack, type Track } from './functions';
 import type { LocalTrack } from './LocalTrack';
 import type { RootState } from '../redux/rootState';
 import type { ActionsOf } from '../redux/actionType';

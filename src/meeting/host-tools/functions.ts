@@ -7,9 +7,8 @@ import { getParticipants, WAITING_ROOM_PARTICIPANTS_SLICE } from '../../base/par
 import { PARTICIPANT_STATUS, type Participant } from '../../base/participants/types';
 import { getTrackByMediaTypeAndParticipant } from '../../base/tracks/functions';
 import { i18n } from '../../base/i18n';
-import { MEETING_ROOM_SLICE } from '../meeting-room';
 import type { RootState } from '../../base/redux';
-import { getMeetingRoom } from '../meeting-room/selectors';
+import { getMeetingRoom } from '../meeting-room';
 
 export const ParticipantRowType = {
   WAITING_HEADER: 0,

@@ -6,7 +6,7 @@ import { getCurrentConference, hasConfInfo, isDataChannelOpen } from '../../base
 import { logger } from '../../base/logging';
 import { getParticipants } from '../../base/participants/functions';
 import type { Participant } from '../../base/participants/types';
-import { getLocalVideoTrack, TRACKS_SLICE } from '../../base/tracks/functions';
+import { getLocalVideoTrack } from '../../base/tracks/functions';
 import { gridViewPinParticipant, gridViewUnPinParticipant } from '../../base/vocabulary/participants';
 import { videoSizeMessage } from '../messages';
 import {

@@ -1,8 +1,7 @@
-import type { Middleware } from 'redux';
 import { getCurrentConference } from '../../base/conference/selectors';
 import { uiLogger } from '../../base/logging';
 import { SET_AUDIO_MUTED, SET_VIDEO_MUTED } from '../../base/media/actionTypes';
-import { TRACKS_SLICE, type Track } from '../../base/tracks/functions';
+import type { Track } from '../../base/tracks/functions';
 import * as C from '../../base/vocabulary/conference';
 import { TRACK_ADDED, TRACK_REMOVED } from '../../base/vocabulary/tracks';
 import { changeSpeakerNumMessage } from '../messages';
@@ -11,6 +10,8 @@ import { clearVideoSizeMsg } from './actions';
 import { sendBridgeMessage, sendClientInfo } from './bridge';
 import { handleVideoSizeMsg } from './categorize';
 import { local, room, type Store } from './middlewareKit';
+import type { AppMiddleware } from '../../base/redux';
+import { getTracks } from '../../base/tracks/selectors';
 
 /** Once messages can flow: the held-back resolution message, the client info, the developer's speaker count. */
 function dataChannelOpened(store: Store): void {
@@ -31,7 +32,7 @@ function dataChannelOpened(store: Store): void {
 }
 
 /** What the bridge is told of the local client: open channel, microphone, camera, screen share. */
-export const clientInfoMiddleware: Middleware = (store) => (next) => (action: any) => {
+export const clientInfoMiddleware: AppMiddleware = (store) => (next) => (action: any) => {
   switch (action.type) {
     case C.DATA_CHANNEL_OPENED:
       dataChannelOpened(store);
@@ -48,7 +49,7 @@ export const clientInfoMiddleware: Middleware = (store) => (next) => (action: an
       break;
     }
     case TRACK_REMOVED: {
-      const tracks: Track[] = store.getState()[TRACKS_SLICE];
+      const tracks = getTracks(store.getState());
       const removed = tracks.find((x) => x.mediaTrack === action.track?.mediaTrack);
       if (removed?.local && isScreenTrack(removed)) sendClientInfo(store, { presenting: false });
       break;

@@ -1,4 +1,3 @@
-import type { Middleware } from 'redux';
 import { openDialogNamed } from '../../app/dialog';
 import { Toast } from '../../app/ui/toast';
 import type { Conference } from '../../base/conference/Conference';
@@ -30,6 +29,7 @@ import * as T from './actionTypes';
 import { muteLocalAudio, muteLocalVideo, sendBridgeMessage } from './bridge';
 import { readMeetingLock } from './meetingLock';
 import { leaveWithAlert, local, quietly, room, type Store, t } from './middlewareKit';
+import type { AppMiddleware } from '../../base/redux';
 
 /** Raising sends the command; lowering sends it once between two removals, so later presences drop it. */
 export function sendRaiseHandCommand(conference: Conference, raise: boolean): void {
@@ -71,7 +71,7 @@ function hvsysReceived(store: Store, id: string, data: any): void {
 
 function hostMutedParticipant(store: Store, action: any): void {
   if (action.id !== local(store)?.id) return;
-  const dispatch = store.dispatch as any;
+  const { dispatch } = store;
   if (action.muteVideo) {
     if (isLocalSharingScreen(store.getState())) {
       // The camera is muted first, so the end of the share does not bring it back.
@@ -122,11 +122,11 @@ function hostChanged(store: Store, action: any): void {
   const me = local(store);
   if (!me || action.participant?.id !== me.id) return;
   Toast.showCenter(t('tipHostChanged', { displayName: me.name }));
-  store.dispatch(readMeetingLock(room(store).stringId, 'after the host change') as any);
+  store.dispatch(readMeetingLock(room(store).stringId, 'after the host change'));
 }
 
 /** The host's word, sent and received: speaker and host changes, muting, hands, end and removal. */
-export const hostControlsMiddleware: Middleware = (store) => (next) => (action: any) => {
+export const hostControlsMiddleware: AppMiddleware = (store) => (next) => (action: any) => {
   const conference = getCurrentConference(store.getState());
   switch (action.type) {
     case T.CHANGE_SPEAKER:

@@ -1,4 +1,3 @@
-import type { Middleware } from 'redux';
 import { resetAppState } from '../../app/app/actions';
 import { openDialogNamed } from '../../app/dialog';
 import { RECONNECT_STATE } from '../../app/helpers/constants';
@@ -20,6 +19,7 @@ import { setAudienceViaJoin } from './actions';
 import { muteLocalAudio } from './bridge';
 import { leaveWithAlert, quietly, room, type Store, t } from './middlewareKit';
 import { nextReconnectState, recoverVideoAndAudioMuted, startReconnect } from './reconnect';
+import type { AppMiddleware } from '../../base/redux';
 
 /** After a reconnect the saved muting comes back in place of the join rules. */
 function restoredAfterReconnect(store: Store): boolean {
@@ -52,7 +52,7 @@ function conferenceFailed(store: Store, action: any): void {
 }
 
 /** The meeting's conference and connection coming and going, the reconnect, and the media rules of entry. */
-export const lifecycleMiddleware: Middleware = (store) => (next) => (action: any) => {
+export const lifecycleMiddleware: AppMiddleware = (store) => (next) => (action: any) => {
   switch (action.type) {
     case C.CONFERENCE_WILL_JOIN:
       setRequestMs('joinRoomMs', Date.now());
@@ -92,7 +92,7 @@ export const lifecycleMiddleware: Middleware = (store) => (next) => (action: any
       // other is a way out of its own.
       if (action.isReconnect || isExitDisconnect(action.connection))
         callProcessLogger.info('Exit Conference via CONNECTION_DISCONNECTED');
-      else store.dispatch(exitMeeting('CONNECTION_DISCONNECTED', { disconnect: false }) as any);
+      else store.dispatch(exitMeeting('CONNECTION_DISCONNECTED', { disconnect: false }));
       nextReconnectState(store, action.type);
       break;
     case connection.CONNECTION_FAILED:

@@ -4,10 +4,9 @@ import { MODERATOR_ROLE } from '../../base/conference/constants';
 import { getCurrentConference, getMeetingPassword } from '../../base/conference/selectors';
 import { setPassword } from '../../base/connection/actions';
 import { callProcessLogger } from '../../base/logging';
-import { getLocalParticipant, PARTICIPANTS_SLICE, getParticipants } from '../../base/participants/functions';
+import { getLocalParticipant, getParticipants } from '../../base/participants/functions';
 import type { Participant } from '../../base/participants/types';
 import { type RootState, StateListenerRegistry } from '../../base/redux';
-import { TRACKS_SLICE } from '../../base/tracks/functions';
 import { categorizedParticipants } from './categorize';
 import { getTracks } from '../../base/tracks/selectors';
 

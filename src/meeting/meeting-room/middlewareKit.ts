@@ -1,16 +1,17 @@
 // What the meeting-room middlewares share: the slice, the local record, texts and leaving.
 import type { MiddlewareAPI } from 'redux';
+import type { AppDispatch, RootState } from '../../base/redux';
 import { hideDialog } from '../../app/dialog';
 import { i18n } from '../../base/i18n';
 import { callProcessLogger } from '../../base/logging';
 import { getLocalParticipant } from '../../base/participants/functions';
 import { Alert } from '../../platform/alert';
 import { exitMeeting } from '../conference';
-import { MEETING_ROOM_SLICE } from './reducer';
+import { getMeetingRoom } from './selectors';
 
-export type Store = MiddlewareAPI;
+export type Store = MiddlewareAPI<AppDispatch, RootState>;
 
-export const room = (store: Store) => store.getState()[MEETING_ROOM_SLICE];
+export const room = (store: Store) => getMeetingRoom(store.getState());
 export const local = (store: Store) => getLocalParticipant(store.getState());
 export const t = (key: string, params?: Record<string, unknown>) => i18n.t(key, params);
 
@@ -20,7 +21,7 @@ export function quietly(what: string, p: Promise<unknown> | undefined) {
 
 /** Out of the meeting, with the reason in an alert. */
 export function leaveWithAlert(store: Store, text: string): void {
-  const dispatch = store.dispatch as any;
+  const { dispatch } = store;
   dispatch(hideDialog());
   dispatch(exitMeeting(text));
   Alert.alert('', text, [{ text: t('ok') }]);

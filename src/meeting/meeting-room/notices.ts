@@ -1,4 +1,3 @@
-import type { Middleware } from 'redux';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { ga } from '../../app/services/analytics';
 import { Toast } from '../../app/ui/toast';
@@ -9,6 +8,7 @@ import * as V from '../../base/vocabulary/participants';
 import { TRACK_CREATE_ERROR } from '../../base/vocabulary/tracks';
 import { removingParticipantRemoved } from './actions';
 import { local, room, type Store, t } from './middlewareKit';
+import type { AppMiddleware } from '../../base/redux';
 
 /** A removed participant who leaves within this time is announced. */
 export const REMOVAL_TOAST_WINDOW_MS = 5000;
@@ -51,7 +51,7 @@ function participantLeft(store: Store, id: string): void {
 }
 
 /** What the user is only told: raised hands, the host's unmute rules, recording, failed tracks, removals. */
-export const noticesMiddleware: Middleware = (store) => (next) => (action: any) => {
+export const noticesMiddleware: AppMiddleware = (store) => (next) => (action: any) => {
   switch (action.type) {
     case V.PARTICIPANT_RAISE_HAND:
       raisedHand(store, action);

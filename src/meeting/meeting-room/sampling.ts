@@ -1,4 +1,3 @@
-import type { Middleware } from 'redux';
 import { ga } from '../../app/services/analytics';
 import { callProcessLogger } from '../../base/logging';
 import { getLocalVideoTrack } from '../../base/tracks/functions';
@@ -7,6 +6,7 @@ import { cacheStats } from './actions';
 import * as T from './actionTypes';
 import { local, room, type Store } from './middlewareKit';
 import { clearSamples, STATS_REPORT_SAMPLES, statsReport } from './stats';
+import type { AppMiddleware } from '../../base/redux';
 
 function reportStatsWhenDue(store: Store): void {
   const { localStats, videosize } = room(store);
@@ -18,7 +18,7 @@ function reportStatsWhenDue(store: Store): void {
 }
 
 /** The connection statistics, sampled while the local video runs and reported once enough are in. */
-export const samplingMiddleware: Middleware = (store) => (next) => (action: any) => {
+export const samplingMiddleware: AppMiddleware = (store) => (next) => (action: any) => {
   if (action.type === C.LOCAL_STATS_UPDATED) {
     const me = local(store);
     const video = getLocalVideoTrack(store.getState());

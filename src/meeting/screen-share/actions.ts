@@ -6,12 +6,7 @@ import { setVideoMuted } from '../../base/media/actions';
 import { MEDIA_TYPE, TRACK_ERRORS, VIDEO_MUTISM_AUTHORITY } from '../../base/media/constants';
 import { trackAdded, trackRemoved } from '../../base/tracks/actions';
 import type { LocalTrack } from '../../base/tracks/LocalTrack';
-import {
-  createLocalScreenTrack,
-  setTrackPlayback,
-  TRACKS_SLICE,
-  type Track,
-} from '../../base/tracks/functions';
+import { createLocalScreenTrack, setTrackPlayback, type Track } from '../../base/tracks/functions';
 import { TRACK_CREATE_ERROR } from '../../base/vocabulary/tracks';
 import { SCREEN_SHARING_KEEALVE, sharingHeartBeatCommand } from '../messages';
 import { CLEAR_TIMESTAMPS, UPDATE_TIMESTAMPS } from './actionTypes';

@@ -1,6 +1,5 @@
 import { MEDIA_TYPE, VIDEO_TYPE } from '../../base/media/constants';
-import { TRACKS_SLICE, type Track } from '../../base/tracks/functions';
-import { TRACK_SLICE, type TrackState } from './reducer';
+import type { Track } from '../../base/tracks/functions';
 import type { RootState } from '../../base/redux';
 import { getTracks } from '../../base/tracks/selectors';
 import { getKeepAliveTimestamps } from './selectors';

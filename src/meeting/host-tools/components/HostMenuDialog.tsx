@@ -17,7 +17,7 @@ import { muteParticipant, setRecordingPolicy } from '../../../base/vocabulary/pa
 import { Alert } from '../../../platform/alert';
 import {
   changeHost,
-  MEETING_ROOM_SLICE,
+  getMeetingRoom,
   removingParticipantAdded,
   sendHostLowerHand,
   sendHvsysMessage,
@@ -26,7 +26,6 @@ import {
 import { bareHvsysMessage, HV_MSG_KICK_PARTICIPANT } from '../../messages';
 import { HOST_MENU_ROW, type HostMenuRow, hostMenuRows, isOldVersion, menuDisplayName } from '../functions';
 import type { RootState } from '../../../base/redux';
-import { getMeetingRoom } from '../../meeting-room/selectors';
 
 export interface HostMenuDialogProps {
   /** The participant of the tapped row. */

@@ -25,7 +25,7 @@ import { getMuteStateTransition } from '../../../base/participants/muteState';
 import type { MutePolicy, Participant } from '../../../base/participants/types';
 import { setMutePolicy, unmuteAll } from '../../../base/vocabulary/participants';
 import { Alert } from '../../../platform/alert';
-import { MEETING_ROOM_SLICE, sendHostLowerHand, setMeetingLocked } from '../../meeting-room';
+import { getMeetingRoom, sendHostLowerHand, setMeetingLocked } from '../../meeting-room';
 import { bareHvsysMessage, HV_MSG_ADIMT_JOIN, HV_MSG_REJCT_JOIN, HV_MSG_SYNC_STATE } from '../../messages';
 import { rejectingParticipantAdded, sendHvsysMessage } from '../../waiting-room';
 import {
@@ -43,7 +43,6 @@ import {
 } from '../functions';
 import { getHttpClient } from '../../../app/services/network/selectors';
 import type { RootState } from '../../../base/redux';
-import { getMeetingRoom } from '../../meeting-room/selectors';
 
 interface Row {
   record: RowRecord;

@@ -12,7 +12,6 @@ import type { Dispatch } from 'redux';
 import { ColorPalette } from '../../../../app/ui/ColorPalette';
 import { Avatar } from '../../../../app/ui/components/Avatar';
 import { AppImage } from '../../../../app/ui/images';
-import { CONFIG_SLICE } from '../../../../base/config/reducer';
 import { i18n } from '../../../../base/i18n';
 import { logger } from '../../../../base/logging';
 import { fillParent } from '../../../../base/styles';
@@ -22,7 +21,6 @@ import { ZoomView } from '../../../../base/react/components/ZoomView';
 import {
   getTrackByMediaTypeAndParticipant,
   shouldRenderVideoTrack,
-  TRACKS_SLICE,
   type Track,
 } from '../../../../base/tracks/functions';
 import { VideoTrack, type VideoTrackRecord } from '../../../../base/video';

@@ -12,12 +12,11 @@ import { MEDIA_TYPE } from '../../../../base/media/constants';
 import { getParticipants } from '../../../../base/participants/functions';
 import { PARTICIPANT_STATUS, type Participant } from '../../../../base/participants/types';
 import { getTrackByMediaTypeAndParticipant } from '../../../../base/tracks/functions';
-import { MEETING_ROOM_SLICE } from '../../../meeting-room';
 import { PanelFilmstrip } from './PanelFilmstrip';
 import { ParticipantView } from './ParticipantView';
 import { STRIP, type Size, stripTop, tileSize } from './tileSize';
 import type { RootState } from '../../../../base/redux';
-import { getMeetingRoom } from '../../../meeting-room/selectors';
+import { getMeetingRoom } from '../../../meeting-room';
 
 export interface ParticipantGridViewProps {
   isPortrait: boolean;

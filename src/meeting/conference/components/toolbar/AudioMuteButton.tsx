@@ -2,7 +2,7 @@ import { connect } from 'react-redux';
 import { userActionLogger } from '../../../../base/logging';
 import { setAudioMuted } from '../../../../base/media/actions';
 import { MEDIA_TYPE } from '../../../../base/media/constants';
-import { isLocalTrackMuted, TRACKS_SLICE } from '../../../../base/tracks/functions';
+import { isLocalTrackMuted } from '../../../../base/tracks/functions';
 import { AbstractMuteButton, type AbstractMuteButtonProps, mapStateToProps } from './AbstractMuteButton';
 import { mayTurnOn } from './permissions';
 import type { RootState } from '../../../../base/redux';

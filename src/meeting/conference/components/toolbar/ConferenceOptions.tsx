@@ -13,7 +13,7 @@ import { userActionLogger } from '../../../../base/logging';
 import { toggleCameraFacingMode } from '../../../../base/media/actions';
 import { MEDIA_TYPE } from '../../../../base/media/constants';
 import { getLocalParticipant } from '../../../../base/participants/functions';
-import { isLocalTrackMuted, TRACKS_SLICE } from '../../../../base/tracks/functions';
+import { isLocalTrackMuted } from '../../../../base/tracks/functions';
 import { viewUpdate } from '../../../../base/vocabulary/participants';
 import { sendRaiseHand } from '../../../meeting-room';
 import { enableLocalTrack, isLocalSharingScreen, isRemoteSharingScreen } from '../../../screen-share';

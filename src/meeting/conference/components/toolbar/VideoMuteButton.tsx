@@ -2,7 +2,7 @@ import { connect } from 'react-redux';
 import { callProcessLogger, userActionLogger } from '../../../../base/logging';
 import { setVideoMuted } from '../../../../base/media/actions';
 import { MEDIA_TYPE, VIDEO_MUTISM_AUTHORITY } from '../../../../base/media/constants';
-import { isLocalTrackMuted, TRACKS_SLICE } from '../../../../base/tracks/functions';
+import { isLocalTrackMuted } from '../../../../base/tracks/functions';
 import { AbstractMuteButton, type AbstractMuteButtonProps, mapStateToProps } from './AbstractMuteButton';
 import { mayTurnOn } from './permissions';
 import type { RootState } from '../../../../base/redux';
