@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import type { Store } from 'redux';
 import { BaseApp, type BaseAppState } from '../base/app';
 import { Container } from '../base/react/components';
 import {
@@ -25,6 +24,7 @@ import { NavigationService } from './navigation/NavigationService';
 import { DeveloprIndicator } from './services/devOptions/components';
 import { FullScreenActivityIndicator } from './ui/components/FullScreenActivityIndicator';
 import { ToastHost } from './ui/toast/ToastHost';
+import type { AppStore } from '../base/redux';
 
 /** The root component: the store, the navigator with the dialog slot above it, and cross-launch events. */
 export class App extends BaseApp<LaunchProps, BaseAppState> {
@@ -45,7 +45,7 @@ export class App extends BaseApp<LaunchProps, BaseAppState> {
     this._crossLaunch = undefined;
   }
 
-  protected _onStoreCreated(store: Store<any>): void {
+  protected _onStoreCreated(store: AppStore): void {
     setUpStore(store, this.props);
   }
 
@@ -58,11 +58,11 @@ export class App extends BaseApp<LaunchProps, BaseAppState> {
     return handleCrossLaunch(this._getStore(), args, this._crossLaunchDeps());
   }
 
-  _processGoogleSignin(idToken: string, store: Store<any>): Promise<void> {
+  _processGoogleSignin(idToken: string, store: AppStore): Promise<void> {
     return processGoogleSignin(idToken, store, this._crossLaunchDeps());
   }
 
-  _processWeChatSignin(code: string, store: Store<any>): Promise<void> {
+  _processWeChatSignin(code: string, store: AppStore): Promise<void> {
     return processWeChatSignin(code, store, this._crossLaunchDeps());
   }
 

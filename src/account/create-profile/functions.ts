@@ -11,6 +11,7 @@ import { storeAvatar, storeUserInfo, storeUsername } from '../../app/services/st
 import { Toast } from '../../app/ui/toast';
 import { ImageCache } from '../../platform/imageCache';
 import { joinDefaultsOf, parseJoinPolicies } from '../home';
+import type { AppDispatch } from '../../base/redux';
 
 /** The app's own picture an account without one shows. */
 export const DEFAULT_AVATAR = 'ic_avatar_default';
@@ -68,7 +69,7 @@ export function setAvatar(address: string) {
  * the stored avatar. Anything else keeps the former one and says the save failed.
  */
 export function uploadAvatar(httpClient: HttpClient, path: string, attachment: AvatarAttachment) {
-  return async (dispatch: Dispatch<any>): Promise<boolean> => {
+  return async (dispatch: AppDispatch): Promise<boolean> => {
     ga.event('User', 'uploadImage');
     let status: number;
     try {

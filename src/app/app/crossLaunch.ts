@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import type { Store } from 'redux';
 import { signInWithService } from '../services/finishSignIn';
 import { i18n } from '../../base/i18n';
 import { isInOrEnteringMeeting } from '../../base/conference/selectors';
@@ -11,6 +10,7 @@ import { WeChatSignin, type WeChatSigninSingleton } from '../services/wechat/WeC
 import { Toast } from '../ui/toast';
 import { firstRouteFor } from './functions';
 import { getHttpClient } from '../services/network/selectors';
+import type { AppStore } from '../../base/redux';
 
 export interface CrossLaunchDeps {
   /** The spinner dialog the completions show; a view, so the root hands it in. */
@@ -21,7 +21,7 @@ export interface CrossLaunchDeps {
 
 /** A cross-launch record: a meeting link, or the answer of a sign-in that SignIn started. */
 export function handleCrossLaunch(
-  store: Store<any> | undefined,
+  store: AppStore | undefined,
   args: CrossLaunchArgs | null | undefined,
   deps: CrossLaunchDeps,
 ): Promise<void> | undefined {
@@ -47,11 +47,7 @@ export function handleCrossLaunch(
   return undefined;
 }
 
-export function processGoogleSignin(
-  idToken: string,
-  store: Store<any>,
-  deps: CrossLaunchDeps,
-): Promise<void> {
+export function processGoogleSignin(idToken: string, store: AppStore, deps: CrossLaunchDeps): Promise<void> {
   if (NavigationService.getCurrenRouteName() !== 'SignIn') {
     logger.info('hanle cross launch failed because getting idToken is no Signin page');
     return Promise.resolve();
@@ -63,7 +59,7 @@ export function processGoogleSignin(
   });
 }
 
-export function processWeChatSignin(code: string, store: Store<any>, deps: CrossLaunchDeps): Promise<void> {
+export function processWeChatSignin(code: string, store: AppStore, deps: CrossLaunchDeps): Promise<void> {
   if (NavigationService.getCurrenRouteName() !== 'SignIn') return Promise.resolve();
   const weChat = deps.weChat ?? WeChatSignin;
   // The openid sent is the application id setting, not the exchange's value.

@@ -1,4 +1,3 @@
-import type { Store } from 'redux';
 import { setConferenceOptions, setMediaOptions } from '../../base/config';
 import { logger } from '../../base/logging';
 import type { LaunchProps } from '../../native/launchProps';
@@ -8,6 +7,7 @@ import { setBaseUrl, setToken } from '../services/network/actions';
 import { FirebaseUtils } from '../services/remoteConfig';
 import { setInstallId, setNick } from '../services/storage/actions';
 import { makeInstallId, makeNick } from './functions';
+import type { AppStore } from '../../base/redux';
 
 /** A launch flag from the native side or a page address: "false", "0" and "" are off. */
 export function launchFlag(value: string | boolean | undefined): boolean {
@@ -16,7 +16,7 @@ export function launchFlag(value: string | boolean | undefined): boolean {
 }
 
 /** What the root does once the store exists and the persisted fields are back, before it draws. */
-export function setUpStore(store: Store<any>, props: LaunchProps): void {
+export function setUpStore(store: AppStore, props: LaunchProps): void {
   const { token, nick: storedNick, installId } = store.getState().storage;
   const { enabled, accountServerEnv } = store.getState().devOptions;
 

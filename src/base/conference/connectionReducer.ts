@@ -1,6 +1,9 @@
+import type { UnknownAction } from 'redux';
 import type { Scope } from '../vocabulary/scope';
+import type { ScopeAction } from './scopeAction';
 import { assign } from '../redux';
 import type { ConnectionOptions, XmppConnection } from '../xmpp/XmppConnection';
+import { sliceAction } from '../redux/actionType';
 
 export interface ConnectionState {
   connection?: XmppConnection;
@@ -18,7 +21,8 @@ declare module '../redux/rootState' {
 
 export function connectionReducer(scope: Scope) {
   const t = scope.types;
-  return (state: ConnectionState = {}, action: any): ConnectionState => {
+  return (state: ConnectionState = {}, incoming: UnknownAction): ConnectionState => {
+    const action = sliceAction<ScopeAction>(incoming);
     switch (action.type) {
       case t.SET_CONNECTION_OPTIONS:
         return assign(state, { options: action.options });

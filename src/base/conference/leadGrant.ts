@@ -17,3 +17,5 @@ export const SET_MEMBER_GRANT = actionType('SET_MEMBER_GRANT');
 export function setMemberGrant(grant: MemberGrant | undefined) {
   return { type: SET_MEMBER_GRANT, grant };
 }
+
+export type LeadGrantAction = ReturnType<typeof setLeadGrant> | ReturnType<typeof setMemberGrant>;

@@ -1,8 +1,11 @@
+import type { UnknownAction } from 'redux';
 import type { Scope } from '../vocabulary/scope';
+import type { ScopeAction } from './scopeAction';
 import { LOCAL_PARTICIPANT_DEFAULT_ID } from './constants';
 import { statusFromConfInfo } from '../participants/functions';
 import type { Participant } from '../participants/types';
 import * as V from '../vocabulary/participants';
+import { sliceAction } from '../redux/actionType';
 
 declare module '../redux/rootState' {
   interface RootState {
@@ -37,7 +40,8 @@ function withLocal(list: Participant[]): Participant[] {
 
 export function participantsReducer(scope: Scope) {
   const t = scope.types;
-  return (state: Participant[] = [], action: any): Participant[] => {
+  return (state: Participant[] = [], incoming: UnknownAction): Participant[] => {
+    const action = sliceAction<ScopeAction | V.ParticipantsVocabularyAction>(incoming);
     switch (action.type) {
       case t.PARTICIPANT_JOINED: {
         const p: Participant = action.participant;

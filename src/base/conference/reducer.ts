@@ -1,11 +1,13 @@
-import { assign } from '../redux';
-import { CONFINFO_CHANGED } from '../vocabulary/participants';
-import { SET_AUDIO_ONLY } from '../vocabulary/conference';
+import type { UnknownAction } from 'redux';
+import { assign, sliceAction } from '../redux';
+import { CONFINFO_CHANGED, type ParticipantsVocabularyAction } from '../vocabulary/participants';
+import { type ConferenceVocabularyAction, SET_AUDIO_ONLY } from '../vocabulary/conference';
 import type { ConfInfo } from '../participants/functions';
 import type { Conference, ConferenceError } from './Conference';
 import type { MemberGrant } from './bridgeWire';
-import { SET_LEAD_GRANT, SET_MEMBER_GRANT } from './leadGrant';
+import { type LeadGrantAction, SET_LEAD_GRANT, SET_MEMBER_GRANT } from './leadGrant';
 import type { Scope } from '../vocabulary/scope';
+import type { ScopeAction } from './scopeAction';
 
 export interface ConferenceState {
   conference?: Conference;
@@ -33,7 +35,10 @@ const INITIAL: ConferenceState = { dataChannelOpend: false, audioOnly: false };
 
 export function conferenceReducer(scope: Scope) {
   const t = scope.types;
-  return (state: ConferenceState = INITIAL, action: any): ConferenceState => {
+  return (state: ConferenceState = INITIAL, incoming: UnknownAction): ConferenceState => {
+    const action = sliceAction<
+      ScopeAction | ParticipantsVocabularyAction | ConferenceVocabularyAction | LeadGrantAction
+    >(incoming);
     switch (action.type) {
       case t.SET_ROOM:
         return assign(state, { room: action.room, password: action.password, error: undefined });

@@ -1,11 +1,10 @@
-import type { Scope } from '../vocabulary/scope';
 import type { RootState } from '../redux/rootState';
 import type { Participant } from './types';
 
 export const PARTICIPANTS_SLICE = 'infrastructure/participants';
 export const WAITING_ROOM_PARTICIPANTS_SLICE = 'waiting-room/participants';
 
-type ParticipantsSlice = Scope['slices']['participants'];
+type ParticipantsSlice = typeof PARTICIPANTS_SLICE | typeof WAITING_ROOM_PARTICIPANTS_SLICE;
 
 /** The store, or a participant list already taken from it. */
 type ParticipantsSource = RootState | Participant[];

@@ -1,6 +1,5 @@
 import type { Dispatch } from 'redux';
 import { statusFromConfInfo } from './functions';
-import type { Scope } from '../vocabulary/scope';
 import type { RootState } from '../redux/rootState';
 import type { Participant } from './types';
 
@@ -13,7 +12,7 @@ type Thunk = (dispatch: Dispatch, getState: () => RootState) => void;
  */
 export function makeParticipantJoined<T extends string>(
   type: T,
-  conferenceSlice: Scope['slices']['conference'],
+  conferenceSlice: 'infrastructure/conference' | 'waiting-room/conference',
 ) {
   return (participant: Participant): { type: T; participant: Participant } | Thunk => {
     if (participant.local) return { type, participant };

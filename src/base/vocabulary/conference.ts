@@ -23,3 +23,6 @@ export const SET_SIP_GATEWAY_ENABLED = actionType('SET_SIP_GATEWAY_ENABLED');
 export const SET_START_MUTED_POLICY = actionType('SET_START_MUTED_POLICY');
 export const LOCAL_STATS_UPDATED = actionType('LOCAL_STATS_UPDATED');
 export const HVSYS_MESSAGE_RECEIVED = actionType('HVSYS_MESSAGE_RECEIVED');
+
+/** The conference vocabulary's actions that a slice reads. */
+export type ConferenceVocabularyAction = { type: typeof SET_AUDIO_ONLY; audioOnly: boolean };

@@ -2,31 +2,36 @@ import * as meetingConnection from './connection';
 import * as conference from './conference';
 import * as participants from './participants';
 import * as waitingRoom from './waitingRoom';
+import type { ActionType } from '../redux/actionType';
 
-/** The action types one conference machinery reports through. */
-export interface ScopeTypes {
-  SET_CONNECTION_OPTIONS: string;
-  CONNECTION_WILL_CONNECT: string;
-  CONNECTION_ESTABLISHED: string;
-  CONNECTION_DISCONNECTED: string;
-  CONNECTION_FAILED: string;
-  SET_ROOM: string;
-  SET_PASSWORD: string;
-  SET_PASSWORD_FAILED: string;
-  CONFERENCE_WILL_JOIN: string;
-  CONFERENCE_JOINED: string;
-  CONFERENCE_WILL_LEAVE: string;
-  CONFERENCE_LEFT: string;
-  CONFERENCE_FAILED: string;
-  DATA_CHANNEL_OPENED: string;
-  LOCK_STATE_CHANGED: string;
-  KICKED_OUT: string;
-  HVSYS_MESSAGE_RECEIVED: string;
-  PARTICIPANT_JOINED: string;
-  PARTICIPANT_LEFT: string;
-  PARTICIPANT_UPDATED: string;
-  PARTICIPANT_ID_CHANGED: string;
-}
+const SCOPE_TYPE_NAMES = [
+  'SET_CONNECTION_OPTIONS',
+  'CONNECTION_WILL_CONNECT',
+  'CONNECTION_ESTABLISHED',
+  'CONNECTION_DISCONNECTED',
+  'CONNECTION_FAILED',
+  'SET_ROOM',
+  'SET_PASSWORD',
+  'SET_PASSWORD_FAILED',
+  'CONFERENCE_WILL_JOIN',
+  'CONFERENCE_JOINED',
+  'CONFERENCE_WILL_LEAVE',
+  'CONFERENCE_LEFT',
+  'CONFERENCE_FAILED',
+  'DATA_CHANNEL_OPENED',
+  'LOCK_STATE_CHANGED',
+  'KICKED_OUT',
+  'HVSYS_MESSAGE_RECEIVED',
+  'PARTICIPANT_JOINED',
+  'PARTICIPANT_LEFT',
+  'PARTICIPANT_UPDATED',
+  'PARTICIPANT_ID_CHANGED',
+] as const;
+
+type ScopeTypeName = (typeof SCOPE_TYPE_NAMES)[number];
+
+/** The action types one conference machinery reports through (each scope has its own tokens). */
+export type ScopeTypes = { [K in ScopeTypeName]: ActionType<K> };
 
 /**
  * One of the two conferences the client can sit in: the meeting, with host controls, or its waiting
@@ -45,36 +50,13 @@ export interface Scope {
 }
 
 function pick(source: Record<string, unknown>): ScopeTypes {
-  const keys: (keyof ScopeTypes)[] = [
-    'SET_CONNECTION_OPTIONS',
-    'CONNECTION_WILL_CONNECT',
-    'CONNECTION_ESTABLISHED',
-    'CONNECTION_DISCONNECTED',
-    'CONNECTION_FAILED',
-    'SET_ROOM',
-    'SET_PASSWORD',
-    'SET_PASSWORD_FAILED',
-    'CONFERENCE_WILL_JOIN',
-    'CONFERENCE_JOINED',
-    'CONFERENCE_WILL_LEAVE',
-    'CONFERENCE_LEFT',
-    'CONFERENCE_FAILED',
-    'DATA_CHANNEL_OPENED',
-    'LOCK_STATE_CHANGED',
-    'KICKED_OUT',
-    'HVSYS_MESSAGE_RECEIVED',
-    'PARTICIPANT_JOINED',
-    'PARTICIPANT_LEFT',
-    'PARTICIPANT_UPDATED',
-    'PARTICIPANT_ID_CHANGED',
-  ];
-  const out = {} as ScopeTypes;
-  for (const k of keys) {
+  const out: Record<string, string> = {};
+  for (const k of SCOPE_TYPE_NAMES) {
     const v = source[k];
     if (typeof v !== 'string') throw new Error(`no action type ${k}`);
     out[k] = v;
   }
-  return out;
+  return out as ScopeTypes;
 }
 
 export const MEETING: Scope = {

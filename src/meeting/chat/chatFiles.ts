@@ -29,7 +29,7 @@ import { CHAT_TARGET_ALL, FileStatus } from './constants';
 import { firstFreeName, mimeTypeOf } from './fileNames';
 import type { ChatTarget } from './types';
 import { getHttpClient } from '../../app/services/network/selectors';
-import { getMeetingRoom } from '../meeting-room/selectors';
+import { getMeetingRoom } from '../meeting-room';
 
 /** Files above this many bytes are not sent (50 million, not 50 MiB). */
 export const MAX_UPLOAD_BYTES = 50_000_000;

@@ -1,4 +1,3 @@
-import type { Dispatch } from 'redux';
 import { RECONNECT_STATE } from '../../app/helpers/constants';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { getConnectionState, hasMeetingToDisconnect } from '../../base/conference/selectors';
@@ -7,9 +6,7 @@ import { callProcessLogger } from '../../base/logging';
 import { destroyLocalTracks } from '../../base/tracks/actions';
 import { setReconnectState as setMeetingRoomReconnectState } from '../meeting-room/actions';
 import { leaveWaitingRoom, setReconnectState as setWaitingRoomReconnectState } from '../waiting-room/actions';
-import type { RootState } from '../../base/redux';
-
-type Thunk = (dispatch: Dispatch<any>, getState: () => RootState) => void;
+import type { Thunk } from '../../base/redux';
 
 const exitListeners = new Set<() => void>();
 

@@ -1,6 +1,6 @@
 import { RECONNECT_STATE, type ReconnectState } from '../../app/helpers/constants';
 import type { RootState } from '../../base/redux';
-import type { RemovingParticipant } from '../meeting-room/types';
+import type { RemovingParticipant } from '../meeting-room';
 
 /** The waiting room's reconnect state; "none" in a store built without the slice. */
 export function getWaitingRoomReconnectState(state: RootState): ReconnectState {

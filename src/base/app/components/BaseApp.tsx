@@ -1,12 +1,12 @@
 import { Component, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 import { appDidMount, appWillUnmount } from '../actions';
 import { type BuiltStore, buildStore } from '../../redux';
 import { defaultStorage, type StorageAdapter } from '../../storage';
+import type { AppStore } from '../../redux/rootState';
 
 export interface BaseAppState {
-  store?: Store<any>;
+  store?: AppStore;
 }
 
 /**
@@ -40,7 +40,7 @@ export class BaseApp<P = object, S extends BaseAppState = BaseAppState> extends 
   }
 
   /** The store, once built. */
-  _getStore(): Store<any> | undefined {
+  _getStore(): AppStore | undefined {
     return this._built?.store;
   }
 
@@ -50,7 +50,7 @@ export class BaseApp<P = object, S extends BaseAppState = BaseAppState> extends 
   }
 
   /** Runs once the store exists and the persisted fields are restored, before the first drawing. */
-  protected _onStoreCreated(_store: Store<any>): void {}
+  protected _onStoreCreated(_store: AppStore): void {}
 
   /** What the frame draws inside the store provider. */
   protected _renderApp(): ReactNode {

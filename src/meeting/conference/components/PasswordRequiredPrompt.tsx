@@ -1,12 +1,12 @@
 import { Component } from 'react';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 import type { Conference } from '../../../base/conference';
 import { disconnect, setPassword } from '../../../base/connection/actions';
 import { callProcessLogger } from '../../../base/logging';
 import { hideDialog } from '../../../app/dialog/actions';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { PasswordPromptCard } from './PasswordPromptCard';
+import type { AppDispatch } from '../../../base/redux';
 
 export interface PasswordRequiredPromptProps {
   /** The conference that failed for want of its password. */
@@ -15,7 +15,7 @@ export interface PasswordRequiredPromptProps {
 
 /** Asks for the password of a conference that refused to be joined without one. */
 export class PasswordRequiredPrompt extends Component<
-  PasswordRequiredPromptProps & { dispatch: Dispatch<any> }
+  PasswordRequiredPromptProps & { dispatch: AppDispatch }
 > {
   _hide(): void {
     this.props.dispatch(hideDialog());

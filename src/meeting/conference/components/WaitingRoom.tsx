@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 import { resetAppState } from '../../../app/app/actions';
 import { formatMeetingId } from '../../../app/helpers/meetingId';
 import { NavigationService } from '../../../app/navigation/NavigationService';
@@ -12,9 +11,9 @@ import { i18n } from '../../../base/i18n';
 import { getParticipants, WAITING_ROOM_PARTICIPANTS_SLICE } from '../../../base/participants/functions';
 import type { Participant } from '../../../base/participants/types';
 import { exitMeeting } from '../exit';
-import { getMeetingRoom } from '../../meeting-room/selectors';
+import { getMeetingRoom, type MeetingRoomState } from '../../meeting-room';
 import type { RootState } from '../../../base/redux/rootState';
-import type { MeetingRoomState } from '../../meeting-room/types';
+import type { AppDispatch } from '../../../base/redux';
 
 interface Props {
   _name: string;
@@ -22,7 +21,7 @@ interface Props {
   _meetingLocked: boolean;
   _allowJoinBeforeHost: boolean;
   _ownerOrHost?: Participant;
-  dispatch: Dispatch<any>;
+  dispatch: AppDispatch;
 }
 
 /** What the user sees while waiting alone: the meeting, what they wait for, and Leave. */

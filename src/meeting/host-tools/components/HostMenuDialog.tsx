@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 import { hideDialog } from '../../../app/dialog/actions';
 import { ga } from '../../../app/services/analytics';
 import { ColorPalette } from '../../../app/ui/ColorPalette';
@@ -26,6 +25,7 @@ import {
 import { bareHvsysMessage, HV_MSG_KICK_PARTICIPANT } from '../../messages';
 import { HOST_MENU_ROW, type HostMenuRow, hostMenuRows, isOldVersion, menuDisplayName } from '../functions';
 import type { RootState } from '../../../base/redux';
+import type { AppDispatch } from '../../../base/redux';
 
 export interface HostMenuDialogProps {
   /** The participant of the tapped row. */
@@ -37,7 +37,7 @@ interface Props extends HostMenuDialogProps {
   _local?: Participant;
   _hostId?: string;
   _meetingLocked: boolean;
-  dispatch: Dispatch<any>;
+  dispatch: AppDispatch;
 }
 
 /** The action card of one row of the participants list: the own actions, or the host's on another. */

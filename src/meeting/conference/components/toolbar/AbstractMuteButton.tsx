@@ -1,4 +1,3 @@
-import type { Dispatch } from 'redux';
 import { Toast } from '../../../../app/ui/toast';
 import { getCurrentConference, hasConfInfo } from '../../../../base/conference/selectors';
 import type { Conference } from '../../../../base/conference/Conference';
@@ -6,15 +5,16 @@ import { i18n } from '../../../../base/i18n';
 import { getLocalParticipant, getParticipants } from '../../../../base/participants/functions';
 import type { Participant } from '../../../../base/participants/types';
 import { AbstractToolbarButton, type AbstractToolbarButtonProps } from '../../../../base/react/components';
-import { getMeetingRoom } from '../../../meeting-room/selectors';
+import { getMeetingRoom } from '../../../meeting-room';
 import type { RootState } from '../../../../base/redux/rootState';
+import type { AppDispatch } from '../../../../base/redux';
 
 export interface AbstractMuteButtonProps extends AbstractToolbarButtonProps {
   _conference?: Conference;
   _localParticipant?: Participant;
   /** The mute policy lets participants unmute themselves. */
   _allowAudioUnmute: boolean;
-  dispatch: Dispatch<any>;
+  dispatch: AppDispatch;
 }
 
 /**

@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import { Pressable, Text } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 import { hideDialog } from '../../../../app/dialog/actions';
 import { ga } from '../../../../app/services/analytics';
 import { BottomSheet } from '../../../../app/ui/components/BottomSheet';
@@ -21,6 +20,7 @@ import { toggleScreenShare } from './actions';
 import { isAudioOnly } from '../../../../base/conference/selectors';
 import type { RootState } from '../../../../base/redux';
 import { getTracks } from '../../../../base/tracks/selectors';
+import type { AppDispatch } from '../../../../base/redux';
 
 export interface ConferenceOptionsProps {
   /** Remote sound is on, as it was when the sheet opened. */
@@ -29,7 +29,7 @@ export interface ConferenceOptionsProps {
 }
 
 interface Props extends ConferenceOptionsProps, ReturnType<typeof mapStateToProps> {
-  dispatch: Dispatch<any>;
+  dispatch: AppDispatch;
 }
 
 /** The toolbar's more options: sound, hand, camera side, screen share and the view. */

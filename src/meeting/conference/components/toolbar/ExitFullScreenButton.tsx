@@ -1,10 +1,10 @@
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 import { AbstractToolbarButton, type AbstractToolbarButtonProps } from '../../../../base/react/components';
 import { pinParticipant } from '../../../../base/vocabulary/participants';
+import type { AppDispatch } from '../../../../base/redux';
 
 interface Props extends AbstractToolbarButtonProps {
-  dispatch: Dispatch<any>;
+  dispatch: AppDispatch;
 }
 
 /** Unpins whoever is pinned, back to the layout of everyone. */

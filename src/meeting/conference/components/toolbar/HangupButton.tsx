@@ -1,12 +1,12 @@
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 import { openDialog } from '../../../../app/dialog/actions';
 import { userActionLogger } from '../../../../base/logging';
 import { AbstractToolbarButton, type AbstractToolbarButtonProps } from '../../../../base/react/components';
 import HangupOptions from './HangupOptions';
+import type { AppDispatch } from '../../../../base/redux';
 
 interface Props extends AbstractToolbarButtonProps {
-  dispatch: Dispatch<any>;
+  dispatch: AppDispatch;
 }
 
 /** Opens the hang-up sheet. */

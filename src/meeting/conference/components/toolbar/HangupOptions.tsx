@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 import { hideDialog } from '../../../../app/dialog/actions';
 import { ColorPalette } from '../../../../app/ui/ColorPalette';
 import { BottomSheet } from '../../../../app/ui/components/BottomSheet';
@@ -9,10 +8,11 @@ import { i18n } from '../../../../base/i18n';
 import { isLocalHost } from '../../../host-tools';
 import { endMeetingForAll, leaveMeeting } from './actions';
 import type { RootState } from '../../../../base/redux';
+import type { AppDispatch } from '../../../../base/redux';
 
 interface Props {
   _isHost: boolean;
-  dispatch: Dispatch<any>;
+  dispatch: AppDispatch;
 }
 
 /** Leave the meeting, end it for all (host or owner only), or stay. */

@@ -1,14 +1,14 @@
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 import { openDialog } from '../../../../app/dialog/actions';
 import { userActionLogger } from '../../../../base/logging';
 import { AbstractToolbarButton, type AbstractToolbarButtonProps } from '../../../../base/react/components';
 import ConferenceOptions from './ConferenceOptions';
+import type { AppDispatch } from '../../../../base/redux';
 
 interface Props extends AbstractToolbarButtonProps {
   audioEnabled: boolean;
   onAudioToggle: () => void;
-  dispatch: Dispatch<any>;
+  dispatch: AppDispatch;
 }
 
 /** Opens the options sheet with the sound state of this moment. */

@@ -1,4 +1,3 @@
-import type { Dispatch } from 'redux';
 import { ga } from '../../../../app/services/analytics';
 import { Toast } from '../../../../app/ui/toast';
 import { HV_MSG_END_MEETING } from '../../../../base/conference/constants';
@@ -11,9 +10,7 @@ import {
   isRemoteSharingScreen,
 } from '../../../screen-share';
 import { exitMeeting } from '../../exit';
-import type { RootState } from '../../../../base/redux';
-
-type Thunk = (dispatch: Dispatch<any>, getState: () => RootState) => void;
+import type { Thunk } from '../../../../base/redux';
 
 /**
  * End for all: the end message to everyone, then the one way out. The base's disconnect sends
