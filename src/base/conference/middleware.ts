@@ -1,10 +1,9 @@
-import type { Middleware } from 'redux';
 import { logRejection } from '../logging';
 import { getLocalParticipant, getParticipantById } from '../participants/functions';
 import { mutePolicyAttributes } from './fromPresence';
 import * as V from '../vocabulary/participants';
 import type { Conference } from './Conference';
-import { getCurrentConference } from './selectors';
+import { getCurrentConference, getConferenceState } from './selectors';
 import {
   APP_VERSION_COMMAND,
   AVATAR_URL_COMMAND,
@@ -18,20 +17,24 @@ import {
   VIEW_COMMAND,
 } from './constants';
 import type { Scope } from '../vocabulary/scope';
+import type { ScopeAction } from './scopeAction';
+import type { AppMiddleware } from '../redux/rootState';
+import { sliceAction } from '../redux/actionType';
 
 /**
  * Keeps the local participant's id that of the conference being joined, and reports a host that
  * the bridge's conference information names anew (the owner taking up a free role is no hand-over).
  */
-export function conferenceMiddleware(scope: Scope): Middleware {
+export function conferenceMiddleware(scope: Scope): AppMiddleware {
   const t = scope.types;
-  return (store) => (next) => (action: any) => {
+  return (store) => (next) => (incoming) => {
+    const action = sliceAction<ScopeAction | V.ParticipantsVocabularyAction>(incoming);
     const hostBefore =
       scope.meeting && action.type === V.CONFINFO_CHANGED
-        ? { host: store.getState()[scope.slices.conference]?.lastConfInfo?.host }
+        ? { host: getConferenceState(store.getState(), scope.slices.conference).lastConfInfo?.host }
         : undefined;
     const result = next(action);
-    const host = action.info?.host;
+    const host = action.type === V.CONFINFO_CHANGED ? action.info?.host : undefined;
     if (hostBefore && host && host !== hostBefore.host) {
       const record = getParticipantById(store.getState(), host, scope.slices.participants);
       // The owner taking up the role on entry, with nobody host before it, hands nothing over.
@@ -39,7 +42,7 @@ export function conferenceMiddleware(scope: Scope): Middleware {
       if (record && !ownerEntered) store.dispatch(V.hostChanged(host));
     }
     if (action.type === t.CONFERENCE_WILL_JOIN) {
-      const id = (action.conference as Conference).myUserId();
+      const id = action.conference.myUserId();
       const local = getLocalParticipant(store.getState(), scope.slices.participants);
       if (!local) store.dispatch({ type: t.PARTICIPANT_JOINED, participant: { id, local: true } });
       else if (local.id !== id)
@@ -73,7 +76,8 @@ function gridPin(conference: Conference, id: string, pinned: boolean): void {
 }
 
 /** Carries the meeting's requests (policies, host controls, own announcements) onto the conference. */
-export const meetingRequestsMiddleware: Middleware = (store) => (next) => (action: any) => {
+export const meetingRequestsMiddleware: AppMiddleware = (store) => (next) => (incoming) => {
+  const action = sliceAction<V.ParticipantsVocabularyAction>(incoming);
   const state = store.getState();
   const conference = getCurrentConference(state);
   const local = getLocalParticipant(state);

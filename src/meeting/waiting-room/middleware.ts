@@ -1,7 +1,7 @@
 import type { MiddlewareAPI } from 'redux';
 import type { AppDispatch, AppMiddleware, RootState, Thunk } from '../../base/redux';
 import { Toast } from '../../app/ui/toast';
-import type { Conference } from '../../base/conference/Conference';
+import type { Conference, ConferenceError } from '../../base/conference/Conference';
 import {
   getConferenceState,
   getConnectionState,
@@ -13,6 +13,7 @@ import {
 } from '../../base/conference/selectors';
 import { admitWaitersMessage, BRIDGE_ENDPOINT_ID } from '../../base/conference/bridgeWire';
 import { WAITING_ROOM } from '../../base/vocabulary/scope';
+import type { ScopeAction } from '../../base/conference/scopeAction';
 import * as meeting from '../../base/connection/actions';
 import { i18n } from '../../base/i18n';
 import { callProcessLogger, logger } from '../../base/logging';
@@ -25,7 +26,11 @@ import {
 } from '../../base/participants/functions';
 import type { Participant } from '../../base/participants/types';
 import { createDesiredLocalTracks } from '../../base/tracks/actions';
-import { HOST_CHANGED } from '../../base/vocabulary/participants';
+import {
+  HOST_CHANGED,
+  type hostChanged as hostChangedAction,
+  type ParticipantsVocabularyAction,
+} from '../../base/vocabulary/participants';
 import * as W from '../../base/vocabulary/waitingRoom';
 import * as waitingRoom from '../../base/waiting-room/actions';
 import { AppInfo } from '../../native';
@@ -50,12 +55,14 @@ import {
   readAdmitJoinRoomId,
   roleCommand,
 } from '../messages';
-import { rejectingParticipantRemoved } from './actions';
+import { rejectingParticipantRemoved, type sendHvsysMessage, type WaitingRoomAction } from './actions';
 import * as T from './actionTypes';
 import { nextReconnectState, startReconnect } from './reconnect';
 import { getRejectingParticipants } from './selectors';
+import { sliceAction } from '../../base/redux';
 
 type Store = MiddlewareAPI<AppDispatch, RootState>;
+type WaitingRoomMiddlewareAction = WaitingRoomAction | ScopeAction | ParticipantsVocabularyAction;
 
 const t = (key: string, params?: Record<string, unknown>) => i18n.t(key, params);
 const room = (store: Store) => getMeetingRoom(store.getState());
@@ -211,7 +218,7 @@ function hvsysReceived(store: Store, id: string, data: any): void {
   }
 }
 
-function send(store: Store, action: any): void {
+function send(store: Store, action: ReturnType<typeof sendHvsysMessage>): void {
   const state = store.getState();
   const type = action.payload?.type;
   const present = getConferenceState(state, WAITING_ROOM.slices.conference).conference;
@@ -240,14 +247,15 @@ function send(store: Store, action: any): void {
   quietly('hvsys message', conference.sendHvsysMessage(action.id || undefined, record));
 }
 
-function hostChanged(store: Store, action: any): void {
+function hostChanged(store: Store, action: ReturnType<typeof hostChangedAction>): void {
   const p = getParticipantById(store.getState(), action.participant?.id);
   if (p?.local) join(store, room(store).waitingRoomId);
   else if (!room(store).isConferenceOwner) store.dispatch(disconnect());
 }
 
 /** The waiting room: joining and leaving it, admission, and its reconnect; work first, then the action. */
-export const waitingRoomMiddleware: AppMiddleware = (store) => (next) => (action: any) => {
+export const waitingRoomMiddleware: AppMiddleware = (store) => (next) => (incoming) => {
+  const action = sliceAction<WaitingRoomMiddlewareAction>(incoming);
   switch (action.type) {
     case T.JOIN_WAITING_ROOM:
       join(store, String(action.id));
@@ -291,12 +299,12 @@ export const waitingRoomMiddleware: AppMiddleware = (store) => (next) => (action
       startReconnect(store, 'connection-failed', `${action.error?.name} ${action.error?.message}`);
       break;
     case W.CONFERENCE_FAILED: {
-      const error = action.error ?? {};
-      const details = error.details ?? {};
+      const error: Partial<ConferenceError> = action.error ?? {};
+      const details = error.details;
       startReconnect(
         store,
         'conference-failed',
-        `${error.name}, ${details.name ?? ''}, ${details.message ?? ''}`,
+        `${error.name}, ${details?.name ?? ''}, ${details?.message ?? ''}`,
       );
       break;
     }
