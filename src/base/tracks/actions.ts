@@ -101,7 +101,7 @@ async function createAndAdd(
   } catch (error: any) {
     callProcessLogger.error('failed to create local tracks', wanted, error?.name);
     for (const trackType of wanted) {
-      dispatch({ type: TRACK_CREATE_ERROR, permissionDenied: error?.permissionDenied, trackType, error });
+      dispatch(trackCreationFailed(trackType, error, error?.permissionDenied));
     }
   }
 }
@@ -127,6 +127,15 @@ export function disposeTrack(mediaTrack: LocalTrack): Thunk<Promise<void>> {
     await mediaTrack.dispose();
     dispatch(trackRemoved(mediaTrack));
   };
+}
+
+/** A local track of `trackType` could not be made; `permissionDenied` when the user refused. */
+export function trackCreationFailed(
+  trackType: string,
+  error: { name?: string; message?: string } | undefined,
+  permissionDenied?: boolean,
+) {
+  return { type: TRACK_CREATE_ERROR, permissionDenied, trackType, error };
 }
 
 /** Every plain action of the tracks slice. */

@@ -25,4 +25,5 @@ export const LOCAL_STATS_UPDATED = actionType('LOCAL_STATS_UPDATED');
 export const HVSYS_MESSAGE_RECEIVED = actionType('HVSYS_MESSAGE_RECEIVED');
 
 /** The conference vocabulary's actions that a slice reads. */
-export type ConferenceVocabularyAction = { type: typeof SET_AUDIO_ONLY; audioOnly: boolean };
+export type ConferenceVocabularyAction =
+  { type: typeof SET_AUDIO_ONLY; audioOnly: boolean } | { type: typeof LOCAL_STATS_UPDATED; stats: unknown };

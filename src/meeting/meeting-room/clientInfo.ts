@@ -9,9 +9,10 @@ import { isScreenTrack } from '../screen-share';
 import { clearVideoSizeMsg } from './actions';
 import { sendBridgeMessage, sendClientInfo } from './bridge';
 import { handleVideoSizeMsg } from './categorize';
-import { local, room, type Store } from './middlewareKit';
+import { local, room, type Store, type MeetingAction } from './middlewareKit';
 import type { AppMiddleware } from '../../base/redux';
 import { getTracks } from '../../base/tracks/selectors';
+import { sliceAction } from '../../base/redux';
 
 /** Once messages can flow: the held-back resolution message, the client info, the developer's speaker count. */
 function dataChannelOpened(store: Store): void {
@@ -32,7 +33,8 @@ function dataChannelOpened(store: Store): void {
 }
 
 /** What the bridge is told of the local client: open channel, microphone, camera, screen share. */
-export const clientInfoMiddleware: AppMiddleware = (store) => (next) => (action: any) => {
+export const clientInfoMiddleware: AppMiddleware = (store) => (next) => (incoming) => {
+  const action = sliceAction<MeetingAction>(incoming);
   switch (action.type) {
     case C.DATA_CHANNEL_OPENED:
       dataChannelOpened(store);

@@ -28,8 +28,18 @@ import { destroyDesktopTrack, isLocalSharingScreen } from '../screen-share';
 import * as T from './actionTypes';
 import { muteLocalAudio, muteLocalVideo, sendBridgeMessage } from './bridge';
 import { readMeetingLock } from './meetingLock';
-import { leaveWithAlert, local, quietly, room, type Store, t } from './middlewareKit';
+import {
+  leaveWithAlert,
+  local,
+  quietly,
+  room,
+  type Store,
+  t,
+  type MeetingAction,
+  type MeetingActionOf,
+} from './middlewareKit';
 import type { AppMiddleware } from '../../base/redux';
+import { sliceAction } from '../../base/redux';
 
 /** Raising sends the command; lowering sends it once between two removals, so later presences drop it. */
 export function sendRaiseHandCommand(conference: Conference, raise: boolean): void {
@@ -69,7 +79,7 @@ function hvsysReceived(store: Store, id: string, data: any): void {
   leaveWithAlert(store, text);
 }
 
-function hostMutedParticipant(store: Store, action: any): void {
+function hostMutedParticipant(store: Store, action: MeetingActionOf<typeof V.HOST_MUTED_PARTICIPANT>): void {
   if (action.id !== local(store)?.id) return;
   const { dispatch } = store;
   if (action.muteVideo) {
@@ -89,7 +99,10 @@ function hostMutedParticipant(store: Store, action: any): void {
   }
 }
 
-function speakingRequest(store: Store, action: any): void {
+function speakingRequest(
+  store: Store,
+  action: MeetingActionOf<typeof V.PARTICIPANT_REQUESTS_TO_SPEAK>,
+): void {
   const requester = getParticipantById(store.getState(), action.participantId);
   if (!local(store)?.host || !requester) return;
   Alert.alert('', t('tipSpeakingRequest', { name: requester.name }), [
@@ -118,7 +131,7 @@ function speakingRequest(store: Store, action: any): void {
   ]);
 }
 
-function hostChanged(store: Store, action: any): void {
+function hostChanged(store: Store, action: MeetingActionOf<typeof V.HOST_CHANGED>): void {
   const me = local(store);
   if (!me || action.participant?.id !== me.id) return;
   Toast.showCenter(t('tipHostChanged', { displayName: me.name }));
@@ -126,7 +139,8 @@ function hostChanged(store: Store, action: any): void {
 }
 
 /** The host's word, sent and received: speaker and host changes, muting, hands, end and removal. */
-export const hostControlsMiddleware: AppMiddleware = (store) => (next) => (action: any) => {
+export const hostControlsMiddleware: AppMiddleware = (store) => (next) => (incoming) => {
+  const action = sliceAction<MeetingAction>(incoming);
   const conference = getCurrentConference(store.getState());
   switch (action.type) {
     case T.CHANGE_SPEAKER:

@@ -2,6 +2,7 @@ import { resetAppState } from '../../app/app/actions';
 import { openDialogNamed } from '../../app/dialog';
 import { RECONNECT_STATE } from '../../app/helpers/constants';
 import { setRequestMs, setResponseMs } from '../../app/services/analytics';
+import type { ConferenceError } from '../../base/conference/Conference';
 import { CONFERENCE_ERRORS } from '../../base/conference/constants';
 import { getCurrentConference } from '../../base/conference/selectors';
 import * as connection from '../../base/vocabulary/connection';
@@ -17,9 +18,18 @@ import { OS_LETTER, PARTICIPANT_ROLE, ROLE_COMMAND, roleCommand } from '../messa
 import { exitMeeting, isExitDisconnect } from '../conference';
 import { setAudienceViaJoin } from './actions';
 import { muteLocalAudio } from './bridge';
-import { leaveWithAlert, quietly, room, type Store, t } from './middlewareKit';
+import {
+  leaveWithAlert,
+  quietly,
+  room,
+  type Store,
+  t,
+  type MeetingAction,
+  type MeetingActionOf,
+} from './middlewareKit';
 import { nextReconnectState, recoverVideoAndAudioMuted, startReconnect } from './reconnect';
 import type { AppMiddleware } from '../../base/redux';
+import { sliceAction } from '../../base/redux';
 
 /** After a reconnect the saved muting comes back in place of the join rules. */
 function restoredAfterReconnect(store: Store): boolean {
@@ -28,10 +38,10 @@ function restoredAfterReconnect(store: Store): boolean {
   return true;
 }
 
-function conferenceFailed(store: Store, action: any): void {
-  const error = action.error ?? {};
+function conferenceFailed(store: Store, action: MeetingActionOf<typeof C.CONFERENCE_FAILED>): void {
+  const error: Partial<ConferenceError> = action.error ?? {};
   if (action.conference && error.name === CONFERENCE_ERRORS.PASSWORD_REQUIRED) {
-    if (error.recoverable === undefined) action.error = { ...error, recoverable: true };
+    if (error.recoverable === undefined) action.error = { ...action.error, recoverable: true };
     if (action.error.recoverable) {
       const open = openDialogNamed('PasswordRequiredPrompt', { conference: action.conference });
       if (open) store.dispatch(open);
@@ -43,16 +53,17 @@ function conferenceFailed(store: Store, action: any): void {
     leaveWithAlert(store, t('errorEnterRoom'));
     return;
   }
-  const details = error.details ?? {};
+  const details = error.details;
   startReconnect(
     store,
     'conference-failed',
-    `${error.name}, ${details.name ?? ''}, ${details.message ?? ''}`,
+    `${error.name}, ${details?.name ?? ''}, ${details?.message ?? ''}`,
   );
 }
 
 /** The meeting's conference and connection coming and going, the reconnect, and the media rules of entry. */
-export const lifecycleMiddleware: AppMiddleware = (store) => (next) => (action: any) => {
+export const lifecycleMiddleware: AppMiddleware = (store) => (next) => (incoming) => {
+  const action = sliceAction<MeetingAction>(incoming);
   switch (action.type) {
     case C.CONFERENCE_WILL_JOIN:
       setRequestMs('joinRoomMs', Date.now());

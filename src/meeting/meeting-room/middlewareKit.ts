@@ -8,8 +8,28 @@ import { getLocalParticipant } from '../../base/participants/functions';
 import { Alert } from '../../platform/alert';
 import { exitMeeting } from '../conference';
 import { getMeetingRoom } from './selectors';
+import type { MeetingRoomAction } from './actions';
+import type { ScopeAction } from '../../base/conference/scopeAction';
+import type { ParticipantsVocabularyAction } from '../../base/vocabulary/participants';
+import type { TracksAction } from '../../base/tracks/actions';
+import type { MediaAction } from '../../base/media/actions';
+import type { AppAction } from '../../app/app/actions';
+import type { ConferenceVocabularyAction } from '../../base/vocabulary/conference';
 
 export type Store = MiddlewareAPI<AppDispatch, RootState>;
+
+/** Everything the meeting-room middlewares act on. */
+export type MeetingAction =
+  | MeetingRoomAction
+  | ScopeAction
+  | ConferenceVocabularyAction
+  | ParticipantsVocabularyAction
+  | TracksAction
+  | MediaAction
+  | AppAction;
+
+/** The one of them that carries `type`. */
+export type MeetingActionOf<T extends MeetingAction['type']> = Extract<MeetingAction, { type: T }>;
 
 export const room = (store: Store) => getMeetingRoom(store.getState());
 export const local = (store: Store) => getLocalParticipant(store.getState());

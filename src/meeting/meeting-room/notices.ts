@@ -7,13 +7,14 @@ import { PARTICIPANT_STATUS } from '../../base/participants/types';
 import * as V from '../../base/vocabulary/participants';
 import { TRACK_CREATE_ERROR } from '../../base/vocabulary/tracks';
 import { removingParticipantRemoved } from './actions';
-import { local, room, type Store, t } from './middlewareKit';
+import { local, room, type Store, t, type MeetingAction, type MeetingActionOf } from './middlewareKit';
 import type { AppMiddleware } from '../../base/redux';
+import { sliceAction } from '../../base/redux';
 
 /** A removed participant who leaves within this time is announced. */
 export const REMOVAL_TOAST_WINDOW_MS = 5000;
 
-function raisedHand(store: Store, action: any): void {
+function raisedHand(store: Store, action: MeetingActionOf<typeof V.PARTICIPANT_RAISE_HAND>): void {
   if (!action.raise) return;
   const state = store.getState();
   const me = local(store);
@@ -34,7 +35,7 @@ function raisedHand(store: Store, action: any): void {
   else Toast.showCenter(t('raiseHandName', { name: raiser.name }));
 }
 
-function trackCreateError(action: any): void {
+function trackCreateError(action: MeetingActionOf<typeof TRACK_CREATE_ERROR>): void {
   const text = `permissionDenied: ${action.permissionDenied}, trackType: ${action.trackType}, errorName: ${action.error?.name}, errorMsg: ${action.error?.message}`;
   if (action.trackType === 'desktop') Toast.showCenter(t('screenShareError'));
   ga.event('Meeting', 'CreateTrack', text);
@@ -51,7 +52,8 @@ function participantLeft(store: Store, id: string): void {
 }
 
 /** What the user is only told: raised hands, the host's unmute rules, recording, failed tracks, removals. */
-export const noticesMiddleware: AppMiddleware = (store) => (next) => (action: any) => {
+export const noticesMiddleware: AppMiddleware = (store) => (next) => (incoming) => {
+  const action = sliceAction<MeetingAction>(incoming);
   switch (action.type) {
     case V.PARTICIPANT_RAISE_HAND:
       raisedHand(store, action);

@@ -4,9 +4,10 @@ import { getLocalVideoTrack } from '../../base/tracks/functions';
 import * as C from '../../base/vocabulary/conference';
 import { cacheStats } from './actions';
 import * as T from './actionTypes';
-import { local, room, type Store } from './middlewareKit';
+import { local, room, type Store, type MeetingAction } from './middlewareKit';
 import { clearSamples, STATS_REPORT_SAMPLES, statsReport } from './stats';
 import type { AppMiddleware } from '../../base/redux';
+import { sliceAction } from '../../base/redux';
 
 function reportStatsWhenDue(store: Store): void {
   const { localStats, videosize } = room(store);
@@ -18,7 +19,8 @@ function reportStatsWhenDue(store: Store): void {
 }
 
 /** The connection statistics, sampled while the local video runs and reported once enough are in. */
-export const samplingMiddleware: AppMiddleware = (store) => (next) => (action: any) => {
+export const samplingMiddleware: AppMiddleware = (store) => (next) => (incoming) => {
+  const action = sliceAction<MeetingAction>(incoming);
   if (action.type === C.LOCAL_STATS_UPDATED) {
     const me = local(store);
     const video = getLocalVideoTrack(store.getState());

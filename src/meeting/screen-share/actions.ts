@@ -4,10 +4,9 @@ import { getCurrentConference } from '../../base/conference/selectors';
 import { callProcessLogger } from '../../base/logging';
 import { setVideoMuted } from '../../base/media/actions';
 import { MEDIA_TYPE, TRACK_ERRORS, VIDEO_MUTISM_AUTHORITY } from '../../base/media/constants';
-import { trackAdded, trackRemoved } from '../../base/tracks/actions';
+import { trackAdded, trackCreationFailed, trackRemoved } from '../../base/tracks/actions';
 import type { LocalTrack } from '../../base/tracks/LocalTrack';
 import { createLocalScreenTrack, setTrackPlayback, type Track } from '../../base/tracks/functions';
-import { TRACK_CREATE_ERROR } from '../../base/vocabulary/tracks';
 import { SCREEN_SHARING_KEEALVE, sharingHeartBeatCommand } from '../messages';
 import { CLEAR_TIMESTAMPS, UPDATE_TIMESTAMPS } from './actionTypes';
 import { isScreenTrack } from './functions';
@@ -35,12 +34,13 @@ export function createDesktopTrack(): Thunk<Promise<void>> {
       made = await createLocalScreenTrack(constraints);
     } catch (error: any) {
       callProcessLogger.error('failed to create local track desktop', error);
-      dispatch({
-        type: TRACK_CREATE_ERROR,
-        permissionDenied: error?.name === TRACK_ERRORS.PERMISSION_DENIED ? true : undefined,
-        trackType: 'desktop',
-        error,
-      });
+      dispatch(
+        trackCreationFailed(
+          'desktop',
+          error,
+          error?.name === TRACK_ERRORS.PERMISSION_DENIED ? true : undefined,
+        ),
+      );
       return;
     }
     if (getCurrentConference(getState()) !== askedIn) {
