@@ -9,7 +9,7 @@ import { isScreenTrack } from '../screen-share';
 import { clearVideoSizeMsg } from './actions';
 import { sendBridgeMessage, sendClientInfo } from './bridge';
 import { handleVideoSizeMsg } from './categorize';
-import { local, room, type Store, type MeetingAction } from './middlewareKit';
+import { local, type MeetingAction, room, type Store } from './middlewareKit';
 import type { AppMiddleware } from '../../base/redux';
 import { getTracks } from '../../base/tracks/selectors';
 import { sliceAction } from '../../base/redux';

@@ -28,18 +28,9 @@ import { destroyDesktopTrack, isLocalSharingScreen } from '../screen-share';
 import * as T from './actionTypes';
 import { muteLocalAudio, muteLocalVideo, sendBridgeMessage } from './bridge';
 import { readMeetingLock } from './meetingLock';
-import {
-  leaveWithAlert,
-  local,
-  quietly,
-  room,
-  type Store,
-  t,
-  type MeetingAction,
-  type MeetingActionOf,
-} from './middlewareKit';
-import type { AppMiddleware } from '../../base/redux';
-import { sliceAction } from '../../base/redux';
+import { leaveWithAlert, local, quietly, room, type Store, t } from './middlewareKit';
+import { type AppMiddleware, sliceAction } from '../../base/redux';
+import type { MeetingAction, MeetingActionOf } from './middlewareKit';
 
 /** Raising sends the command; lowering sends it once between two removals, so later presences drop it. */
 export function sendRaiseHandCommand(conference: Conference, raise: boolean): void {

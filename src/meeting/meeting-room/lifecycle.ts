@@ -18,18 +18,10 @@ import { OS_LETTER, PARTICIPANT_ROLE, ROLE_COMMAND, roleCommand } from '../messa
 import { exitMeeting, isExitDisconnect } from '../conference';
 import { setAudienceViaJoin } from './actions';
 import { muteLocalAudio } from './bridge';
-import {
-  leaveWithAlert,
-  quietly,
-  room,
-  type Store,
-  t,
-  type MeetingAction,
-  type MeetingActionOf,
-} from './middlewareKit';
+import { leaveWithAlert, quietly, room, type Store, t } from './middlewareKit';
 import { nextReconnectState, recoverVideoAndAudioMuted, startReconnect } from './reconnect';
-import type { AppMiddleware } from '../../base/redux';
-import { sliceAction } from '../../base/redux';
+import { type AppMiddleware, sliceAction } from '../../base/redux';
+import type { MeetingAction, MeetingActionOf } from './middlewareKit';
 
 /** After a reconnect the saved muting comes back in place of the join rules. */
 function restoredAfterReconnect(store: Store): boolean {

@@ -7,9 +7,9 @@ import { PARTICIPANT_STATUS } from '../../base/participants/types';
 import * as V from '../../base/vocabulary/participants';
 import { TRACK_CREATE_ERROR } from '../../base/vocabulary/tracks';
 import { removingParticipantRemoved } from './actions';
-import { local, room, type Store, t, type MeetingAction, type MeetingActionOf } from './middlewareKit';
-import type { AppMiddleware } from '../../base/redux';
-import { sliceAction } from '../../base/redux';
+import { local, room, type Store, t } from './middlewareKit';
+import { type AppMiddleware, sliceAction } from '../../base/redux';
+import type { MeetingAction, MeetingActionOf } from './middlewareKit';
 
 /** A removed participant who leaves within this time is announced. */
 export const REMOVAL_TOAST_WINDOW_MS = 5000;

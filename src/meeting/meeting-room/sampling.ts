@@ -4,10 +4,10 @@ import { getLocalVideoTrack } from '../../base/tracks/functions';
 import * as C from '../../base/vocabulary/conference';
 import { cacheStats } from './actions';
 import * as T from './actionTypes';
-import { local, room, type Store, type MeetingAction } from './middlewareKit';
+import { local, room, type Store } from './middlewareKit';
 import { clearSamples, STATS_REPORT_SAMPLES, statsReport } from './stats';
-import type { AppMiddleware } from '../../base/redux';
-import { sliceAction } from '../../base/redux';
+import { type AppMiddleware, sliceAction } from '../../base/redux';
+import type { MeetingAction } from './middlewareKit';
 
 function reportStatsWhenDue(store: Store): void {
   const { localStats, videosize } = room(store);
