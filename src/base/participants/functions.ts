@@ -4,6 +4,8 @@ import type { Participant } from './types';
 export const PARTICIPANTS_SLICE = 'infrastructure/participants';
 export const WAITING_ROOM_PARTICIPANTS_SLICE = 'waiting-room/participants';
 
+const NO_PARTICIPANTS: Participant[] = [];
+
 type ParticipantsSlice = typeof PARTICIPANTS_SLICE | typeof WAITING_ROOM_PARTICIPANTS_SLICE;
 
 /** The store, or a participant list already taken from it. */
@@ -11,7 +13,7 @@ type ParticipantsSource = RootState | Participant[];
 
 function list(stateOrList: ParticipantsSource, slice: ParticipantsSlice = PARTICIPANTS_SLICE): Participant[] {
   if (Array.isArray(stateOrList)) return stateOrList;
-  return stateOrList?.[slice] ?? [];
+  return stateOrList?.[slice] ?? NO_PARTICIPANTS;
 }
 
 /** The local participant of the store (or of a participant list). */

@@ -3,7 +3,8 @@
 import type { Conference } from '../conference/Conference';
 import { CONFERENCE_EVENTS } from '../conference/constants';
 import { callProcessLogger } from '../logging';
-import { getLocalAudioTrack, type Track, TRACKS_SLICE } from '../tracks/functions';
+import { getLocalAudioTrack, type Track } from '../tracks/functions';
+import { getTracks } from '../tracks/selectors';
 import { DATA_CHANNEL_OPENED, LOCAL_STATS_UPDATED } from '../vocabulary/conference';
 import { TRACK_ADDED, TRACK_REMOVED, TRACK_UPDATED } from '../vocabulary/tracks';
 import type { OccupantPresence } from '../xmpp/wire';
@@ -23,11 +24,12 @@ import { MediaSession } from './MediaSession';
 import { RemoteAudio } from './RemoteAudio';
 import type { RemoteTrack } from './RemoteTrack';
 import { readVideoSizeMessage } from './sendSize';
+import type { AppStore, RootState } from '../redux/rootState';
 
-type Store = { dispatch: (a: any) => any; getState: () => any };
+type Store = Pick<AppStore, 'dispatch' | 'getState'>;
 
-function localMedia(state: any): { audio: Track | undefined; video: Track | undefined } {
-  const local = ((state[TRACKS_SLICE] ?? []) as Track[]).filter((t) => t.local && !t.mediaTrack.isDisposed());
+function localMedia(state: RootState): { audio: Track | undefined; video: Track | undefined } {
+  const local = getTracks(state).filter((t) => t.local && !t.mediaTrack.isDisposed());
   const video =
     local.find((t) => t.mediaType === MEDIA_TYPE.VIDEO && t.videoType === VIDEO_TYPE.DESKTOP) ??
     local.find((t) => t.mediaType === MEDIA_TYPE.VIDEO);
@@ -100,7 +102,7 @@ export class RelayBinding {
 
   private mediaState(id: string, state: MediaState): void {
     this.states.set(id, state);
-    const tracks = (this.store.getState()[TRACKS_SLICE] ?? []) as Track[];
+    const tracks = getTracks(this.store.getState());
     for (const t of tracks) {
       if (t.local || t.participantId !== id) continue;
       const muted = t.mediaType === MEDIA_TYPE.AUDIO ? state.audioMuted : state.videoMuted;

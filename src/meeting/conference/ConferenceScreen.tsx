@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 import { connect, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
 import { setToolbarVisible } from '../../app/app/actions';
 import {
   AudioMuteButton,
@@ -66,6 +65,7 @@ import {
   toggledButtonStyles,
 } from './components/toolbar';
 import { ReducedSpeakerView } from './components/participants';
+import type { AppDispatch } from '../../base/redux';
 
 const TOOLBAR_HIDE_MS = 5000;
 const MESSAGE_BANNER_MS = 5000;
@@ -643,7 +643,7 @@ const styles = StyleSheet.create({
   count: { fontSize: 16, color: ColorPalette.white, marginLeft: 2 },
 });
 
-export function mapDispatchToProps(dispatch: Dispatch<any>) {
+export function mapDispatchToProps(dispatch: AppDispatch) {
   return {
     _checkRoom(meeting: MeetingItem, screen: EntryScreen) {
       dispatch(checkRoom(meeting, screen));

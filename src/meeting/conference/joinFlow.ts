@@ -1,6 +1,5 @@
 // The way into a meeting: room check, password prompt, enter check and joining, and the rejoins of
 // the reconnect count-downs. The screen that asks stays the owner of what it draws.
-import type { Dispatch } from 'redux';
 import { openDialog } from '../../app/dialog/actions';
 import type { MeetingItem } from '../../app/navigation/routes';
 import { setResponseMs } from '../../app/services/analytics';
@@ -21,8 +20,8 @@ import NewPasswordRequiredPrompt from './components/NewPasswordRequiredPrompt';
 import { type EnterOutcome, sendEnterCheck, startEntryChecks, takeEntryChecks } from './entryChecks';
 import { exitMeeting } from './exit';
 import { gatewayUrl, hostOf, isMeetingOwner, joinPlan } from './functions';
-
-type Thunk<R = void> = (dispatch: Dispatch<any>, getState: () => any) => R;
+import type { AppDispatch, GetState, RootState, Thunk } from '../../base/redux';
+import { getHttpClient } from '../../app/services/network/selectors';
 
 /** The meeting as the enter check described it; the rejoins start from it. */
 export interface MeetingRecord extends MeetingItem {
@@ -50,7 +49,7 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-const httpClientOf = (getState: () => any): HttpClient => getState().network?.httpClient;
+const httpClientOf = (getState: GetState): HttpClient => getHttpClient(getState());
 
 /** The fatal alert: its one button leaves the meeting. */
 export function showErrorAlert(text: string): Thunk {
@@ -140,13 +139,13 @@ export function requestPassword(room: RoomAnswer, firstTry: boolean, screen: Ent
 const meetingRoom = (id: string | undefined, password?: string) =>
   setRoom(String(id ?? ''), password || undefined);
 
-function connectWithTracks(dispatch: Dispatch<any>): void {
+function connectWithTracks(dispatch: AppDispatch): void {
   dispatch(connect());
   dispatch(createDesiredLocalTracks());
 }
 
 /** The server, the meeting's facts, and the conferences this user joins; answers the meeting's record. */
-function join(dispatch: Dispatch<any>, state: any, reply: EnterCheckResult): MeetingRecord {
+function join(dispatch: AppDispatch, state: RootState, reply: EnterCheckResult): MeetingRecord {
   const dev = state.devOptions ?? {};
   const customConfServer = getCustomConfServer(dev);
   const currentUserId: string | number | undefined = state.storage?.userInfo?.id;

@@ -1,16 +1,23 @@
 // What the conference screen reads of the store.
 import { RECONNECT_STATE, type ReconnectState } from '../../app/helpers/constants';
 import { PARTICIPANT_ROLE } from '../../base/conference/constants';
+import { getConnectionFlags } from '../../base/conference/selectors';
+import { MEETING, WAITING_ROOM } from '../../base/vocabulary/scope';
 import {
   getLocalParticipant,
+  getParticipants,
   getPinnedParticipant,
-  PARTICIPANTS_SLICE,
   WAITING_ROOM_PARTICIPANTS_SLICE,
 } from '../../base/participants/functions';
+import type { RootState } from '../../base/redux';
 import type { Participant } from '../../base/participants/types';
 import type { ChatMessage } from '../chat';
 import { isLocalSharingScreen } from '../screen-share';
-import { connectionFlags, isShownParticipant } from './functions';
+import { getChatState } from '../chat/selectors';
+import { getMeetingRoom } from '../meeting-room/selectors';
+import type { MeetingRoomState } from '../meeting-room/types';
+import { getWaitingRoomReconnectState } from '../waiting-room/selectors';
+import { isShownParticipant } from './functions';
 
 // Lists made from the store are made again only when their source changes, so the screen
 // sees the same list while nothing changed.
@@ -28,19 +35,18 @@ const waitingOf = memoOne((list: Participant[]) =>
   list.filter((p) => p.announcedRole === PARTICIPANT_ROLE.PARTICIPANT && !p.local),
 );
 const lastMessageOf = memoOne((messages: ChatMessage[]) => messages.find((m) => !m.isSelf));
-const EMPTY: Participant[] = [];
 const EMPTY_MESSAGES: ChatMessage[] = [];
 
 /** The newest chat message of someone else. */
-export function selectLastMessage(state: any): ChatMessage | undefined {
-  return lastMessageOf(state.chat?.messages ?? EMPTY_MESSAGES);
+export function selectLastMessage(state: RootState): ChatMessage | undefined {
+  return lastMessageOf(getChatState(state).messages ?? EMPTY_MESSAGES);
 }
 
-export function mapStateToProps(state: any) {
-  const meeting = connectionFlags(state['infrastructure/connection'], state['infrastructure/conference']);
-  const waitingRoom = connectionFlags(state['waiting-room/connection'], state['waiting-room/conference']);
-  const room = state['meeting-room'] ?? {};
-  const participants: Participant[] = state[PARTICIPANTS_SLICE] ?? EMPTY;
+export function mapStateToProps(state: RootState) {
+  const meeting = getConnectionFlags(state, MEETING);
+  const waitingRoom = getConnectionFlags(state, WAITING_ROOM);
+  const room: Partial<MeetingRoomState> = getMeetingRoom(state) ?? {};
+  const participants = getParticipants(state);
   const local = getLocalParticipant(state);
   const isHost = Boolean(local?.host) || Boolean(room.isConferenceOwner);
   const countedList = counted(participants);
@@ -51,7 +57,7 @@ export function mapStateToProps(state: any) {
     _wrConnected: waitingRoom.connected,
     _wrConnecting: waitingRoom.connecting,
     _reconnectState: (room.reconnectState ?? RECONNECT_STATE.NONE) as ReconnectState,
-    _wrReconnectState: (state['waiting-room']?.reconnectState ?? RECONNECT_STATE.NONE) as ReconnectState,
+    _wrReconnectState: getWaitingRoomReconnectState(state),
     _toolbarVisible: Boolean(state.app?.visible),
     _isFullScreen: getPinnedParticipant(state),
     _hasSeenAudienceTips: Boolean(state.storage?.fteAudience),
@@ -63,7 +69,7 @@ export function mapStateToProps(state: any) {
     _lastSpeaker: participants.find((p) => p.lastSpeaker) ?? local,
     _isSharingScreen: isLocalSharingScreen(state),
     _audioEnabled: room.audioEnable !== false,
-    _waitingParticipants: waitingOf(state[WAITING_ROOM_PARTICIPANTS_SLICE] ?? EMPTY),
+    _waitingParticipants: waitingOf(getParticipants(state, WAITING_ROOM_PARTICIPANTS_SLICE)),
     _isHost: isHost,
     _showWaitingTip: isHost && Boolean(room.meetingLocked),
     _raisedParticipants: raisedOf(countedList),
