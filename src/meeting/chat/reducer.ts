@@ -11,18 +11,23 @@ import {
   UPDATE_CHAT_TARGET,
   UPDATE_FILE_MESSAGE,
 } from './actionTypes';
-import type { ExistFileMessage } from './actions';
+import type {
+  AddFileMessageFields,
+  AddMessageFields,
+  ChatAction,
+  ExistFileMessage,
+  FileUpdate,
+} from './actions';
 import { FileStatus } from './constants';
 import { fileIdOf } from './functions';
 import type { ChatMessage, ChatState, FileContent } from './types';
-import type { ChatAction } from './actions';
 import { sliceAction } from '../../base/redux';
 
 export const DEFAULT_CHAT_STATE: ChatState = { messages: [], chatTarget: undefined };
 
 const UPDATABLE = ['progress', 'fileUrl', 'status', 'localUri'] as const;
 
-function fileContent(a: any, status: FileContent['status']): FileContent {
+function fileContent(a: AddFileMessageFields, status: FileContent['status']): FileContent {
   return {
     fileId: a.fileId,
     fileName: a.fileName,
@@ -35,13 +40,13 @@ function fileContent(a: any, status: FileContent['status']): FileContent {
   };
 }
 
-function updated(messages: ChatMessage[], a: any): ChatMessage[] {
+function updated(messages: ChatMessage[], a: FileUpdate): ChatMessage[] {
   let changed = false;
   const next = messages.map((m) => {
     if (fileIdOf(m) !== a.fileId) return m;
     changed = true;
-    const content = { ...(m.content as FileContent) };
-    for (const field of UPDATABLE) if (a[field] !== undefined) (content as any)[field] = a[field];
+    const content: FileContent = { ...(m.content as FileContent) };
+    for (const field of UPDATABLE) if (a[field] !== undefined) Object.assign(content, { [field]: a[field] });
     return { ...m, content };
   });
   return changed ? next : messages;
@@ -57,7 +62,10 @@ function withBatch(messages: ChatMessage[], batch: ExistFileMessage[]): ChatMess
 }
 
 /** The fields every new message takes from its action, under its key. */
-function sender(a: any, key: number) {
+function sender(
+  a: Pick<AddMessageFields, 'id' | 'name' | 'avatarUrl' | 'isSelf' | 'privateMessage'>,
+  key: number,
+) {
   return {
     key,
     id: a.id,
@@ -72,7 +80,7 @@ function prepend(state: ChatState, message: ChatMessage): ChatState {
   return { ...state, messages: [message, ...state.messages] };
 }
 
-function textMessage(a: any, key: number): ChatMessage {
+function textMessage(a: AddMessageFields, key: number): ChatMessage {
   return {
     ...sender(a, key),
     timestamp: a.timestamp,
@@ -83,7 +91,7 @@ function textMessage(a: any, key: number): ChatMessage {
 }
 
 /** A batch, oldest first, ends up as that many single adds would leave it: newest first, keyed by length. */
-function prependAll(state: ChatState, batch: any[]): ChatState {
+function prependAll(state: ChatState, batch: AddMessageFields[]): ChatState {
   if (!batch.length) return state;
   const n = state.messages.length;
   const added = new Array<ChatMessage>(batch.length);
@@ -99,43 +107,42 @@ declare module '../../base/redux/rootState' {
 
 export function chatReducer(state: ChatState = DEFAULT_CHAT_STATE, incoming: UnknownAction): ChatState {
   const action = sliceAction<ChatAction>(incoming);
-  const a = action as any;
   const { messages } = state;
   switch (action.type) {
     case UPDATE_CHAT_TARGET:
-      return { ...state, chatTarget: a.target ?? undefined };
+      return { ...state, chatTarget: action.target ?? undefined };
     case RESET_CHAT_TARGET:
       return state.chatTarget === undefined ? state : { ...state, chatTarget: undefined };
     case ADD_MESSAGE:
-      return prepend(state, textMessage(a, messages.length));
+      return prepend(state, textMessage(action, messages.length));
     case ADD_MESSAGES:
-      return prependAll(state, Array.isArray(a.messages) ? a.messages : []);
+      return prependAll(state, Array.isArray(action.messages) ? action.messages : []);
     case CLEAR_MESSAGES:
       return messages.length ? { ...state, messages: [] } : state;
     case ADD_FILE_MESSAGE:
-      if (messages.some((m) => fileIdOf(m) === a.fileId)) return state;
+      if (messages.some((m) => fileIdOf(m) === action.fileId)) return state;
       return prepend(state, {
-        ...sender(a, messages.length),
+        ...sender(action, messages.length),
         type: 'file',
-        content: fileContent(a, FileStatus.REMOTE),
+        content: fileContent(action, FileStatus.REMOTE),
       });
     case INIT_FILE_MESSAGE:
       return prepend(state, {
-        ...sender(a, messages.length),
-        receiver: a.receiver,
+        ...sender(action, messages.length),
+        receiver: action.receiver,
         type: 'file',
-        content: fileContent(a, FileStatus.UPLOADING),
+        content: fileContent(action, FileStatus.UPLOADING),
       });
     case UPDATE_FILE_MESSAGE: {
-      const next = updated(messages, a);
+      const next = updated(messages, action);
       return next === messages ? state : { ...state, messages: next };
     }
     case CANCEL_FILE_MESSAGE: {
-      const next = messages.filter((m) => fileIdOf(m) !== a.fileId);
+      const next = messages.filter((m) => fileIdOf(m) !== action.fileId);
       return next.length === messages.length ? state : { ...state, messages: next };
     }
     case ADD_EXIST_FILE_MESSAGES: {
-      const next = withBatch(messages, Array.isArray(a.messages) ? a.messages : []);
+      const next = withBatch(messages, Array.isArray(action.messages) ? action.messages : []);
       return next === messages ? state : { ...state, messages: next };
     }
     default:
