@@ -1,4 +1,4 @@
-import type { Middleware, MiddlewareAPI } from 'redux';
+import type { MiddlewareAPI } from 'redux';
 import { RESET_APP_STATE } from '../../app/app/actionTypes';
 import { ga } from '../../app/services/analytics';
 import {
@@ -42,6 +42,8 @@ import {
   onFileMessageReceived,
   resetChatTarget,
   updateChatTarget,
+  type ChatAction,
+  type sendMeetingFile,
 } from './actions';
 import { meetingFileAttributes, privateFileMessage, uploadedFilesAttributes } from '../messages';
 import { CHAT_TARGET_ALL, PRIVATE_FILE_MESSAGE } from './constants';
@@ -49,9 +51,11 @@ import { readFileList, readMeetingFileInfo, supportsPrivateChat, uploadedFilesTo
 import { getChatState } from './selectors';
 import { createInbox, type Inbox } from './inbox';
 import type { MeetingFileInfo } from './types';
-import type { RootState } from '../../base/redux';
+import { type AppDispatch, type AppMiddleware, type RootState, sliceAction } from '../../base/redux';
+import type { ScopeAction } from '../../base/conference/scope';
+import type { AppAction } from '../../app/app/actions';
 
-type Store = MiddlewareAPI<any, any>;
+type Store = MiddlewareAPI<AppDispatch, RootState>;
 
 function logFailure(what: string, sending: Promise<unknown>): void {
   sending.catch((err) => logger.error(`Chat ${what} failed:`, (err as Error)?.message ?? err));
@@ -140,12 +144,12 @@ function testChatTarget(store: Store, target: { id: string; name: string } | und
   store.dispatch(updateChatTarget(undefined));
 }
 
-function fileRecord(a: any): MeetingFileInfo {
+function fileRecord(a: Omit<ReturnType<typeof sendMeetingFile>, 'type'>): MeetingFileInfo {
   return { fileId: a.fileId, fileName: a.filename, fileSize: a.size, fileURL: a.url, timestamp: a.timestamp };
 }
 
 /** What adds to or empties the list: received texts still held go in before it, so none is reordered. */
-const AFTER_HELD_TEXTS = new Set([
+const AFTER_HELD_TEXTS = new Set<string>([
   ADD_MESSAGE,
   ADD_FILE_MESSAGE,
   INIT_FILE_MESSAGE,
@@ -154,12 +158,13 @@ const AFTER_HELD_TEXTS = new Set([
 ]);
 
 /** Connects the chat slice with the meeting conference; its own work first, then the action goes on. */
-export function createChatMiddleware(): Middleware {
+export function createChatMiddleware(): AppMiddleware {
   // A conference that reports its join twice still gets one set of listeners.
   const attached = new WeakSet<Conference>();
   return (store) => {
     const inbox = createInbox(store);
-    return (next) => (action: any) => {
+    return (next) => (incoming) => {
+      const action = sliceAction<ChatAction | ScopeAction | AppAction>(incoming);
       if (AFTER_HELD_TEXTS.has(action.type)) inbox.flush();
       const state = store.getState();
       const conference = getCurrentConference(state);
@@ -171,7 +176,7 @@ export function createChatMiddleware(): Middleware {
           }
           break;
         case HVSYS_MESSAGE_RECEIVED: {
-          const data = action.data;
+          const data = action.data as { type?: unknown; file?: unknown } | undefined;
           if (data?.type === PRIVATE_FILE_MESSAGE && data.file) {
             const file = announcedFile(data.file, action.id);
             if (file) store.dispatch(onFileMessageReceived({ id: action.id, privateMessage: true, ...file }));
@@ -200,7 +205,7 @@ export function createChatMiddleware(): Middleware {
                   attributes: meetingFileAttributes(file),
                 }),
               );
-          } else {
+          } else if (action.type === SEND_PRIVATE_MEETING_FILE) {
             logger.info(`Chat middleware sendPrivateFile: ${values}`);
             if (conference)
               logFailure(
