@@ -1,6 +1,5 @@
 // Connects the meeting conference to its media at the relay: the bridge's presence says where, the
 // local tracks go out, and the others' tracks come in as remote tracks.
-import type { Middleware } from 'redux';
 import { sessionCode } from './sessionCode';
 import {
   CONFERENCE_FAILED,
@@ -12,10 +11,16 @@ import {
 import { TRACK_ADDED, TRACK_REMOVED, TRACK_UPDATED } from '../vocabulary/tracks';
 import { relaysMedia } from '../media/relaying';
 import type { RelayBinding } from './binding';
+import type { AppMiddleware } from '../redux/rootState';
+import type { ScopeAction } from '../conference/scopeAction';
+import type { TracksAction } from '../tracks/actions';
+import { sliceAction } from '../redux/actionType';
+import type { Track } from '../tracks/functions';
 
 const bindings = new WeakMap<object, RelayBinding>();
 
-export const mediaRelayMiddleware: Middleware = (store) => (next) => (action: any) => {
+export const mediaRelayMiddleware: AppMiddleware = (store) => (next) => (incoming) => {
+  const action = sliceAction<ScopeAction | TracksAction>(incoming);
   const result = next(action);
   if (!relaysMedia()) return result;
   const binding = bindings.get(store);
@@ -41,9 +46,11 @@ export const mediaRelayMiddleware: Middleware = (store) => (next) => (action: an
       break;
     case TRACK_ADDED:
     case TRACK_REMOVED:
-    case TRACK_UPDATED:
-      if (binding && action.track?.mediaTrack && !action.track.participantId) binding.localTracksChanged();
+    case TRACK_UPDATED: {
+      const track: Partial<Track> | undefined = action.track;
+      if (binding && track?.mediaTrack && !track.participantId) binding.localTracksChanged();
       break;
+    }
     default:
       break;
   }

@@ -52,7 +52,7 @@ import { getChatState } from './selectors';
 import { createInbox, type Inbox } from './inbox';
 import type { MeetingFileInfo } from './types';
 import { type AppDispatch, type AppMiddleware, type RootState, sliceAction } from '../../base/redux';
-import type { ScopeAction } from '../../base/conference/scope';
+import type { ScopeAction } from '../../base/conference/scopeAction';
 import type { AppAction } from '../../app/app/actions';
 
 type Store = MiddlewareAPI<AppDispatch, RootState>;
