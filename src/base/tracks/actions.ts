@@ -83,7 +83,7 @@ async function createAndAdd(
   dispatch({ type: TRACK_WILL_CREATE, devices: wanted });
   const destroyed = m.destroyed;
   try {
-    const facingMode = getMediaState(getState()).video.facingMode;
+    const facingMode = getMediaState(getState())?.video.facingMode;
     const tracks = await createLocalTracks({ devices: wanted, facingMode });
     if (m.destroyed !== destroyed) {
       callProcessLogger.info('local tracks came after they were destroyed; stopped', wanted);

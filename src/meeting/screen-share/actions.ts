@@ -82,7 +82,7 @@ export function destroyDesktopTrack(): Thunk<Promise<void>> {
       callProcessLogger.error('failed to dispose the screen track', error);
       return;
     }
-    if (getMediaState(getState()).video.muted) {
+    if (getMediaState(getState())?.video.muted) {
       callProcessLogger.info('camera was muted before desktop sharing');
     } else {
       callProcessLogger.info('bring camera back after desktop sharing');
