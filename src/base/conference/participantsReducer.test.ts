@@ -5,10 +5,11 @@ import * as V from '../vocabulary/participants';
 import { getParticipantDisplayName } from '../participants/functions';
 import { participantsReducer } from './participantsReducer';
 import type { Participant } from '../participants/types';
+import type { Conference } from './Conference';
 
 const reduce = participantsReducer(MEETING);
 const t = MEETING.types;
-const run = (state: Participant[], ...actions: any[]) => actions.reduce(reduce, state);
+const run = (state: Participant[], ...actions: any[]): Participant[] => actions.reduce(reduce, state);
 
 afterEach(() => {
   vi.useRealTimers();
@@ -36,7 +37,8 @@ describe('the participant list', () => {
     expect(list.filter((p) => p.pinned).map((p) => p.id)).toEqual(pinned);
   });
 
-  const conference = { name: 'c1' };
+  // Only its identity is read.
+  const conference = { name: 'c1' } as unknown as Conference;
   const met: Participant[] = [
     { id: 'me1', local: true, name: 'Me', avatarURL: 'a.png', email: 'me@x', host: true, raise: true },
     { id: 'bob', conference },

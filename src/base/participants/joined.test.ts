@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { RootState } from '../redux/rootState';
 import { makeParticipantJoined } from './joined';
 
 const JOINED = 'test/joined';
@@ -7,9 +8,10 @@ const joining = { name: 'next' };
 
 function join(participant: any, conferenceSlice: any) {
   const sent: any[] = [];
-  const result = makeParticipantJoined(JOINED, 'conf')(participant);
+  const result = makeParticipantJoined(JOINED, 'infrastructure/conference')(participant);
   const dispatch = ((a: any) => sent.push(a)) as any;
-  if (typeof result === 'function') result(dispatch, () => ({ conf: conferenceSlice }));
+  if (typeof result === 'function')
+    result(dispatch, () => ({ 'infrastructure/conference': conferenceSlice }) as RootState);
   else sent.push(result);
   return sent.map((a) => a.participant);
 }
