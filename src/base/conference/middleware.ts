@@ -86,7 +86,8 @@ export const meetingRequestsMiddleware: AppMiddleware = (store) => (next) => (in
       case V.VERSION_INFO:
         logRejection(
           'version info',
-          (action.conference ?? conference).sendCommand(APP_VERSION_COMMAND, {
+          // The vocabulary sits below the conference; the conference it is given is one of these.
+          ((action.conference as Conference | undefined) ?? conference).sendCommand(APP_VERSION_COMMAND, {
             attributes: { os: String(action.os), v: String(action.v) },
           }),
         );

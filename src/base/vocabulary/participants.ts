@@ -1,5 +1,4 @@
 import type { Dispatch } from 'redux';
-import type { Conference } from '../conference/Conference';
 import { callProcessLogger } from '../logging';
 import { type ConfInfo, getLocalParticipant } from '../participants/functions';
 import { makeParticipantJoined } from '../participants/joined';
@@ -257,7 +256,7 @@ export function viewUpdate(value: string) {
   return { type: VIEW_UPDATE, value };
 }
 
-export function versionInfo(conference: Conference | undefined, os: string, v: number) {
+export function versionInfo(conference: unknown, os: string, v: number) {
   return { type: VERSION_INFO, conference, os, v };
 }
 

@@ -11,12 +11,10 @@ import {
 } from '../../base/participants/functions';
 import type { RootState } from '../../base/redux';
 import type { Participant } from '../../base/participants/types';
-import type { ChatMessage } from '../chat';
+import { type ChatMessage, getChatState } from '../chat';
 import { isLocalSharingScreen } from '../screen-share';
-import { getChatState } from '../chat/selectors';
-import { getMeetingRoom } from '../meeting-room/selectors';
-import type { MeetingRoomState } from '../meeting-room/types';
-import { getWaitingRoomReconnectState } from '../waiting-room/selectors';
+import { getMeetingRoom, type MeetingRoomState } from '../meeting-room';
+import { getWaitingRoomReconnectState } from '../waiting-room';
 import { isShownParticipant } from './functions';
 
 // Lists made from the store are made again only when their source changes, so the screen

@@ -15,3 +15,4 @@ export * from './actionTypes';
 export { disconnect, waitingRoomMiddleware } from './middleware';
 export { nextReconnectState, startReconnect } from './reconnect';
 export { WAITING_ROOM_SLICE, type WaitingRoomState, waitingRoomReducer } from './reducer';
+export { getRejectingParticipants, getWaitingRoomReconnectState } from './selectors';
