@@ -80,7 +80,16 @@ async function runStack() {
     out.stderr += d;
   });
   const exited = once(run, 'exit');
-  await until(() => out.stdout.includes('Open http'), 30000);
+  let ended = false;
+  void exited.then(() => {
+    ended = true;
+  });
+  // A stack that stops or stalls before it serves says why, rather than a bare time-out.
+  await until(() => out.stdout.includes('Open http') || ended, 30000).catch(() => undefined);
+  if (!out.stdout.includes('Open http')) {
+    run.kill('SIGKILL');
+    throw new Error(`the stack did not start${ended ? ' (it exited)' : ''}:\n${out.stdout}\n${out.stderr}`);
+  }
   const children = readFileSync(`/proc/${run.pid}/task/${run.pid}/children`, 'utf8').trim().split(/\s+/);
   const isJanus = (pid: number) => readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('janus.jcfg');
   const janus = children.map(Number).find(isJanus) ?? -1;
