@@ -55,6 +55,24 @@ describe('a conference whose connection drops', () => {
   });
 });
 
+describe('a conference service slow to answer', () => {
+  it('opens the session although the stream opening is answered after 3 s', { timeout: 20000 }, async () => {
+    proxy.delayWith((i) => (i === 0 ? 3000 : 0));
+    try {
+      const room = newRoom();
+      const a = storeClient();
+      a.dispatch(setConnectionOptions({ xmppDomain: inject('xmppDomain'), wsUrl: proxy.url }));
+      a.dispatch(setRoom(room));
+      await a.dispatch(connect());
+      await until(() => a.of(CONFERENCE_JOINED).length, 10000);
+      expect(a.of(CONNECTION_FAILED)).toEqual([]);
+      await a.dispatch(disconnect());
+    } finally {
+      proxy.delayWith(undefined);
+    }
+  });
+});
+
 describe('a conference service that does not answer the join', () => {
   it('fails the join after the bound instead of waiting for ever', async () => {
     const prosody = await loopbackProsody('prosody-silent');

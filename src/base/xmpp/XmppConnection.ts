@@ -8,6 +8,11 @@ export { CONNECTION_ERRORS, CONNECTION_EVENTS, type ConnectionOptions };
 
 type XmppClient = ReturnType<typeof client>;
 
+// Each step of opening the session (stream, authentication, binding) may take this long: a busy
+// service or a slow mobile network answers later than the library's 2 s, which is no failure.
+// Closing keeps the library's short bound, so leaving never waits on a service that went silent.
+const OPEN_STEP_TIMEOUT_MS = 10_000;
+
 /** One anonymous XMPP session over WebSocket. */
 export class XmppConnection extends Emitter {
   private readonly xmpp: XmppClient;
@@ -92,12 +97,16 @@ export class XmppConnection extends Emitter {
     const aborted = new Promise<never>((_, reject) => {
       this.abortConnect = reject;
     });
+    const lib = this.xmpp as any;
+    const closeTimeout = lib.timeout;
+    lib.timeout = OPEN_STEP_TIMEOUT_MS;
     try {
       const address = await Promise.race([this.xmpp.start(), aborted]);
       this.jid = address?.toString();
       if (this.failed) throw new Error('the connection to the conference service failed');
       this.established = true;
     } finally {
+      lib.timeout = closeTimeout;
       this.abortConnect = undefined;
     }
   }

@@ -11,18 +11,26 @@ export async function frameProxy(upstreamUrl: string) {
   const clients = new Set<WebSocket>();
   /** Replaces a frame from the service on its way to the client; returns what to send instead. */
   let rewrite: ((frame: string, index: number) => string) | undefined;
+  /** How long a frame from the service is held back, as a slow network or a busy service would. */
+  let delay: ((index: number) => number) | undefined;
 
   server.on('connection', (down) => {
     clients.add(down);
     const up = new WebSocket(upstreamUrl, ['xmpp']);
     const queued: string[] = [];
     let index = 0;
+    // Held-back frames still reach the client in the order the service sent them.
+    let sent = Promise.resolve();
     up.on('open', () => {
       for (const f of queued.splice(0)) up.send(f);
     });
     up.on('message', (data) => {
       const frame = data.toString();
-      down.send(rewrite ? rewrite(frame, index++) : frame);
+      const i = index++;
+      const ms = delay?.(i) ?? 0;
+      sent = sent
+        .then(() => (ms ? new Promise((r) => setTimeout(r, ms)) : undefined))
+        .then(() => down.send(rewrite ? rewrite(frame, i) : frame));
     });
     down.on('message', (data) => {
       const frame = data.toString();
@@ -53,6 +61,9 @@ export async function frameProxy(upstreamUrl: string) {
     },
     rewriteWith(fn: typeof rewrite) {
       rewrite = fn;
+    },
+    delayWith(fn: typeof delay) {
+      delay = fn;
     },
     close: () =>
       new Promise<void>((resolve) => {
