@@ -224,4 +224,92 @@ describe('every control has a name', () => {
     await check(guest, 'Participants (guest)');
     noneUnnamed();
   }, 180000);
+
+  it('in a locked meeting with a chat: the waiting room, its tip and rows, messages, files and the target', async () => {
+    const owner = await createAccount({ name: 'Olga' });
+    const room = await callStandIn('POST', `${API}rooms`, { name: 'Board', password: '' }, owner.token);
+    const olga = await joinAsOwner(chromium, owner, room.string_id);
+    await showToolbar(olga);
+    await olga.getByTestId('conference-participants').click();
+    await olga.getByTestId('meeting-lock').locator('input').click();
+    await olga.getByTestId('lock-attention-ok').click();
+    await olga.getByText('This meeting has been locked.').waitFor();
+    await olga.getByRole('link', { name: 'Go back' }).click();
+    await olga.getByTestId('conference-meeting').waitFor();
+
+    const wes = await joinAsGuest(chromium, room.string_id, 'Wes');
+    await wes.getByTestId('waiting-room').waitFor();
+    await check(wes, 'WaitingRoom');
+    await olga.getByTestId('waiting-room-tip').waitFor();
+    await check(olga, 'WaitingRoomTip');
+    await shot(olga, 'waiting-room-tip');
+    await olga.getByTestId('waiting-room-tip-see').click();
+    await olga.getByTestId(/^waiting-row-/).waitFor();
+    await check(olga, 'Participants (waiting)');
+    await olga
+      .getByTestId(/^waiting-row-/)
+      .getByTestId(/^admit-/)
+      .click();
+    await wes.getByTestId('conference-meeting').waitFor();
+    await olga.getByRole('link', { name: 'Go back' }).click();
+
+    await showToolbar(wes);
+    await wes.getByTestId('conference-chat').click();
+    await wes.getByTestId('chat-input').fill('Agenda on www.example.com');
+    await wes.getByTestId('chat-send').click();
+    await showToolbar(olga);
+    await olga.getByTestId('conference-chat').click();
+    await olga.getByTestId('chat-text').filter({ hasText: 'Agenda' }).waitFor();
+    // An upload held on its way, then refused: its cancel and then its retry control show.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await olga.route(
+      () => true,
+      async (route) => {
+        if (route.request().method() !== 'PUT') return route.fallback();
+        await held;
+        await route.abort();
+      },
+    );
+    const chooser = olga.waitForEvent('filechooser');
+    await olga.getByTestId('chat-attach').click();
+    await (await chooser).setFiles({
+      name: 'notes.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('notes'),
+    });
+    await olga.getByTestId('file-cancel').waitFor();
+    await check(olga, 'Chat (uploading)');
+    release();
+    await olga.getByTestId('file-retry').waitFor();
+    await check(olga, 'Chat (failed upload)');
+    await olga.unrouteAll({ behavior: 'wait' });
+    await olga.getByTestId('file-retry').click();
+    await olga
+      .getByTestId('file-status')
+      .filter({ hasText: /^\d+KB$/ })
+      .waitFor();
+    await shot(olga, 'chat-messages');
+
+    await wes.getByTestId('file-bubble').waitFor();
+    await check(wes, 'Chat (received)');
+    await wes.getByRole('tab', { name: 'Files' }).click();
+    await wes.getByTestId('file-item').waitFor();
+    await check(wes, 'Chat files (received)');
+    // A download that fails leaves the row with its retry control.
+    await wes.route('**/files/**', (route) => route.abort());
+    await wes.getByTestId('file-item').click();
+    await wes.getByTestId('file-item-retry').waitFor();
+    await check(wes, 'Chat files (failed download)');
+    await shot(wes, 'chat-files-failed');
+    await wes.unrouteAll({ behavior: 'wait' });
+    await wes.getByRole('tab', { name: 'Chats' }).click();
+    await wes.getByTestId('chat-target-line').click();
+    await wes.getByTestId('screen-ChatTarget').waitFor();
+    await check(wes, 'ChatTarget');
+    await shot(wes, 'chat-target');
+    noneUnnamed();
+  }, 180000);
 });

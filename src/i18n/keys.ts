@@ -7,6 +7,7 @@ export const ADDED_TEXT_KEYS = [
   'muteOptions',
   'showHideControls',
   'removedFromMeeting',
+  'retry',
 ] as const;
 
 // The key set every text table follows; English defines it, the translated tables may only lack keys.

@@ -31,6 +31,8 @@ function ToastCard({ toast }: { toast: ShownToast }) {
         <Pressable
           testID="toast"
           role="alert"
+          // Read out as it shows; a tap may close it, but it is no stop for the keyboard.
+          tabIndex={-1}
           disabled={!toast.hideOnPress}
           onPress={() => toastView.hide(toast.id)}
           style={[styles.card, { backgroundColor: toast.backgroundColor }]}

@@ -87,7 +87,7 @@ export class AbstractChatMessage<P extends ChatRowProps = ChatRowProps> extends 
 
   private _tappable(name: string, onPress: () => void, testID: string): ReactNode {
     return (
-      <TouchableOpacity onPress={onPress} testID={testID}>
+      <TouchableOpacity onPress={onPress} testID={testID} role="button">
         <Text style={styles.tappableName} numberOfLines={1}>
           {this.limitUsername(name)}
         </Text>

@@ -44,6 +44,7 @@ export default function ChatTargetScreen({
             navigation.goBack();
           }}
           testID={`chat-target-${item.id}`}
+          role="button"
         >
           <Text style={styles.name} numberOfLines={1}>
             {item.name}

@@ -32,9 +32,10 @@ export function textParts(text: string): { text: string; url?: string }[] {
 export class ChatTextMessage extends AbstractChatMessage<ChatRowProps> {
   _getContent(): ReactNode {
     const text = String(this.props.message.content);
-    // A text takes no long press on the web; the pressable around it does.
+    // A text takes no long press on the web; the pressable around it does. It is a gesture on the
+    // text, not a control of its own: the keyboard passes it by (the text can be selected).
     return (
-      <Pressable onLongPress={() => this.copy()}>
+      <Pressable onLongPress={() => this.copy()} tabIndex={-1}>
         <Text style={styles.text} testID="chat-text">
           {textParts(text).map((part, i) =>
             part.url ? (

@@ -35,7 +35,13 @@ export class FileItemRow extends Component<FileItemProps> {
           <Text style={[styles.detail, styles.failed]} numberOfLines={1}>
             {i18n.t('failedToDownload')}
           </Text>
-          <TouchableOpacity onPress={onRetry} style={styles.retryBox} testID="file-item-retry">
+          <TouchableOpacity
+            onPress={onRetry}
+            style={styles.retryBox}
+            testID="file-item-retry"
+            role="button"
+            aria-label={i18n.t('retry')}
+          >
             <AppImage name="ic_retry" style={styles.retry} />
           </TouchableOpacity>
         </View>
@@ -60,7 +66,7 @@ export class FileItemRow extends Component<FileItemProps> {
   render() {
     const progress = this.progressStyle();
     return (
-      <TouchableOpacity style={styles.row} onPress={this.props.onPress} testID="file-item">
+      <TouchableOpacity style={styles.row} onPress={this.props.onPress} testID="file-item" role="button">
         <AppImage name="ic_file" style={styles.icon} />
         <View style={styles.body}>
           <Text style={styles.name} numberOfLines={1}>

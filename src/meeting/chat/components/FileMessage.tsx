@@ -46,7 +46,7 @@ export class FileMessageBubble extends Component<FileMessageProps> {
     const state = statusText(status, fileSize);
     const progress = this.progressStyle();
     return (
-      <TouchableOpacity style={styles.bubble} onPress={onPress} testID="file-bubble">
+      <TouchableOpacity style={styles.bubble} onPress={onPress} testID="file-bubble" role="button">
         <AppImage name="ic_file" style={styles.icon} />
         <View>
           <Text style={styles.name} numberOfLines={1}>
@@ -61,11 +61,21 @@ export class FileMessageBubble extends Component<FileMessageProps> {
               {state.text}
             </Text>
             {status === FileStatus.UPLOADING ? (
-              <TouchableOpacity onPress={onCancel} testID="file-cancel">
+              <TouchableOpacity
+                onPress={onCancel}
+                testID="file-cancel"
+                role="button"
+                aria-label={i18n.t('cancel')}
+              >
                 <AppImage name="ic_cancel" style={styles.control} />
               </TouchableOpacity>
             ) : status === FileStatus.UPLOAD_FAILED || status === FileStatus.DOWNLOAD_FAILED ? (
-              <TouchableOpacity onPress={onRetry} testID="file-retry">
+              <TouchableOpacity
+                onPress={onRetry}
+                testID="file-retry"
+                role="button"
+                aria-label={i18n.t('retry')}
+              >
                 <AppImage name="ic_retry" style={styles.control} />
               </TouchableOpacity>
             ) : null}

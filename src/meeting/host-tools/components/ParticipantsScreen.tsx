@@ -241,6 +241,8 @@ class Participants extends Component<Props, State> {
         <Pressable
           testID={`avatar-${p.id}`}
           disabled={!item.oldClient}
+          role={item.oldClient ? 'button' : undefined}
+          aria-label={item.oldClient ? i18n.t('tipOldVersion') : undefined}
           onPress={() => Alert.alert('', i18n.t('tipOldVersion'), [{ text: i18n.t('ok') }])}
         >
           <Avatar uri={p.avatarURL} size={40} radius={20} />

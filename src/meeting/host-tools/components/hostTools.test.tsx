@@ -358,6 +358,11 @@ describe('the participants screen by role', () => {
     const old = { ...bob, ...OLD };
     openScreen(store({ role: 'host', others: [old], locked: true }));
     expect(screen.queryByTestId('old-version-bob')).not.toBeNull();
+    // The badge's avatar is a control: it says what a tap on it tells.
+    expect(screen.getByTestId('avatar-bob').getAttribute('role')).toBe('button');
+    expect(screen.getByTestId('avatar-bob').getAttribute('aria-label')).toMatch(
+      /^This participant is using an old version of Quorlane/,
+    );
     tap('avatar-bob');
     expect(alerts.last()?.message).toMatch(/^This participant is using an old version of Quorlane/);
     expect(alerts.last()?.buttons.map((b) => b.text)).toEqual(['OK']);
