@@ -220,6 +220,16 @@ describe('layering', () => {
     expect(SCREENS).toContain('meeting/conference/ConferenceScreen');
   });
 
+  // The XMPP client loads with the session's code: any other module that takes even its element
+  // builder from it brings the whole client into the first page.
+  it('only the connection module imports the XMPP client', () => {
+    const importers = sources(SRC)
+      .filter((file) => !isTestCode(file))
+      .filter((file) => /from\s*['"]@xmpp\/client['"]/.test(readFileSync(file, 'utf8')))
+      .map((file) => relative(SRC, file).split(sep).join('/'));
+    expect(importers).toEqual(['base/xmpp/XmppConnection.ts']);
+  });
+
   it.each(RULES.map((rule) => [rule.dir, rule.mayNotImport.join(', '), rule] as const))(
     'no module of src/%s imports from %s',
     (_dir, _forbidden, rule) => {

@@ -2,7 +2,7 @@
 // bridge's presence names the relay room, each client's presence its media state, and the bridge's
 // conference information goes to everyone as an endpoint message.
 import { PARTICIPANT_STATUS } from '../participants/types';
-import { xml } from '@xmpp/client';
+import xml from '@xmpp/xml';
 import { BRIDGE_ENDPOINT_ID, type CommandValues, type Element, LIMITS } from '../xmpp/wire';
 
 export { BRIDGE_ENDPOINT_ID };
