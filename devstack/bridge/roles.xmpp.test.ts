@@ -5,6 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { MeetingClient } from '../../src/app/testing/multiClient';
 import { setLeadGrant } from '../../src/base/conference/leadGrant';
 import { CONTROL, HV_MSG_END_MEETING, ROLE_COMMAND } from '../../src/base/conference/constants';
+import { getLeadGrant } from '../../src/base/conference/selectors';
 import { rawClient } from '../../src/base/conference/testing/rawClient';
 import { until } from '../../src/base/conference/testing/storeClient';
 import { getParticipantById, WAITING_ROOM_PARTICIPANTS_SLICE } from '../../src/base/participants/functions';
@@ -235,13 +236,13 @@ describe('who lets the waiters in', () => {
 });
 
 describe('the host role handed back to the owner', () => {
-  /** The owner in the meeting and its waiting room, and Bob, whom it names host. */
+  /** The owner in the meeting and its waiting room, and Bob (through a hop), whom it names host. */
   async function ownerNamesBob(stringId: string, token: string) {
     const owner = await entered('Olga', stringId, token);
     const joining = owner.join(owner.entry.meeting_room_id, owner.entry.password);
     owner.dispatch(joinWaitingRoom(owner.entry.waiting_room_id));
     await joining;
-    const bob = await enter('Bob', stringId);
+    const bob = await enterViaHop('Bob', stringId);
     await until(() => hostOf(bob) === owner.id() && owner.waitingRoomConference());
     owner.dispatch(changeHost(owner.id()!, bob.id()!));
     await until(() => hostOf(owner) === bob.id() && bob.waitingRoomConference());
@@ -257,6 +258,51 @@ describe('the host role handed back to the owner', () => {
     await until(() => !bob.waitingRoomConference());
     await until(() => owner.toasts.some((t) => t.text === 'You are the host now.'));
     expect(owner.waitingRoomConference()).toBeTruthy();
+
+    // The service's right went with the role.
+    await until(() => affiliationOf(owner, bob) === 'member');
+    await endMeeting(bob);
+    await settle();
+    expect(inMeeting(owner)).toBe(true);
+  });
+
+  it('takes the host’s rights in the waiting room too, from a second client that kept its grant', async () => {
+    const { stringId, token } = await ownedRoom();
+    const { owner, bob } = await ownerNamesBob(stringId, token);
+    const device = await entered('Bob', stringId);
+    device.dispatch(setLeadGrant(getLeadGrant(bob.state())));
+    device.dispatch(joinWaitingRoom(device.entry.waiting_room_id));
+    const deviceId = await until(() => device.waitingRoomConference()?.myUserId());
+    const asSeenByOwner = () =>
+      getParticipantById(owner.state(), deviceId, WAITING_ROOM_PARTICIPANTS_SLICE)?.affiliation;
+    await until(() => asSeenByOwner() === 'admin');
+    const wes = await entered('Wes', stringId);
+    wes.dispatch(joinWaitingRoom(wes.entry.waiting_room_id));
+    const wesId = await until(() => wes.waitingRoomConference()?.myUserId());
+    await until(() => getParticipantById(device.state(), wesId, WAITING_ROOM_PARTICIPANTS_SLICE));
+
+    bob.dispatch(changeHost(bob.id()!, owner.id()!));
+    await until(() => asSeenByOwner() === 'none');
+    device.dispatch(sendWaitingRoomMessage(wesId, { type: HV_MSG_REJCT_JOIN }));
+    await settle();
+    expect(wes.waitingRoomConference()).toBeTruthy();
+    expect(wes.alerts).toEqual([]);
+  });
+
+  it('a host who handed it back and whose connection drops rejoins as a participant', async () => {
+    const { stringId, token } = await ownedRoom();
+    const { owner, bob } = await ownerNamesBob(stringId, token);
+    bob.dispatch(changeHost(bob.id()!, owner.id()!));
+    await until(() => hostOf(bob) === owner.id() && affiliationOf(owner, bob) === 'member');
+
+    // Its client still holds the grant it was given as host.
+    bob.hop.dropAll();
+    await rejoin(bob);
+    await until(() => getParticipantById(owner.state(), bob.id()));
+    await settle();
+    expect(affiliationOf(owner, bob)).toBe('none');
+    for (const c of [owner, bob]) expect(hostOf(c)).toBe(owner.id());
+    expect(said.some((l) => l.includes(`${bob.id()} leads again`))).toBe(false);
   });
 
   it('so is the owner coming back while the host named by its earlier visit leads', async () => {
@@ -281,37 +327,43 @@ describe('the host role handed back to the owner', () => {
 
 describe('a lead whose connection drops', () => {
   it.each([
-    { who: 'the owner', affiliation: 'owner', lead: (owner: MeetingClient) => owner },
-    { who: 'the host it named', affiliation: 'admin', lead: (_: MeetingClient, bob: MeetingClient) => bob },
-  ])('$who rejoins as it was, in every view, and can end the meeting', async ({ affiliation, lead }) => {
-    const { stringId, token } = await ownedRoom();
-    const owner = await enterViaHop('Olga', stringId, token);
-    const bob = await enterViaHop('Bob', stringId);
-    const gus = await enter('Gus', stringId);
-    const leader = lead(owner, bob);
-    if (leader === bob)
-      owner.conference()!.sendEndpointMessage('hv-video-bridge', changeHostMessage(owner.id()!, bob.id()!));
-    await until(() => hostOf(gus) === leader.id() && affiliationOf(gus, leader) === affiliation);
-    const before = leader.id();
+    { who: 'the owner', named: false, drops: 'owner', affiliation: 'owner' },
+    { who: 'the host it named', named: true, drops: 'bob', affiliation: 'admin' },
+    // The host it named stays host.
+    { who: 'the owner while the host it named leads', named: true, drops: 'owner', affiliation: 'owner' },
+  ])(
+    '$who rejoins as it was, in every view, and can end the meeting',
+    async ({ named, drops, affiliation }) => {
+      const { stringId, token } = await ownedRoom();
+      const owner = await enterViaHop('Olga', stringId, token);
+      const bob = await enterViaHop('Bob', stringId);
+      const gus = await enter('Gus', stringId);
+      const host = named ? bob : owner;
+      const dropper = drops === 'bob' ? bob : owner;
+      if (named)
+        owner.conference()!.sendEndpointMessage('hv-video-bridge', changeHostMessage(owner.id()!, bob.id()!));
+      await until(() => hostOf(gus) === host.id() && affiliationOf(gus, dropper) === affiliation);
+      const before = dropper.id();
 
-    (leader as typeof owner).hop.dropAll();
-    await until(() => !getParticipantById(gus.state(), before));
-    await rejoin(leader as typeof owner);
-    expect(leader.id()).not.toBe(before);
-    const views = [owner, bob, gus];
-    for (const c of views) {
-      await until(() => hostOf(c) === leader.id());
-      await until(() => affiliationOf(c, leader) === affiliation);
-    }
-    expect(getLocalParticipant(leader.state())?.host).toBe(true);
-    expect(said.some((l) => l.includes(`${leader.id()} leads again as`))).toBe(true);
+      dropper.hop.dropAll();
+      await until(() => !getParticipantById(gus.state(), before));
+      await rejoin(dropper);
+      expect(dropper.id()).not.toBe(before);
+      const views = [owner, bob, gus];
+      for (const c of views) await until(() => affiliationOf(c, dropper) === affiliation);
+      // The conference information follows the service's presence; a host that stays shows no change.
+      await settle();
+      for (const c of views) await until(() => hostOf(c) === host.id());
+      expect(getLocalParticipant(host.state())?.host).toBe(true);
+      expect(said.some((l) => l.includes(`${dropper.id()} leads again as`))).toBe(true);
 
-    await endMeeting(leader);
-    for (const c of views.filter((v) => v !== leader)) {
-      await until(() => !inMeeting(c));
-      expect(c.alerts.at(-1)?.message).toBe('The host has ended the meeting.');
-    }
-  });
+      await endMeeting(dropper);
+      for (const c of views.filter((v) => v !== dropper)) {
+        await until(() => !inMeeting(c));
+        expect(c.alerts.at(-1)?.message).toBe('The host has ended the meeting.');
+      }
+    },
+  );
 });
 
 // Last in this file: the XMPP service of the whole stack restarts.
