@@ -1,6 +1,7 @@
 // The meeting lock held by the service, tried over the whole stack: a locked meeting's room admits
 // only members, whom the bridge makes of those inside and of the waiters a host admits.
 import { describe, expect, it } from 'vitest';
+import { setMemberGrant } from '../../src/base/conference/leadGrant';
 import { getLeadGrant } from '../../src/base/conference/selectors';
 import { getLogLines } from '../../src/base/logging';
 import { until } from '../../src/base/conference/testing/storeClient';
@@ -60,6 +61,14 @@ describe('a locked meeting', () => {
     await ann.join(ann.entry.meeting_room_id, ann.entry.password);
     expect(ann.alerts).toEqual([]);
     expect(said.some((l) => l.includes('refused') && l.includes(ann.entry.meeting_room_id))).toBe(false);
+
+    // A grant the bridge never gave makes nobody a member.
+    const forger = await entered('Forger', stringId);
+    forger.dispatch(setMemberGrant({ room: forger.entry.meeting_room_id, grant: 'made-up-grant' }));
+    forger.dispatch(setRoom(forger.entry.meeting_room_id, forger.entry.password));
+    await forger.dispatch(connect());
+    await until(() => forger.alerts.at(-1));
+    expect(forger.alerts.at(-1)?.message).toBe(JOIN_ERROR);
   });
 
   it('lets in the waiters the proved owner admits, one or all, and none a waiter admits', async () => {
