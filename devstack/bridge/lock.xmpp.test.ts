@@ -98,6 +98,9 @@ describe('a locked meeting', () => {
 
     owner.dispatch(sendHvsysMessage(undefined, { type: HV_MSG_ADIMT_JOIN }));
     await until(() => inMeeting(nia) && inMeeting(tom));
+    // Once in, an admitted waiter may come back over a new connection, as after a lost one.
+    await wes.dispatch(disconnect(true));
+    await wes.join(wes.entry.meeting_room_id, wes.entry.password);
     for (const c of [wes, nia, tom]) expect(c.alerts).toEqual([]);
   });
 });
@@ -127,6 +130,7 @@ describe('the lock at the account server', () => {
     const gusGrant = await until(() => getLeadGrant(gus.state()));
     expect((await lockChange(stringId, auth, false, '', bobsGrant)).status).toBe(403);
     expect((await lockChange(stringId, auth, false, '', gusGrant)).status).toBe(200);
+    expect(inMeeting(await enter('Ned', stringId))).toBe(true);
     expect((await lockChange(stringId, auth, true, token)).status).toBe(200);
 
     const refusals = said.filter((l) => l.includes(`lock change of room ${stringId} refused`));

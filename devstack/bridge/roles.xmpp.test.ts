@@ -24,7 +24,7 @@ import {
 } from '../../src/meeting/waiting-room/actions';
 import { meetingStack } from './testing/meetingEntry.ts';
 
-const { said, stack, ownedRoom, entered, enter } = meetingStack();
+const { said, stack, rest, ownedRoom, entered, enter } = meetingStack();
 
 /** Entered through a hop in front of the service that can cut the connection, as a network loss would. */
 async function enterViaHop(name: string, stringId: string, token = '') {
@@ -364,6 +364,38 @@ describe('a lead whose connection drops', () => {
       }
     },
   );
+});
+
+describe('a host away after its connection dropped', () => {
+  it.each([
+    { case: 'the owner leads meanwhile', ownerStays: true },
+    { case: 'nobody leads meanwhile', ownerStays: false },
+  ])('gets no rights from its grant until it is back: $case', async ({ ownerStays }) => {
+    const { stringId, token } = await ownedRoom();
+    const owner = await enter('Olga', stringId, token);
+    const bob = await enterViaHop('Bob', stringId);
+    const gus = await enter('Gus', stringId);
+    owner.conference()!.sendEndpointMessage('hv-video-bridge', changeHostMessage(owner.id()!, bob.id()!));
+    const grant = await until(() => getLeadGrant(bob.state()));
+    await until(() => hostOf(gus) === bob.id());
+    if (!ownerStays) await owner.dispatch(disconnect());
+    const away = bob.id();
+    bob.hop.dropAll();
+    await until(() => !getParticipantById(gus.state(), away));
+
+    // A second client of Bob's presents the grant in the waiting room, and at the account server.
+    const device = await entered('Bob', stringId);
+    device.dispatch(setLeadGrant(grant));
+    device.dispatch(joinWaitingRoom(device.entry.waiting_room_id));
+    const deviceId = await until(() => device.waitingRoomConference()?.myUserId());
+    const standing = () => getLocalParticipant(device.state(), WAITING_ROOM_PARTICIPANTS_SLICE)?.affiliation;
+    await until(
+      () => said.some((l) => l.includes(`lead proof from ${deviceId} refused`)) || standing() === 'admin',
+    );
+    expect(standing()).toBe('none');
+    const lock = { auth: owner.entry.meeting_room_id, meeting_lock: true, host_grant: grant };
+    expect((await rest('PATCH', `room_instance/${stringId}`, lock)).status).toBe(403);
+  });
 });
 
 // Last in this file: the XMPP service of the whole stack restarts.
