@@ -137,6 +137,41 @@ describe('the bridge rules', () => {
     expect(statuses(r)).toEqual({ owner: 'speaker', b: 'audience', c: 'speaker', d: 'audience' });
   });
 
+  it.each([
+    { case: 'the proved owner leads', steps: [], host: 'o' },
+    { case: 'a host that leaves hands it back to the owner', steps: ['o names b', 'b leaves'], host: 'o' },
+    { case: 'with the owner gone, nobody', steps: ['o names b', 'o leaves', 'b leaves'], host: undefined },
+    { case: 'the host it named may hand it on', steps: ['o names b', 'b names c'], host: 'c' },
+    { case: 'nobody else may', steps: ['c names c'], host: 'o' },
+    { case: 'only to one inside', steps: ['o names x'], host: 'o' },
+    {
+      case: 'the owner back leaves the host it named',
+      steps: ['o names b', 'o leaves', 'o back'],
+      host: 'b',
+    },
+    { case: 'the owner back leads when nobody does', steps: ['o leaves', 'o back'], host: 'o' },
+    { case: 'a named host back leads again', steps: ['o names b', 'b leaves', 'b back'], host: 'b' },
+  ])('host: $case', ({ steps, host }) => {
+    const moves: [string | undefined, string | undefined][] = [];
+    const r = new RoomRules(undefined, (from, to) => moves.push([from, to]));
+    for (const id of ['o', 'b', 'c']) r.occupant(id, id === 'o');
+    r.ownerEntered('o');
+    for (const step of steps) {
+      const [who, what, whom] = step.split(' ');
+      if (what === 'names') r.message(who, changeHostMessage(who, whom));
+      if (what === 'leaves') r.left(who);
+      if (what === 'back') {
+        r.occupant(who, who === 'o');
+        if (who === 'o') r.ownerBack(who);
+        else r.hostBack(who);
+      }
+    }
+    expect(r.confInfo().host).toBe(host);
+    // The service's affiliations follow each move, from where the one before left it.
+    expect(moves.at(-1)?.[1]).toBe(host);
+    expect(moves.map(([from]) => from)).toEqual([undefined, ...moves.slice(0, -1).map(([, to]) => to)]);
+  });
+
   it('one whose media is gone is inactive and frees its seat; it comes back when it publishes again', () => {
     const { r, feed } = meeting(['a', 'b', 'c']);
     r.message('a', msg({ method: 'change-speaker-num', activeSpeakersNum: 1, speakersNum: 2, id: 'a' }));
