@@ -6,8 +6,8 @@ import { freePort } from '../../../devstack/testing/ports';
 import { registerConference } from '../conference';
 import { storeClient, until } from '../conference/testing/storeClient';
 import { MiddlewareRegistry, ReducerRegistry } from '../redux';
-import { CONFERENCE_JOINED } from '../vocabulary/conference';
-import { CONNECTION_DISCONNECTED, CONNECTION_FAILED } from '../vocabulary/connection';
+import { CONFERENCE_JOINED, CONFERENCE_WILL_JOIN } from '../vocabulary/conference';
+import { CONNECTION_DISCONNECTED, CONNECTION_ESTABLISHED, CONNECTION_FAILED } from '../vocabulary/connection';
 import { connect, disconnect, setConnectionOptions, setRoom } from './actions';
 
 (globalThis as any).WebSocket ??= WebSocket;
@@ -22,6 +22,29 @@ beforeAll(async () => {
 });
 afterAll(() => prosody?.stop());
 
+describe('the join after the connection', () => {
+  // The screens redraw for a store change in a microtask after it; a join with no grant to spend
+  // first must not queue behind that redraw.
+  it('goes out in the turn the connection is established', async () => {
+    const c = storeClient();
+    c.dispatch(setConnectionOptions({ xmppDomain: prosody.domain, wsUrl: prosody.wsUrl }));
+    c.dispatch(setRoom('same-turn'));
+    let joiningByThen: boolean | undefined;
+    c.store.subscribe(() => {
+      if (joiningByThen !== undefined || !c.of(CONNECTION_ESTABLISHED).length) return;
+      joiningByThen = false;
+      queueMicrotask(() => {
+        joiningByThen = c.of(CONFERENCE_WILL_JOIN).length === 1;
+      });
+    });
+    await c.dispatch(connect());
+    await until(() => c.of(CONFERENCE_JOINED).length);
+    expect(joiningByThen).toBe(true);
+    await c.dispatch(disconnect());
+  });
+});
+
+// Stops the service: last.
 describe('a conference service that goes away', () => {
   it('reports a stopped Prosody as a failed connection, and the disconnect after it', async () => {
     const c = storeClient();

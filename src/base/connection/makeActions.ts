@@ -16,27 +16,31 @@ type Thunk<R = void> = (dispatch: Dispatch, getState: GetState) => R;
 const ADMISSION_TIMEOUT_MS = 5000;
 
 /**
- * Before a new connection joins the meeting room, the grant this client holds for it (the bridge's
- * member grant, else its grant to lead) makes the address a member, which a locked meeting's room
- * requires. Refused or unanswered, the join goes ahead: the room itself decides.
+ * The grant this client holds for joining the meeting room `room` (the bridge's member grant, else
+ * its grant to lead), which makes a new connection's address a member, as a locked meeting's room
+ * requires; none, undefined.
  */
+function membershipGrant(state: any, room: string): { grant: string; member: boolean } | undefined {
+  const member = getMemberGrant(state);
+  if (member?.room === room) return member.grant ? { grant: member.grant, member: true } : undefined;
+  const lead = getLeadGrant(state);
+  return lead ? { grant: lead, member: false } : undefined;
+}
+
+/** Spends the grant on the connection's membership of `room`. Refused or unanswered, the join goes ahead: the room itself decides. */
 async function askMembership(
   connection: XmppConnection,
   room: string,
+  { grant, member }: { grant: string; member: boolean },
   dispatch: Dispatch,
-  getState: GetState,
 ) {
-  const state = getState();
-  const member = getMemberGrant(state);
-  const grant = member?.room === room ? member.grant : getLeadGrant(state);
-  if (!grant) return;
   try {
     await connection.request(
       admissionRequest(connection.options.xmppDomain, { room, grant }),
       ADMISSION_TIMEOUT_MS,
     );
     // Spent; unanswered, it is kept for the next try.
-    if (member?.grant === grant) dispatch(setMemberGrant(undefined));
+    if (member) dispatch(setMemberGrant(undefined));
   } catch (err) {
     callProcessLogger.warn('meeting room membership not granted', (err as Error)?.message);
   }
@@ -101,7 +105,9 @@ export function makeConnectionActions(scope: Scope, fallbackOptionsSlice?: strin
       }
       if (connection.isClosing) return;
       dispatch({ type: t.CONNECTION_ESTABLISHED, connection });
-      if (scope.meeting) await askMembership(connection, room, dispatch, getState);
+      // With nothing to ask, the join goes out in this same turn, before the screens redraw for the news.
+      const grant = scope.meeting ? membershipGrant(getState(), room) : undefined;
+      if (grant) await askMembership(connection, room, grant, dispatch);
       if (connection.isClosing) return;
       const displayName = getLocalParticipant(getState(), s.participants)?.name;
       const conference = new session.Conference(connection, room, { displayName });
