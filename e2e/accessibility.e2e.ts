@@ -1,10 +1,17 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
-import { callStandIn, createAccount, openSignedIn, uniqueEmail } from './support/account.ts';
+import {
+  callStandIn,
+  createAccount,
+  openSignedIn,
+  type TestAccount,
+  uniqueEmail,
+} from './support/account.ts';
 import { joinAsGuest, joinAsOwner, PHONE, showToolbar } from './support/meeting.ts';
 import { dialogsFaded, watchedBrowser } from './support/pages.ts';
 import { API } from './support/stackApi.ts';
+import { storageKey } from '../src/base/redux/persistence.ts';
 
 // Every control of every screen must say what it is to a screen reader: a walk through the app
 // that reads each screen's accessibility tree as Chromium builds it.
@@ -12,8 +19,8 @@ import { API } from './support/stackApi.ts';
 const SHOTS = 'test-results/screens';
 const CONTROLS = ['button', 'link', 'switch', 'checkbox', 'tab', 'textbox', 'menuitem', 'radio'];
 const CONTROL_LINE = new RegExp(`^\\s*- (${CONTROLS.join('|')})\\b(?: "((?:[^"\\\\]|\\\\.)*)")?`);
-// An icon's file name or an unfilled placeholder is no name either.
-const NOT_A_NAME = /\bic_\w+|\{\{\w*\}\}/;
+// An icon's file name, an unfilled placeholder or a test id is no name either.
+const NOT_A_NAME = /\bic_\w+|\{\{\w*\}\}|^[a-z0-9]+(?:-[a-z0-9]+)+$/;
 
 const chromium = watchedBrowser();
 beforeAll(() => {
@@ -71,6 +78,16 @@ async function check(page: Page, screen: string) {
   if (bad.length || roleless.length) unnamed[screen] = [...bad, ...roleless];
 }
 
+/** Home of the account on a phone-sized page, its record stored ahead as Home keeps it. */
+async function openHome(account: TestAccount): Promise<Page> {
+  const userInfo = await callStandIn('GET', `${API}accounts`, undefined, account.token);
+  return openSignedIn(chromium.browser, account, '', {
+    userInfo,
+    context: { viewport: PHONE },
+    watch: (p) => chromium.watch(p),
+  });
+}
+
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/accessibility-${name}.png` });
 
 describe('every control has a name', () => {
@@ -96,12 +113,7 @@ describe('every control has a name', () => {
   it('on the account screens: Home, its room row and sheet, account, about, start, schedule, the room editor', async () => {
     const owner = await createAccount({ name: 'Ada' });
     await callStandIn('POST', `${API}rooms`, { name: 'Standup', password: '' }, owner.token);
-    const userInfo = await callStandIn('GET', `${API}accounts`, undefined, owner.token);
-    const page = await openSignedIn(chromium.browser, owner, '', {
-      userInfo,
-      context: { viewport: PHONE },
-      watch: (p) => chromium.watch(p),
-    });
+    const page = await openHome(owner);
     await page.getByTestId('home-room').first().waitFor();
     await check(page, 'Home');
     await shot(page, 'home');
@@ -126,6 +138,83 @@ describe('every control has a name', () => {
     await page.getByTestId('my-profile-about').click();
     await page.getByTestId('about-screen').waitFor();
     await check(page, 'About');
+    noneUnnamed();
+  });
+
+  it('on the account screens further in: search, schedule, invitation, profile, feedback, developer options', async () => {
+    const owner = await createAccount({ name: 'Ida' });
+    await callStandIn('POST', `${API}rooms`, { name: 'Standup', password: 'pw' }, owner.token);
+    const other = await createAccount({ name: 'Ola' });
+    const met = await callStandIn('POST', `${API}rooms`, { name: 'Retro', password: '' }, other.token);
+    await callStandIn('POST', `${API}rooms/${met.string_id}/enter_check_v2`, { password: '' }, owner.token);
+    const page = await openHome(owner);
+    // Developer mode on, so that About leads to the developer options.
+    await page.evaluate(
+      (key) => localStorage.setItem(key, JSON.stringify({ enabled: true })),
+      storageKey('devOptions'),
+    );
+    await page.reload();
+    await page.getByTestId('home-room').first().waitFor();
+
+    await page.getByTestId('home-start').click();
+    await page.getByTestId('start-meeting-search').click();
+    await page.getByTestId('search-meeting-row').nth(1).waitFor();
+    await check(page, 'StartMeetingSearch');
+    await page.getByTestId('toolbar-input').fill('9');
+    await check(page, 'StartMeetingSearch typed');
+    await page.getByTestId('toolbar-back').click();
+    await page.getByTestId('start-meeting-create').click();
+    await page.getByTestId('create-meeting-screen').waitFor();
+    await check(page, 'CreateNewMeeting');
+    await page.goBack();
+    await page.goBack();
+
+    await page.getByTestId('home-schedule').click();
+    await page.getByTestId('schedule-select').click();
+    await page.getByTestId('select-meeting').waitFor();
+    await check(page, 'SelectMeeting');
+    await page.getByTestId('select-meeting-row').first().click();
+    await page.getByTestId('schedule-use-new').click();
+    await check(page, 'ScheduleMeeting new room');
+    await page.getByTestId('schedule-use-existing').click();
+    await page.getByTestId('schedule-ok').click();
+    await page.getByTestId('invitation-screen').waitFor();
+    await check(page, 'Invitation');
+    await page.getByTestId('invitation-done').click();
+
+    await page.getByTestId('home-avatar').click();
+    await page.getByTestId('my-profile-name').click();
+    await page.getByTestId('create-profile-screen').waitFor();
+    await check(page, 'CreateProfile');
+    await page.getByTestId('create-profile-avatar').click();
+    await page.getByTestId('image-source-picker').waitFor();
+    await check(page, 'ImageSourcePicker');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('image-source-picker').waitFor({ state: 'detached' });
+    await page.getByRole('link', { name: 'Go back' }).click();
+    await page.getByTestId('my-profile-rate').click();
+    await page.getByTestId('rating-screen').waitFor();
+    await check(page, 'Rating');
+    await page.getByRole('link', { name: 'Go back' }).click();
+    await page.getByTestId('my-profile-about').click();
+    await page.getByTestId('about-developer-options').click();
+    await page.getByTestId('developer-options-screen').waitFor();
+    await check(page, 'DeveloperOptions');
+    await shot(page, 'developer-options');
+    await page.getByTestId('dev-account-server').click();
+    await page.getByTestId('account-server-custom').waitFor();
+    await check(page, 'AccountServerOptions');
+    noneUnnamed();
+  });
+
+  it('on the schedule screen of an account without rooms', async () => {
+    const owner = await createAccount({ name: 'Una' });
+    const page = await openHome(owner);
+    await page.getByTestId('home-rooms-empty').waitFor();
+    await page.getByTestId('home-schedule').click();
+    await page.getByTestId('schedule-meeting-screen').waitFor();
+    await check(page, 'ScheduleMeeting without rooms');
+    await shot(page, 'schedule-empty');
     noneUnnamed();
   });
 

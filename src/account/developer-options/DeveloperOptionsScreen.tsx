@@ -121,6 +121,7 @@ class DeveloperOptionsScreen extends Component<Props, DevOptionsState> {
         <Rule />
         <Field
           testID="dev-conf-server-url"
+          label="Custom Conference Server"
           value={customConfServer}
           editable={enabled && enabledCustomConfServer}
           error={confServerError}
@@ -168,6 +169,8 @@ function notUsed(refused: string | undefined, instead: string): string | undefin
 
 interface FieldProps {
   testID: string;
+  /** The accessible name, when not the placeholder. */
+  label?: string;
   placeholder?: string;
   value: string;
   editable: boolean;
@@ -176,12 +179,12 @@ interface FieldProps {
   onChangeText: (text: string) => void;
 }
 
-function Field({ testID, placeholder, value, editable, error, onChangeText }: FieldProps) {
+function Field({ testID, label, placeholder, value, editable, error, onChangeText }: FieldProps) {
   return (
     <View style={styles.field}>
       <TextInput
         testID={testID}
-        aria-label={placeholder ?? testID}
+        aria-label={label ?? placeholder}
         style={[appStyleSheet.textInput, styles.input, editable ? null : rowStyles.greyed]}
         placeholder={placeholder}
         placeholderTextColor={ColorPalette.black_38}

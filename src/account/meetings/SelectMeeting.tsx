@@ -36,6 +36,7 @@ export function SelectMeeting({ meetingItems, onSelected }: SelectMeetingProps) 
                 // biome-ignore lint/suspicious/noArrayIndexKey: the list is drawn once and never reordered
                 key={`${index}:${item.id}`}
                 testID="select-meeting-row"
+                role="button"
                 style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
                 onPress={() => {
                   onSelected?.(item);

@@ -77,7 +77,16 @@ class ScheduleMeetingScreen extends CreatingRoomScreen<Props, State> {
     return (
       <>
         <Text style={styles.heading}>{i18n.t('existMeetingId')}</Text>
-        <Pressable testID="schedule-select" role="button" style={styles.selector} onPress={this._onSelect}>
+        <Pressable
+          testID="schedule-select"
+          role="button"
+          // Named also while nothing is selected and the row shows no text.
+          aria-label={[i18n.t('selectMeetingId'), selected?.name, selected && formatMeetingId(selected.id)]
+            .filter(Boolean)
+            .join(', ')}
+          style={styles.selector}
+          onPress={this._onSelect}
+        >
           <Text style={styles.selected} numberOfLines={1} ellipsizeMode="middle">
             {selected?.name ?? ''}
             {selected ? (

@@ -121,7 +121,7 @@ class StartMeetingSearchScreen extends Component<Props, State> {
   }
 
   _renderMeetingItem = ({ item }: ListRenderItemInfo<MeetingItem>) => (
-    <Pressable testID="search-meeting-row" style={styles.row} onPress={() => this._onRow(item)}>
+    <Pressable testID="search-meeting-row" role="button" style={styles.row} onPress={() => this._onRow(item)}>
       <View style={styles.badge}>
         <AppImage name="ic_history_meeting" style={styles.badgeIcon} />
       </View>
