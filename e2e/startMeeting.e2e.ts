@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { hex } from '../src/base/util/hex.ts';
 import { callStandIn, createAccount, openSignedIn, type TestAccount } from './support/account.ts';
+import { PHONE } from './support/meeting.ts';
 import { watchedBrowser } from './support/pages.ts';
 
 const SHOTS = 'test-results/screens';
@@ -75,6 +76,31 @@ describe('starting, searching, creating and scheduling meetings, signed in', () 
       await rows.click();
     }
     await inConference(page);
+  });
+
+  it('keeps the back, clear and done pictures of the id bar inside a phone-wide window', async () => {
+    const page = await openSignedIn(chromium.browser, ann, '', { watch: (p) => chromium.watch(p) });
+    await page.setViewportSize(PHONE);
+    await page.getByTestId('home-start').click();
+    await page.getByTestId('start-meeting-search').click();
+    await page.getByTestId('toolbar-input').waitFor();
+    await page.keyboard.type('1234567890');
+    await page.getByRole('button', { name: 'clear' }).waitFor();
+    await page.screenshot({ path: `${SHOTS}/start-meeting-search-phone.png` });
+    const boxes = await Promise.all(
+      ['toolbar-back', 'toolbar-input', 'toolbar-clear', 'toolbar-done'].map(
+        async (id) => [id, await page.getByTestId(id).boundingBox()] as const,
+      ),
+    );
+    for (const [id, box] of boxes) {
+      expect(box, id).not.toBeNull();
+      expect(box!.x, id).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width, id).toBeLessThanOrEqual(PHONE.width);
+    }
+    // In this order from the start, none over another.
+    for (let i = 1; i < boxes.length; i++) {
+      expect(boxes[i][1]!.x, boxes[i][0]).toBeGreaterThanOrEqual(boxes[i - 1][1]!.x + boxes[i - 1][1]!.width);
+    }
   });
 
   it('creates a new meeting and lands in it', async () => {

@@ -158,6 +158,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: ColorPalette.black },
   input: {
     flex: 1,
+    // A browser's field is as wide as its text box by default; it must give way to the pictures.
+    minWidth: 0,
     height: 56,
     fontSize: 18,
     color: ColorPalette.black,
