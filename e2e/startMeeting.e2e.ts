@@ -103,6 +103,36 @@ describe('starting, searching, creating and scheduling meetings, signed in', () 
     }
   });
 
+  it('cuts a long room name on the schedule selector, never the id behind it', async () => {
+    const cy = await createAccount({ name: 'Cy' });
+    const long = await callStandIn(
+      'POST',
+      `${API}rooms`,
+      { name: 'Quarterly planning with the team' },
+      cy.token,
+    );
+    const page = await openSignedIn(chromium.browser, cy, '', { watch: (p) => chromium.watch(p) });
+    await page.setViewportSize(PHONE);
+    await page.getByTestId('home-schedule').click();
+    const selector = page.getByTestId('schedule-select');
+    await expect.poll(() => selector.textContent()).toContain(grouped(long.string_id));
+    await page.screenshot({ path: `${SHOTS}/schedule-meeting-long-name.png` });
+    // Where the id's characters are drawn, against the end of the space the row gives its text.
+    const { idEnd, textEnd } = await selector.evaluate((row, id) => {
+      const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+      let node = walker.nextNode();
+      while (node && !node.textContent?.includes(id)) node = walker.nextNode();
+      const range = document.createRange();
+      range.selectNodeContents(node as Node);
+      const arrow = row.querySelector('img, [role="img"]') ?? row.lastElementChild;
+      return {
+        idEnd: range.getBoundingClientRect().right,
+        textEnd: (arrow as Element).getBoundingClientRect().left,
+      };
+    }, grouped(long.string_id));
+    expect(idEnd).toBeLessThanOrEqual(textEnd);
+  });
+
   it('creates a new meeting and lands in it', async () => {
     const page = await openHome();
     await page.getByTestId('home-start').click();

@@ -87,12 +87,16 @@ class ScheduleMeetingScreen extends CreatingRoomScreen<Props, State> {
           style={styles.selector}
           onPress={this._onSelect}
         >
-          <Text style={styles.selected} numberOfLines={1} ellipsizeMode="middle">
+          {/* Cut in the middle when too long: the name gives way, the id behind it shows whole. */}
+          <Text style={styles.selected} numberOfLines={1}>
             {selected?.name ?? ''}
-            {selected ? (
-              <Text style={styles.selectedId}>{`\u00a0\u00a0${formatMeetingId(selected.id)}`}</Text>
-            ) : null}
           </Text>
+          {selected ? (
+            <Text style={styles.selectedId} numberOfLines={1}>
+              {`\u00a0\u00a0${formatMeetingId(selected.id)}`}
+            </Text>
+          ) : null}
+          <View style={styles.fill} />
           <AppImage name="ic_arrow_down" style={styles.arrow} />
         </Pressable>
         <View style={styles.buttonBox}>
@@ -167,8 +171,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: ColorPalette.black_12,
   },
-  selected: { flex: 1, fontSize: 16, color: ColorPalette.black },
-  selectedId: { color: ColorPalette.black_54 },
+  selected: { flexShrink: 1, fontSize: 16, color: ColorPalette.black },
+  selectedId: { flexShrink: 0, fontSize: 16, color: ColorPalette.black_54 },
+  fill: { flex: 1 },
   arrow: { width: 24, height: 24 },
   buttonBox: { paddingHorizontal: 16, paddingTop: 24 },
   switchMode: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 16, marginTop: 8 },
