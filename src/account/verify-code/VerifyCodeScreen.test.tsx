@@ -8,6 +8,7 @@ import { createAlertRecorder, installAlert } from '../../platform/alert';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { renderNavigator } from '../../app/navigation/testing';
 import type { HttpClient } from '../../app/services/network/HttpClient';
+import { PASSCODE_ATTEMPTS } from '../../../devstack/account-server/routes/accounts';
 
 const bed = appTestbed();
 configure({ asyncUtilTimeout: 10000 });
@@ -100,6 +101,24 @@ describe('the passcode screen', { timeout: 30000 }, () => {
     await waitFor(() => expect(nav?.stack()).toEqual(['Home']));
     expect(checks.mock.calls.map((c) => c[1])).toEqual([wrong, code]);
     expect(bed.analytics.events.map((e) => e.params.action)).toContain('signIn');
+  });
+
+  it('after too many wrong codes says so once, and its OK goes back to the sign-in screen', async () => {
+    const { wrong } = await openVerifyCode();
+    for (let i = 0; i < PASSCODE_ATTEMPTS; i++) {
+      await type(wrong.slice(0, 5));
+      await type(wrong);
+      if (i < PASSCODE_ATTEMPTS - 1) await waitFor(() => expect(invalidShown()).toBe('Invalid passcode.'));
+    }
+    await waitFor(() => expect(alerts.calls).toHaveLength(1));
+    expect(alerts.last()).toMatchObject({
+      title: '',
+      message: 'Too many incorrect attempts. Please go back to previous page to get another code.',
+    });
+    expect(alerts.last()?.buttons.map((b) => b.text)).toEqual(['OK']);
+    expect(invalidShown()).toBe('Invalid passcode.');
+    act(() => alerts.press('OK'));
+    expect(nav?.stack()).toEqual(['Onboarding', 'SignIn']);
   });
 
   it('counts a failure without a reply as a wrong code', async () => {
