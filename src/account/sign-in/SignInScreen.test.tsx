@@ -53,6 +53,13 @@ describe('the sign-in screen', { timeout: 30000 }, () => {
     expect(screen.getByText('Log in or sign up using your email address')).toBeTruthy();
     expect(screen.getByText('Or sign in with')).toBeTruthy();
     expect(screen.getByTestId('sign-in-google')).toBeTruthy();
+    const field = screen.getByLabelText('Your email address') as HTMLInputElement;
+    expect(field.value).toBe('');
+    // A phone's keyboard must not capitalise or correct the address.
+    expect([field.getAttribute('autocapitalize'), field.getAttribute('autocorrect')]).toEqual([
+      'none',
+      'off',
+    ]);
     expect(getCodeDisabled()).toBe(true);
     typeEmail('a@b.cd');
     expect(getCodeDisabled()).toBe(false);
@@ -105,6 +112,37 @@ describe('the sign-in screen', { timeout: 30000 }, () => {
     const field = screen.getByTestId('sign-in-email') as HTMLInputElement;
     expect(field.value).toBe('Ann@Example.org');
     expect(screen.getByTestId('sign-in-get-code').textContent).toBe('Get code');
+    // Back on the screen, the code can be asked for again.
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('sign-in-get-code'));
+    });
+    await waitFor(() => expect(nav?.stack()).toEqual(['Onboarding', 'SignIn', 'VerifyCode']));
+    expect(requests).toHaveBeenCalledTimes(2);
+  });
+
+  it('says "Getting code" while the request runs, and opens nothing when the user has left meanwhile', async () => {
+    await openSignIn();
+    typeEmail('Ann@Example.org');
+    const client = store.getState().network.httpClient;
+    const request = client.getVerifyCode.bind(client);
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    // The real request, its reply held back until the user has gone.
+    vi.spyOn(client, 'getVerifyCode').mockImplementation(async (email) => {
+      await answered;
+      return request(email);
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('sign-in-get-code'));
+    });
+    expect(screen.getByTestId('sign-in-get-code').textContent).toBe('Getting code');
+    act(() => NavigationService.goBack());
+    await act(async () => answer());
+    await waitFor(() => expect(bed.server.passcodeFor('Ann@Example.org')).toMatch(/^\d{6}$/));
+    await act(async () => {});
+    expect(nav?.stack()).toEqual(['Onboarding']);
   });
 
   async function tapGoogle() {
@@ -156,17 +194,31 @@ describe('the sign-in screen', { timeout: 30000 }, () => {
 
   it.each([
     { case: 'a cancelled account choice', available: true, failWith: statusCodes.SIGN_IN_CANCELLED },
-    { case: 'missing Play services', available: false, failWith: undefined },
-  ])('$case shows nothing and reports only the tap', async ({ available, failWith }) => {
-    await openSignIn();
-    google.available = available;
-    google.failWith = failWith;
-    await tapGoogle();
-    expect(spinnerActions()).toEqual([]);
-    expect(userEvents()).toEqual([['Google-signIn', 'Clicked']]);
-    expect(nav?.stack()).toEqual(['Onboarding', 'SignIn']);
-    expect(google.ops()).toEqual(
-      available ? ['hasPlayServices', 'configure', 'signIn'] : ['hasPlayServices', 'openPlayServicesRemedy'],
-    );
-  });
+    {
+      case: 'missing Play services',
+      available: false,
+      failWith: undefined,
+      ops: ['hasPlayServices', 'openPlayServicesRemedy'],
+    },
+    // Only missing Play services have a remedy to open.
+    {
+      case: 'an availability test that fails otherwise',
+      available: false,
+      unavailableWith: statusCodes.SIGN_IN_FAILED,
+      ops: ['hasPlayServices'],
+    },
+  ])(
+    '$case shows nothing and reports only the tap',
+    async ({ available, failWith, unavailableWith, ops }) => {
+      await openSignIn();
+      google.available = available;
+      google.failWith = failWith;
+      if (unavailableWith) google.unavailableWith = unavailableWith;
+      await tapGoogle();
+      expect(spinnerActions()).toEqual([]);
+      expect(userEvents()).toEqual([['Google-signIn', 'Clicked']]);
+      expect(nav?.stack()).toEqual(['Onboarding', 'SignIn']);
+      expect(google.ops()).toEqual(ops ?? ['hasPlayServices', 'configure', 'signIn']);
+    },
+  );
 });

@@ -22,15 +22,18 @@ export function createGoogleSigninRecorder(available = true) {
     available: boolean;
     answer: () => Promise<GoogleSignInResult>;
     failWith?: GoogleSigninStatus;
+    /** How the availability test fails while `available` is off. */
+    unavailableWith: GoogleSigninStatus;
     ops(): string[];
   } = {
     calls,
     available,
+    unavailableWith: statusCodes.PLAY_SERVICES_NOT_AVAILABLE,
     answer: async () => ({ idToken: 'recorded-id-token', user: { email: 'recorded@example.test' } }),
     ops: () => calls.map((c) => c.op),
     async hasPlayServices(options) {
       calls.push({ op: 'hasPlayServices', args: [options] });
-      if (!recorder.available) throw new GoogleSigninError(statusCodes.PLAY_SERVICES_NOT_AVAILABLE);
+      if (!recorder.available) throw new GoogleSigninError(recorder.unavailableWith);
       return true;
     },
     configure(config) {
