@@ -64,6 +64,11 @@ describe('the passcode screen', { timeout: 30000 }, () => {
     ).toBeTruthy();
     expect(document.activeElement).toBe(input());
     expect(input().maxLength).toBe(6);
+    // Six empty boxes under the label, the field named by it, and no red text yet.
+    expect(screen.getByText('Code')).toBeTruthy();
+    expect(screen.getByLabelText('Code')).toBe(input());
+    expect(boxes()).toEqual(['', '', '', '', '', '']);
+    expect(invalidShown()).toBeUndefined();
     const link = screen.getByText('Didn’t receive a code?');
     act(() => {
       fireEvent.click(link);
@@ -90,6 +95,8 @@ describe('the passcode screen', { timeout: 30000 }, () => {
     const checks = vi.spyOn(client, 'verifyCode');
     await type(code.slice(0, 5));
     expect(boxes()).toEqual([...code.slice(0, 5), '']);
+    // The next key is typed after what the field holds.
+    expect(input().value).toBe(code.slice(0, 5));
     expect(checks).not.toHaveBeenCalled();
 
     await type(wrong);
