@@ -232,6 +232,51 @@ describe('the meeting conference between real clients', () => {
     expect(c.of(V.HOST_CHANGED).map((x) => x.participant.id)).toEqual([b.id]);
   });
 
+  it("carries the host's other requests: unmuting, a remote mute, the recording policy, the view and the pin", async () => {
+    const room = newRoom();
+    const host = await joined(room, 'Host');
+    const b = await joined(room, 'B');
+    await until(() => getParticipantById(b.state(), host.id) && getParticipantById(host.state(), b.id));
+    const off = getMuteStateTransition(true, false);
+    const same = getMuteStateTransition(false, false);
+    const hostSeenByB = () => getParticipantById(b.state(), host.id);
+
+    host.dispatch(V.unmuteAll(off, same));
+    host.dispatch(V.allowParticipantUnmute(false));
+    host.dispatch(V.muteRemoteParticipant(b.id));
+    host.dispatch(V.setRecordingPolicy([b.id]));
+    host.dispatch(V.viewUpdate('grid'));
+    host.dispatch(V.pinParticipant(b.id));
+    await until(
+      () =>
+        b.of(V.HOST_UNMUTED_ALL).length &&
+        b.of(V.HOST_ALLOW_PARTICIPANT_UNMUTE).length &&
+        b.of(V.HOST_MUTED_PARTICIPANT).length &&
+        hostSeenByB()?.pinme,
+    );
+    expect(b.of(V.HOST_UNMUTED_ALL)).toEqual([
+      expect.objectContaining({
+        id: host.id,
+        startAudioMutedTransition: off,
+        allowAudioUnmutedTransition: same,
+      }),
+    ]);
+    expect(b.of(V.HOST_MUTED_ALL)).toEqual([]);
+    expect(b.of(V.HOST_ALLOW_PARTICIPANT_UNMUTE)).toEqual([
+      expect.objectContaining({ id: host.id, allow: false }),
+    ]);
+    // A remote mute asks for the microphone only.
+    expect(b.of(V.HOST_MUTED_PARTICIPANT)).toEqual([
+      expect.objectContaining({ host: host.id, id: b.id, muteVideo: false, muteAudio: true }),
+    ]);
+    expect(hostSeenByB()).toMatchObject({ allowedRecordingIds: [b.id], view: 'grid', pinme: true });
+
+    // Unpinning takes the pin out of the host's presence and says its view again.
+    host.dispatch(V.pinParticipant(null));
+    await until(() => hostSeenByB()?.pinme === false);
+    expect(hostSeenByB()?.view).toBe('grid');
+  });
+
   it('locks a room with a password: a wrong one fails as password-required, the right one joins', async () => {
     const room = newRoom();
     const a = await joined(room, 'A');
