@@ -230,6 +230,12 @@ describe('the meeting conference between real clients', () => {
     await changeHost(host.conference, b.id);
     await until(() => getParticipantById(c.state(), b.id)?.host);
     expect(c.of(V.HOST_CHANGED).map((x) => x.participant.id)).toEqual([b.id]);
+
+    // Handed on to C, B steps down by its own announcement.
+    await changeHost(host.conference, c.id);
+    await until(() => getParticipantById(host.state(), c.id)?.host);
+    await until(() => getParticipantById(c.state(), b.id)?.host === false);
+    expect(getParticipantById(c.state(), b.id)?.announcedRole).toBe('participant');
   });
 
   it("carries the host's other requests: unmuting, a remote mute, the recording policy, the view and the pin", async () => {
