@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { multiClient, newRoom, type MeetingClient } from '../../app/testing/multiClient';
+import { resetAppState } from '../../app/app/actions';
 import {
+  CONFERENCE_EVENTS,
   type Conference,
   SEND_ALL_UPLOADED_FILES_COMMAND,
   SEND_MEETING_FILE_COMMAND,
@@ -208,6 +210,27 @@ describe('chat between real clients', () => {
     expect(shown).toEqual(expected);
     expect(chat(b).messages.map((m) => m.key)).toEqual(Array.from({ length: 601 }, (_, i) => 600 - i));
     expect(updates).toBeLessThan(60);
+  });
+
+  it('puts a received text that is still held before what the user does next: a reply, and the emptying on leaving', async () => {
+    const room = newRoom();
+    const a = await joined(room, 'Alice');
+    const b = await joined(room, 'Bob');
+    await allSee(a, b);
+    // Each runs the moment Bob's client has heard a text, while the chat still holds it.
+    const onHeard: (() => void)[] = [() => say(b, 'reply'), () => b.dispatch(resetAppState())];
+    b.conf.on(CONFERENCE_EVENTS.MESSAGE_RECEIVED, (id: string) => {
+      if (id === a.pid) onHeard.shift()?.();
+    });
+
+    await a.conf.sendTextMessage('question');
+    await until(() => chat(b).messages.length === 2);
+    expect(chat(b).messages.map((m) => m.content)).toEqual(['reply', 'question']);
+
+    await a.conf.sendTextMessage('from the meeting left');
+    await until(() => onHeard.length === 0);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(chat(b).messages).toEqual([]);
   });
 
   it('accepts a private target whose client is new enough and refuses one whose client is too old', async () => {
