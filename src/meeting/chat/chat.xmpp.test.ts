@@ -8,6 +8,7 @@ import {
   SEND_MEETING_FILE_COMMAND,
 } from '../../base/conference';
 import { until } from '../../base/conference/testing/storeClient';
+import { disconnect } from '../../base/connection/actions';
 import { clearLogLines, getLogLines } from '../../base/logging';
 import { getParticipantById } from '../../base/participants/functions';
 import * as C from '../../base/vocabulary/conference';
@@ -168,6 +169,49 @@ describe('chat between real clients', () => {
     ]);
     expect(chat(b).messages).toBe(bBefore);
     expect(files(c)).toEqual(['pub2', 'priv1', 'pub1']);
+  });
+
+  it("offers a newcomer only the own public files that finished uploading, not others' or unfinished ones", async () => {
+    const room = newRoom();
+    const a = await joined(room, 'Alice');
+    const b = await joined(room, 'Bob');
+    await allSee(a, b);
+    uploaded(b, 'theirs');
+    await until(() => files(a).includes('theirs'));
+    // Alice has fetched Bob's file: on her device, yet not hers to offer.
+    a.dispatch(updateFileMessage({ fileId: 'theirs', status: FileStatus.LOCAL, localUri: 'Quorlane/t.pdf' }));
+    uploaded(a, 'done');
+    for (const [fileId, status] of [
+      ['sending', FileStatus.UPLOADING],
+      ['failed', FileStatus.UPLOAD_FAILED],
+    ] as const) {
+      a.dispatch(
+        initFileMessage({
+          id: a.pid,
+          isSelf: true,
+          privateMessage: false,
+          receiver: { id: 'all', name: 'Everyone' },
+          fileId,
+          fileName: `${fileId}.pdf`,
+          fileSize: 1,
+          timestamp: 100,
+          progress: 0,
+          localUri: `Quorlane/${fileId}.pdf`,
+        }),
+      );
+      // The address comes with the first progress report, before the upload ends or fails.
+      a.dispatch(updateFileMessage({ fileId, fileUrl: `http://files/${fileId}`, status }));
+    }
+    // Bob leaves: whatever the newcomer gets of his file would come from Alice.
+    await b.dispatch(disconnect());
+    await until(() => !getParticipantById(a.state(), b.pid));
+
+    const d = await joined(room, 'Dave');
+    await until(() => files(d).length);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(chat(d).messages.map((m) => [(m.content as FileContent).fileId, m.id, m.name])).toEqual([
+      ['done', a.pid, 'Alice'],
+    ]);
   });
 
   it('takes a burst of texts in a few store updates, in order, with a file announced amid them in its place', async () => {
