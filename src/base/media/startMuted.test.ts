@@ -1,10 +1,18 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerConference } from '../conference';
 import { storeClient } from '../conference/testing/storeClient';
 import { registerConfig, setMediaOptions } from '../config';
 import { connect, disconnect } from '../connection/actions';
 import { MiddlewareRegistry, ReducerRegistry } from '../redux';
-import { registerMedia, setAudioMuted, setVideoMuted } from './index';
+import {
+  createDesiredLocalTracks,
+  destroyLocalTracks,
+  getLocalAudioTrack,
+  getLocalVideoTrack,
+  registerTracks,
+} from '../tracks';
+import { registerMedia, setAudioMuted, setMediaDevices, setVideoMuted } from './index';
+import { fakeMediaDevices } from './testing/fakeMedia';
 
 beforeEach(() => {
   ReducerRegistry.reset();
@@ -12,7 +20,9 @@ beforeEach(() => {
   registerConfig();
   registerConference();
   registerMedia();
+  registerTracks();
 });
+afterEach(() => setMediaDevices(undefined));
 
 // Without connection options a connect fails at once, after its start: enough for the muting.
 function client(startAudioMuted: boolean, startVideoMuted: boolean) {
@@ -37,15 +47,31 @@ describe('the join defaults at the start of a meeting', () => {
   });
 
   it('a rejoin after a reconnect keeps what the user changed; a new meeting starts over', async () => {
+    setMediaDevices(fakeMediaDevices().devices);
     const { c, mic, camera } = client(true, true);
-    await c.dispatch(connect());
+    // As the meeting's way in and out: connect with the tracks; disconnect, then let the tracks go.
+    const join = async () => {
+      await c.dispatch(connect());
+      await c.dispatch(createDesiredLocalTracks());
+    };
+    const leave = async (isReconnect: boolean) => {
+      await c.dispatch(disconnect(isReconnect));
+      await c.dispatch(destroyLocalTracks());
+    };
+    const sent = () => [
+      getLocalAudioTrack(c.state())!.mediaTrack.isMuted(),
+      getLocalVideoTrack(c.state())!.mediaTrack.isMuted(),
+    ];
+    await join();
     c.dispatch(setAudioMuted(false));
     c.dispatch(setVideoMuted(false));
-    await c.dispatch(disconnect(true));
-    await c.dispatch(connect());
+    await leave(true);
+    await join();
     expect([mic(), camera()]).toEqual([false, false]);
-    await c.dispatch(disconnect(false));
-    await c.dispatch(connect());
+    expect(sent()).toEqual([false, false]);
+    await leave(false);
+    await join();
     expect([mic(), camera()]).toEqual([true, true]);
+    expect(sent()).toEqual([true, true]);
   });
 });

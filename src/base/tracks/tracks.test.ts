@@ -57,6 +57,13 @@ describe('local tracks and media state', () => {
     await until(() => getLocalVideoTrack(c.state()) && getLocalVideoTrack(c.state())!.mediaTrack !== camera);
     expect(camera.isDisposed()).toBe(true);
     expect(fake.requests.at(-1)).toEqual({ audio: false, video: { facingMode: 'environment' } });
+    expect(getLocalVideoTrack(c.state())!.mirror).toBe(false);
+    // Switched again, the front camera comes back, drawn mirrored.
+    const back = getLocalVideoTrack(c.state())!.mediaTrack;
+    c.dispatch(toggleCameraFacingMode());
+    await until(() => getLocalVideoTrack(c.state()) && getLocalVideoTrack(c.state())!.mediaTrack !== back);
+    expect(fake.requests.at(-1)).toEqual({ audio: false, video: { facingMode: 'user' } });
+    expect(getLocalVideoTrack(c.state())!.mirror).toBe(true);
 
     const mic = getLocalAudioTrack(c.state())!.mediaTrack;
     await c.dispatch(destroyLocalTracks());
