@@ -26,10 +26,31 @@ afterEach(() => setMediaDevices(undefined));
 
 // Without connection options a connect fails at once, after its start: enough for the muting.
 function client(startAudioMuted: boolean, startVideoMuted: boolean) {
+  const fake = fakeMediaDevices();
+  setMediaDevices(fake.devices);
   const c = storeClient();
   c.dispatch(setMediaOptions({ startAudioMuted, startVideoMuted }));
   const media = () => c.state()['infrastructure/media'];
-  return { c, mic: () => media().audio.muted, camera: () => Boolean(media().video.muted) };
+  return {
+    c,
+    fake,
+    mic: () => media().audio.muted,
+    camera: () => Boolean(media().video.muted),
+    // As the meeting's way in and out: connect with the tracks; disconnect, then let the tracks go.
+    join: async () => {
+      await c.dispatch(connect());
+      await c.dispatch(createDesiredLocalTracks());
+    },
+    leave: async (isReconnect: boolean) => {
+      await c.dispatch(disconnect(isReconnect));
+      await c.dispatch(destroyLocalTracks());
+    },
+    // What the peers get: whether the microphone and the camera track send.
+    sent: () => [
+      getLocalAudioTrack(c.state())!.mediaTrack.isMuted(),
+      getLocalVideoTrack(c.state())!.mediaTrack.isMuted(),
+    ],
+  };
 }
 
 describe('the join defaults at the start of a meeting', () => {
@@ -39,29 +60,18 @@ describe('the join defaults at the start of a meeting', () => {
     { audio: true, video: true },
     { audio: false, video: false },
   ])('microphone muted $audio, camera off $video', async ({ audio, video }) => {
-    const { c, mic, camera } = client(audio, video);
+    const { c, fake, mic, camera, join, sent } = client(audio, video);
     c.dispatch(setAudioMuted(!audio));
     c.dispatch(setVideoMuted(!video));
-    await c.dispatch(connect());
+    await join();
     expect([mic(), camera()]).toEqual([audio, video]);
+    expect(sent()).toEqual([audio, video]);
+    // One ask for both devices: one permission prompt, whatever the defaults.
+    expect(fake.requests).toEqual([{ audio: true, video: { facingMode: 'user' } }]);
   });
 
   it('a rejoin after a reconnect keeps what the user changed; a new meeting starts over', async () => {
-    setMediaDevices(fakeMediaDevices().devices);
-    const { c, mic, camera } = client(true, true);
-    // As the meeting's way in and out: connect with the tracks; disconnect, then let the tracks go.
-    const join = async () => {
-      await c.dispatch(connect());
-      await c.dispatch(createDesiredLocalTracks());
-    };
-    const leave = async (isReconnect: boolean) => {
-      await c.dispatch(disconnect(isReconnect));
-      await c.dispatch(destroyLocalTracks());
-    };
-    const sent = () => [
-      getLocalAudioTrack(c.state())!.mediaTrack.isMuted(),
-      getLocalVideoTrack(c.state())!.mediaTrack.isMuted(),
-    ];
+    const { c, mic, camera, join, leave, sent } = client(true, true);
     await join();
     c.dispatch(setAudioMuted(false));
     c.dispatch(setVideoMuted(false));
