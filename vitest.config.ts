@@ -16,6 +16,8 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'devstack/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['**/*.xmpp.test.ts', '**/node_modules/**'],
+          // A screen test that takes 1 s alone takes several on a machine busy with the other projects.
+          testTimeout: 15000,
         },
       },
       {
@@ -26,6 +28,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['./scripts/jsdomSetup.ts'],
+          testTimeout: 15000,
           server: { deps: { inline: inlineNative } },
         },
       },
