@@ -1,5 +1,16 @@
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import base from '../vitest.config.ts';
+
+// Stryker's runner asks for worker threads, where a test's `process.env.TZ = …` changes no time zone
+// (a thread has its own copy of the environment); each test file runs in a process of its own, as in
+// `npm test`.
+const inProcesses: Plugin = {
+  name: 'mutate:forks',
+  configResolved(config) {
+    if (config.test) config.test.pool = 'forks';
+  },
+};
 
 // The mutation runs use the test projects as they are, less the browser tests: those drive the
 // built web app, which the mutated sources never reach.
@@ -7,6 +18,8 @@ export default defineConfig({
   ...base,
   test: {
     ...base.test,
-    projects: base.test!.projects!.filter((p: any) => p.test?.name !== 'e2e'),
+    projects: base
+      .test!.projects!.filter((p: any) => p.test?.name !== 'e2e')
+      .map((p: any) => ({ ...p, plugins: [...(p.plugins ?? []), inProcesses] })),
   },
 });
