@@ -2,10 +2,13 @@
 // a hostile participant would: the service decides, not what a client says of itself.
 import { xml } from '@xmpp/client';
 import { afterAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
 import type { MeetingClient } from '../../src/app/testing/multiClient';
 import { setLeadGrant } from '../../src/base/conference/leadGrant';
 import { CONTROL, HV_MSG_END_MEETING, ROLE_COMMAND } from '../../src/base/conference/constants';
 import { getLeadGrant } from '../../src/base/conference/selectors';
+import { BRIDGE_ENDPOINT_ID, MEDIA_RELAY_COMMAND, readRelayRoom } from '../../src/base/conference/bridgeWire';
+import { RelaySession } from '../../src/base/relay/janus';
 import { rawClient } from '../../src/base/conference/testing/rawClient';
 import { until } from '../../src/base/conference/testing/storeClient';
 import { getParticipantById, WAITING_ROOM_PARTICIPANTS_SLICE } from '../../src/base/participants/functions';
@@ -13,7 +16,7 @@ import { getLocalParticipant } from '../../src/base/participants/functions';
 import { connect, disconnect, setConnectionOptions, setRoom } from '../../src/base/connection/actions';
 import { frameProxy } from '../../src/base/xmpp/testing/frameProxy';
 import * as V from '../../src/base/vocabulary/participants';
-import { NS } from '../../src/base/xmpp/wire';
+import { NS, type OccupantPresence, readPresence } from '../../src/base/xmpp/wire';
 import { changeHostMessage } from '../../src/meeting/messages/forms';
 import { HV_MSG_REJCT_JOIN } from '../../src/meeting/messages/forms';
 import { disconnect as disconnectWaitingRoom } from '../../src/base/waiting-room/actions';
@@ -77,6 +80,41 @@ describe('rooms are the service’s', () => {
       );
       expect(refused.getChild('error')?.getChild('not-allowed')).toBeTruthy();
     } finally {
+      await raw.stop();
+    }
+  });
+
+  it('names its relay room to those inside only: unlisted at the relay, shut without the pin, kept without the secret', async () => {
+    const { stringId } = await ownedRoom();
+    const { entry } = await enter('Ann', stringId);
+    const raw = await rawClient(stack().wsUrl, stack().xmppDomain);
+    const room = raw.room(entry.meeting_room_id);
+    let session: RelaySession | undefined;
+    try {
+      await raw.send(
+        xml(
+          'presence',
+          { to: `${room}/peek` },
+          xml('x', { xmlns: NS.MUC }, xml('password', {}, entry.password)),
+        ),
+      );
+      const named = await until(() =>
+        raw.heard.find((s) => s.is('presence') && s.attrs.from === `${room}/${BRIDGE_ENDPOINT_ID}`),
+      );
+      const relay = readRelayRoom(
+        (readPresence(named, room) as OccupantPresence).commands.get(MEDIA_RELAY_COMMAND),
+      )!;
+      session = await RelaySession.open(relay.url, WebSocket as any);
+      const outsider = await session.attach();
+      const { list } = await outsider.request({ request: 'list' });
+      expect(list.map((r: { room: number }) => r.room)).not.toContain(relay.room);
+      const join = { request: 'join', ptype: 'publisher', room: relay.room, display: 'Eve' };
+      await expect(outsider.send({ ...join, pin: 'guess' })).rejects.toMatchObject({ code: 433 });
+      const destroy = { request: 'destroy', room: relay.room, secret: 'guess' };
+      await expect(outsider.request(destroy)).rejects.toMatchObject({ code: 433 });
+      expect((await outsider.send({ ...join, pin: relay.pin })).data.videoroom).toBe('joined');
+    } finally {
+      session?.close();
       await raw.stop();
     }
   });
