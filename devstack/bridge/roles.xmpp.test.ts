@@ -7,7 +7,12 @@ import type { MeetingClient } from '../../src/app/testing/multiClient';
 import { setLeadGrant } from '../../src/base/conference/leadGrant';
 import { CONTROL, HV_MSG_END_MEETING, ROLE_COMMAND } from '../../src/base/conference/constants';
 import { getLeadGrant } from '../../src/base/conference/selectors';
-import { BRIDGE_ENDPOINT_ID, MEDIA_RELAY_COMMAND, readRelayRoom } from '../../src/base/conference/bridgeWire';
+import {
+  BRIDGE_ENDPOINT_ID,
+  MEDIA_RELAY_COMMAND,
+  type RelayRoom,
+  readRelayRoom,
+} from '../../src/base/conference/bridgeWire';
 import { RelaySession } from '../../src/base/relay/janus';
 import { rawClient } from '../../src/base/conference/testing/rawClient';
 import { until } from '../../src/base/conference/testing/storeClient';
@@ -25,7 +30,7 @@ import {
   joinWaitingRoom,
   sendHvsysMessage as sendWaitingRoomMessage,
 } from '../../src/meeting/waiting-room/actions';
-import { meetingStack } from './testing/meetingEntry.ts';
+import { type Entry, meetingStack } from './testing/meetingEntry.ts';
 
 const { said, stack, rest, ownedRoom, entered, enter } = meetingStack();
 
@@ -42,6 +47,38 @@ async function enterViaHop(name: string, stringId: string, token = '') {
 }
 const hops: Awaited<ReturnType<typeof frameProxy>>[] = [];
 afterAll(() => Promise.all(hops.map((h) => h.close())));
+
+const bare: { stop(): Promise<unknown> }[] = [];
+const relaySessions: RelaySession[] = [];
+afterAll(async () => {
+  for (const r of relaySessions) r.close();
+  await Promise.all(bare.map((c) => c.stop()));
+});
+
+/** A bare client inside the meeting room (it knows the password) and each relay room the bridge names there. */
+async function insider(entry: Entry) {
+  const raw = await rawClient(stack().wsUrl, stack().xmppDomain);
+  bare.push(raw);
+  const room = raw.room(entry.meeting_room_id);
+  await raw.send(
+    xml('presence', { to: `${room}/peek` }, xml('x', { xmlns: NS.MUC }, xml('password', {}, entry.password))),
+  );
+  const named = () =>
+    raw.heard
+      .filter((s) => s.is('presence') && s.attrs.from === `${room}/${BRIDGE_ENDPOINT_ID}`)
+      .map((s) =>
+        readRelayRoom((readPresence(s, room) as OccupantPresence).commands.get(MEDIA_RELAY_COMMAND)),
+      )
+      .filter((r): r is RelayRoom => r !== null);
+  return { named };
+}
+
+/** A handle at the relay, as anyone who can reach it gets one. */
+async function relayHandle(url: string) {
+  const session = await RelaySession.open(url, WebSocket as any);
+  relaySessions.push(session);
+  return session.attach();
+}
 
 /** The conference screen's rejoin once its count-down finds the network: the same room, anew, no enter check. */
 async function rejoin(c: Awaited<ReturnType<typeof entered>>) {
@@ -87,36 +124,16 @@ describe('rooms are the service’s', () => {
   it('names its relay room to those inside only: unlisted at the relay, shut without the pin, kept without the secret', async () => {
     const { stringId } = await ownedRoom();
     const { entry } = await enter('Ann', stringId);
-    const raw = await rawClient(stack().wsUrl, stack().xmppDomain);
-    const room = raw.room(entry.meeting_room_id);
-    let session: RelaySession | undefined;
-    try {
-      await raw.send(
-        xml(
-          'presence',
-          { to: `${room}/peek` },
-          xml('x', { xmlns: NS.MUC }, xml('password', {}, entry.password)),
-        ),
-      );
-      const named = await until(() =>
-        raw.heard.find((s) => s.is('presence') && s.attrs.from === `${room}/${BRIDGE_ENDPOINT_ID}`),
-      );
-      const relay = readRelayRoom(
-        (readPresence(named, room) as OccupantPresence).commands.get(MEDIA_RELAY_COMMAND),
-      )!;
-      session = await RelaySession.open(relay.url, WebSocket as any);
-      const outsider = await session.attach();
-      const { list } = await outsider.request({ request: 'list' });
-      expect(list.map((r: { room: number }) => r.room)).not.toContain(relay.room);
-      const join = { request: 'join', ptype: 'publisher', room: relay.room, display: 'Eve' };
-      await expect(outsider.send({ ...join, pin: 'guess' })).rejects.toMatchObject({ code: 433 });
-      const destroy = { request: 'destroy', room: relay.room, secret: 'guess' };
-      await expect(outsider.request(destroy)).rejects.toMatchObject({ code: 433 });
-      expect((await outsider.send({ ...join, pin: relay.pin })).data.videoroom).toBe('joined');
-    } finally {
-      session?.close();
-      await raw.stop();
-    }
+    const { named } = await insider(entry);
+    const relay = await until(() => named()[0]);
+    const outsider = await relayHandle(relay.url);
+    const { list } = await outsider.request({ request: 'list' });
+    expect(list.map((r: { room: number }) => r.room)).not.toContain(relay.room);
+    const join = { request: 'join', ptype: 'publisher', room: relay.room, display: 'Eve' };
+    await expect(outsider.send({ ...join, pin: 'guess' })).rejects.toMatchObject({ code: 433 });
+    const destroy = { request: 'destroy', room: relay.room, secret: 'guess' };
+    await expect(outsider.request(destroy)).rejects.toMatchObject({ code: 433 });
+    expect((await outsider.send({ ...join, pin: relay.pin })).data.videoroom).toBe('joined');
   });
 
   it('a guest who enters first is an ordinary occupant: its end, kick and host change do nothing', async () => {
@@ -433,6 +450,19 @@ describe('a host away after its connection dropped', () => {
     expect(standing()).toBe('none');
     const lock = { auth: owner.entry.meeting_room_id, meeting_lock: true, host_grant: grant };
     expect((await rest('PATCH', `room_instance/${stringId}`, lock)).status).toBe(403);
+  });
+});
+
+describe('the relay restarted', () => {
+  it('has the meeting’s relay room made there again, and named to those inside', async () => {
+    const { stringId } = await ownedRoom();
+    const { entry } = await enter('Ann', stringId);
+    const { named } = await insider(entry);
+    const first = await until(() => named()[0]);
+    process.kill(stack().janusPid, 'SIGKILL');
+    const again = await until(() => named().find((r) => r.room !== first.room), 20000);
+    const join = { request: 'join', ptype: 'publisher', room: again.room, pin: again.pin, display: 'peek' };
+    expect((await (await relayHandle(again.url)).send(join)).data.videoroom).toBe('joined');
   });
 });
 
