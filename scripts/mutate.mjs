@@ -1,6 +1,6 @@
 // `npm run mutate -- <folder>`: mutation testing of one folder's code against the node, jsdom and
 // XMPP tests that reach it (a developer tool; no gate). Report: reports/mutation/<folder>.html.
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, lstatSync, realpathSync, statSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { Stryker } from '@stryker-mutator/core';
 
@@ -21,7 +21,16 @@ function concurrency() {
   return n;
 }
 
+// Stryker links only a real node_modules directory into its sandbox. Where node_modules is itself a
+// link (a git worktree's), the sandbox gets none: packages still resolve from the folders above,
+// but a path into node_modules (the date locales' chunks) finds nothing, so the link is made here.
+const linkedModules = lstatSync('node_modules', { throwIfNoEntry: false })?.isSymbolicLink();
+const linkModules = linkedModules
+  ? { buildCommand: `ln -s ${realpathSync('node_modules').replaceAll(' ', '\\ ')} node_modules` }
+  : {};
+
 const stryker = new Stryker({
+  ...linkModules,
   testRunner: 'vitest',
   plugins: ['@stryker-mutator/vitest-runner'],
   vitest: { configFile: 'scripts/mutate.vitest.config.ts', related: true },
