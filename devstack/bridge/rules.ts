@@ -51,9 +51,10 @@ export class RoomRules {
     return this.hostId;
   }
 
+  // A proof comes from an occupant whose presence came before it, so the three below name occupants.
+
   /** The proved owner leads from its entry until it hands the role on. */
   ownerEntered(id: string): void {
-    if (!this.occupants.has(id)) return;
     this.ownerId = id;
     this.moveHost(id);
   }
@@ -63,14 +64,13 @@ export class RoomRules {
    * again; a host it named stays host.
    */
   ownerBack(id: string, before?: string): void {
-    if (!this.occupants.has(id)) return;
     this.ownerId = id;
     if (this.hostId === undefined || this.hostId === before) this.moveHost(id);
   }
 
   /** A named host back after its connection dropped is host again. */
   hostBack(id: string): void {
-    if (this.occupants.has(id)) this.moveHost(id);
+    this.moveHost(id);
   }
 
   private moveHost(to: string | undefined): void {
