@@ -25,6 +25,9 @@ describe('the meeting-lock attention dialog', () => {
       /^Meeting lock is not supported/,
     );
     expect(screen.getByTestId('lock-attention-box').getAttribute('aria-checked')).toBe('false');
+    expect(screen.getByLabelText('Attention')).toBeTruthy();
+    expect(screen.getByTestId('lock-attention-cancel').textContent).toBe('Cancel');
+    expect(screen.getByTestId('lock-attention-ok').textContent).toBe('OK');
   });
 
   it.each([
@@ -81,22 +84,33 @@ describe('the meeting-lock attention dialog', () => {
 });
 
 describe('the cut-off date in the device language', () => {
-  const languages = Object.getOwnPropertyDescriptor(Navigator.prototype, 'languages');
+  const held = ['languages', 'language'].map(
+    (name) => [name, Object.getOwnPropertyDescriptor(Navigator.prototype, name)] as const,
+  );
   const tz = process.env.TZ;
   afterEach(() => {
-    if (languages) Object.defineProperty(Navigator.prototype, 'languages', languages);
+    for (const [name, d] of held) if (d) Object.defineProperty(Navigator.prototype, name, d);
     process.env.TZ = tz;
     vi.useRealTimers();
   });
 
-  it('shows the default cut-off in the British form once that locale has loaded', async () => {
-    process.env.TZ = 'America/New_York';
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2020-08-01T00:00:00Z'));
-    Object.defineProperty(Navigator.prototype, 'languages', { configurable: true, get: () => ['en-GB'] });
-    open({ meetingLocked: true });
-    await waitFor(() =>
-      expect(screen.getByTestId('lock-attention-content').textContent).toContain('cut off date 31/08/2020. '),
-    );
-  });
+  // The date locale is the process's: a device that names no language keeps the one in use (here
+  // the English of the tests before), and a British one stays after its dialog.
+  it.each([
+    { device: 'names no language', languages: [] as string[], date: '08/31/2020' },
+    { device: 'puts British English first', languages: ['en-GB'], date: '31/08/2020' },
+  ])(
+    'shows the default cut-off in the form of the device language once loaded: a device that $device',
+    async ({ languages, date }) => {
+      process.env.TZ = 'America/New_York';
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2020-08-01T00:00:00Z'));
+      Object.defineProperty(Navigator.prototype, 'languages', { configurable: true, get: () => languages });
+      Object.defineProperty(Navigator.prototype, 'language', { configurable: true, get: () => languages[0] });
+      open({ meetingLocked: true });
+      await waitFor(() =>
+        expect(screen.getByTestId('lock-attention-content').textContent).toContain(`cut off date ${date}. `),
+      );
+    },
+  );
 });
