@@ -46,6 +46,8 @@ async function openHome(params?: object) {
 describe('Home', () => {
   it('lists the own rooms from the server, newest first, and an empty list shows the tip', async () => {
     await openHome();
+    for (const text of ['Quorlane', 'Start or join a meeting', 'Schedule a meeting', 'Your Meeting Links'])
+      expect(screen.getByText(text)).toBeTruthy();
     await waitFor(() =>
       expect(screen.getByTestId('home-rooms-empty').textContent).toBe(
         'The meetings you create will show up here for future quick access.',
@@ -66,6 +68,12 @@ describe('Home', () => {
     const room = await user.createRoom({ name: 'Standup', password: 'pw' });
     await openHome();
     await waitFor(() => expect(rows().length).toBe(1));
+    const id = room.string_id;
+    // A screen reader names the row by the room and its grouped id, and its dots as "More".
+    expect(
+      screen.getByRole('button', { name: `Standup, ID: ${id.slice(0, 3)} ${id.slice(3, 6)} ${id.slice(6)}` }),
+    ).toBe(screen.getByTestId('home-room-join'));
+    expect(screen.getByRole('button', { name: 'More' })).toBe(screen.getByTestId('home-room-menu'));
     tap('home-room-join');
     expect(nav?.stack()).toEqual(['Home', 'Conference']);
     expect(nav?.params()?.params).toEqual({
@@ -75,6 +83,7 @@ describe('Home', () => {
 
   it('leads to the account, Start and Schedule', async () => {
     await openHome();
+    expect(screen.getByRole('button', { name: 'Account' })).toBe(screen.getByTestId('home-avatar'));
     for (const [testID, route, params] of [
       ['home-avatar', 'MyProfile', undefined],
       ['home-start', 'StartMeeting', { title: 'Start or join a meeting' }],

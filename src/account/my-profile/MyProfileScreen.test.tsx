@@ -43,6 +43,15 @@ describe('the account screen', () => {
     expect(screen.getByTestId('my-profile-name').textContent).toBe('Your NameAnn');
     expect(screen.getByTestId('my-profile-email').textContent).toBe('Accountann@example.test');
     expect(within(screen.getByTestId('my-profile-name')).getAllByTestId('avatar-default').length).toBe(1);
+    for (const text of [
+      'Mute my microphone when joining a meeting',
+      'Turn off my video when joining a meeting',
+      'Mirror my video',
+      'Give us feedback',
+      'About',
+      'Log Out',
+    ])
+      expect(screen.getByText(text)).toBeTruthy();
     for (const [testID, route, params] of [
       ['my-profile-name', 'CreateProfile', { username: 'Ann', avatarSource: undefined }],
       ['my-profile-rate', 'Rating', undefined],
