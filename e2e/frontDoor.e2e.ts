@@ -99,7 +99,7 @@ describe('the front door in the browser: addresses, history, language, policy pa
     await joinScreen().waitFor();
     const checks = enterChecks;
     await page.goBack();
-    await joinScreen().filter({ visible: true }).waitFor();
+    await onboarding().filter({ visible: true }).waitFor();
     // Each step forward over the meeting's entries opens its join screen again, never the meeting.
     for (let step = 0; step < 2; step++) {
       await page.goForward();

@@ -150,6 +150,28 @@ describe('the profile and account screens, signed in', () => {
     await page.getByTestId('rating-send').click();
   });
 
+  it('after the picture sheet was closed, the arrow back and the browser back each land on the screen below', async () => {
+    const ida = await createAccount({ name: 'Ida' });
+    const page = watch(await openSignedIn(session.browser, ida));
+    const at = () => new URL(page.url()).pathname;
+    await page.getByTestId('home-avatar').click();
+    await page.getByTestId('my-profile-name').click();
+    await page.getByTestId('create-profile-screen').waitFor();
+    await page.getByTestId('create-profile-avatar').click();
+    await page.getByTestId('image-source-picker').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('image-source-picker').waitFor({ state: 'detached' });
+    await page.getByRole('link', { name: 'Go back' }).click();
+    await page.getByTestId('my-profile-screen').waitFor();
+    await expect.poll(at).toBe('/account');
+    await page.getByTestId('my-profile-rate').click();
+    await page.getByTestId('rating-screen').waitFor();
+    await page.goBack();
+    await expect.poll(at).toBe('/account');
+    await page.getByTestId('my-profile-rate').waitFor();
+    expect(await page.getByTestId('create-profile-screen').isVisible()).toBe(false);
+  });
+
   it('in developer mode switches the account server, which the app talks to after a restart', async () => {
     const ann = await createAccount({ name: 'Ann' });
     const page = watch(await openSignedIn(session.browser, ann));

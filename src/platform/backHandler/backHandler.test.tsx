@@ -63,7 +63,7 @@ describe('the web back key', () => {
   });
 
   it("keeps the router's state on the extra entry, and a screen opened as the last listener goes stays", async () => {
-    window.history.replaceState({ id: 'home' }, '', '/home');
+    window.history.pushState({ id: 'home' }, '', '/home');
     const length = window.history.length;
     const sheet = back.addEventListener(() => true);
     expect(window.history.state).toEqual({ id: 'home', quorlaneBackGuard: true });
@@ -72,12 +72,22 @@ describe('the web back key', () => {
     window.history.pushState({ id: 'edit' }, '', '/meetings/edit');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect([window.location.pathname, window.history.state]).toEqual(['/meetings/edit', { id: 'edit' }]);
-    // The entry under it is the router's own again.
+    // The screen took the extra entry's place: the one under it is the router's own.
     const below = popped();
     window.history.back();
     await below;
     expect([window.location.pathname, window.history.state]).toEqual(['/home', { id: 'home' }]);
-    expect(window.history.length).toBe(length + 2);
+    expect(window.history.length).toBe(length + 1);
+  });
+
+  it("the router's step back from the entry a sheet left goes over it, to the screen below", async () => {
+    window.history.pushState({ id: 'account' }, '', '/account');
+    window.history.pushState({ id: 'profile' }, '', '/profile/new');
+    back.addEventListener(() => true).remove();
+    const landed = popped();
+    window.history.go(-1);
+    await landed;
+    expect([window.location.pathname, window.history.state]).toEqual(['/account', { id: 'account' }]);
   });
 
   it('a sheet opened and closed again and again adds one entry only', () => {

@@ -22,19 +22,24 @@ export function createWebBackHandler(win: Window = window): BackHandler {
   let guarded = false;
   // The entry made plain when the last listener went, kept to be the next guard.
   let spare: { href: string; state: string } | undefined;
+  // That entry is still the top one: no step of the router's. A push takes its place and the
+  // router's step back goes over it, so the router's entries and the browser's stay one to one.
+  let spareOnTop = false;
   let installed = false;
 
   const current = () => ({ href: win.location.href, state: JSON.stringify(win.history.state ?? null) });
 
+  const push = win.history.pushState.bind(win.history);
   const pushGuard = () => {
     const marked = { ...(plain(win.history.state) ?? {}), [GUARD]: true };
     const here = current();
-    if (spare && spare.href === here.href && spare.state === here.state) {
+    if (spareOnTop || (spare && spare.href === here.href && spare.state === here.state)) {
       win.history.replaceState(marked, '', win.location.href);
     } else {
-      win.history.pushState(marked, '', win.location.href);
+      push(marked, '', win.location.href);
     }
     spare = undefined;
+    spareOnTop = false;
     guarded = true;
   };
 
@@ -43,6 +48,7 @@ export function createWebBackHandler(win: Window = window): BackHandler {
   const dropGuard = () => {
     win.history.replaceState(plain(win.history.state), '', win.location.href);
     spare = current();
+    spareOnTop = true;
     guarded = false;
   };
 
@@ -52,6 +58,10 @@ export function createWebBackHandler(win: Window = window): BackHandler {
   const trackOwnSteps = () => {
     const go = win.history.go.bind(win.history);
     win.history.go = (delta?: number) => {
+      if (delta && delta < 0 && spareOnTop) {
+        spareOnTop = false;
+        delta -= 1;
+      }
       if (delta) {
         // A step that cannot be taken fires no popstate.
         const timer = setTimeout(() => {
@@ -61,6 +71,12 @@ export function createWebBackHandler(win: Window = window): BackHandler {
         ownSteps.push(timer);
       }
       go(delta);
+    };
+    win.history.pushState = (data, unused, url) => {
+      if (!spareOnTop) return push(data, unused, url);
+      spareOnTop = false;
+      spare = undefined;
+      win.history.replaceState(data, unused, url);
     };
   };
 
@@ -82,6 +98,7 @@ export function createWebBackHandler(win: Window = window): BackHandler {
     });
     win.addEventListener('popstate', () => {
       spare = undefined;
+      spareOnTop = false;
       guarded = Boolean(win.history.state?.[GUARD]);
       const own = ownSteps.shift();
       if (own !== undefined) clearTimeout(own);
