@@ -55,6 +55,7 @@ describe('About', () => {
       'Build Inforelease 2026-01-01T00:00:00.000Z abc1234',
     );
     expect([shown('about-rate'), shown('about-developer-options')]).toEqual([true, false]);
+    expect(screen.getByTestId('about-rate').textContent).toBe('Give us feedback');
     tap('about-rate');
     expect(nav?.stack()).toEqual(['Onboarding', 'About', 'Rating']);
   });
