@@ -21,7 +21,8 @@ import { setMediaDevices } from '../../base/media';
 import { fakeMediaDevices } from '../../base/media/testing/fakeMedia';
 import { getLogLines } from '../../base/logging';
 import { localParticipantInfoChanged } from '../../base/vocabulary/participants';
-import { addMessage } from '../chat/actions';
+import { addFileMessage, addMessage } from '../chat/actions';
+import { setToolbarVisible } from '../../app/app/actions';
 import { sendRaiseHand, setAudienceViaJoin, setMeetingInfo } from '../meeting-room/actions';
 import { joinWaitingRoom, leaveWaitingRoom } from '../waiting-room/actions';
 import { createDesktopTrack, destroyDesktopTrack } from '../screen-share/actions';
@@ -101,6 +102,8 @@ const wait = (ms: number) =>
   });
 
 const banner = () => screen.queryByTestId('chat-banner');
+/** Zoe, another participant, to everyone. */
+const zoe = { id: 'zoe', name: 'Zoe', avatarUrl: '', isSelf: false, privateMessage: false };
 
 describe('the chat banner', { timeout: JOIN_MS * 2 }, () => {
   it('hides 5000 ms after a message, also when it came while Participants lay on top', async () => {
@@ -111,16 +114,7 @@ describe('the chat banner', { timeout: JOIN_MS * 2 }, () => {
     const message = () =>
       act(() => {
         n += 1;
-        store.dispatch(
-          addMessage({
-            id: 'zoe',
-            name: 'Zoe',
-            avatarUrl: '',
-            isSelf: false,
-            privateMessage: false,
-            message: `hi ${n}`,
-          }),
-        );
+        store.dispatch(addMessage({ ...zoe, message: `hi ${n}` }));
       });
 
     message();
@@ -138,6 +132,49 @@ describe('the chat banner', { timeout: JOIN_MS * 2 }, () => {
     expect(banner()?.textContent).toBe('Zoehi 2');
     await wait(3900);
     expect(banner()).toBeNull();
+  });
+});
+
+describe('the chat button', { timeout: JOIN_MS * 2 }, () => {
+  const chatIcon = () =>
+    screen.getByTestId('conference-chat').querySelector('[role="img"]')?.getAttribute('aria-label');
+  it('marks a file unread without a banner, and Chat opens with the files dot; a text after it shows', async () => {
+    await inMeeting();
+    vi.useFakeTimers();
+    act(() => {
+      store.dispatch(
+        addFileMessage({
+          ...zoe,
+          fileId: 'f'.repeat(32),
+          fileName: 'notes.txt',
+          fileSize: 1.5,
+          fileUrl: 'http://127.0.0.1/files/notes',
+          timestamp: Date.now(),
+        }),
+      );
+      store.dispatch(setToolbarVisible(true));
+    });
+    expect(banner()).toBeNull();
+    expect(chatIcon()).toBe('ic_chat_unread');
+    act(() => fireEvent.click(screen.getByTestId('conference-chat')));
+    await wait(100);
+    expect(NavigationService.isInChat()).toBe(true);
+    expect(screen.queryByTestId('chat-unread-dot')).not.toBeNull();
+    act(() => NavigationService.goBack());
+    await wait(100);
+    act(() => {
+      store.dispatch(setToolbarVisible(true));
+    });
+    expect(chatIcon()).toBe('ic_chat');
+    act(() => {
+      store.dispatch(addMessage({ ...zoe, message: 'hi' }));
+    });
+    expect(banner()?.textContent).toBe('Zoehi');
+    expect(chatIcon()).toBe('ic_chat_unread');
+    // The files mark went with the first visit.
+    act(() => fireEvent.click(screen.getByTestId('conference-chat')));
+    await wait(100);
+    expect(screen.queryByTestId('chat-unread-dot')).toBeNull();
   });
 });
 
