@@ -8,7 +8,14 @@ import {
   type TestAccount,
   uniqueEmail,
 } from './support/account.ts';
-import { joinAsGuest, joinAsOwner, PHONE, showToolbar } from './support/meeting.ts';
+import {
+  enterWrongPassword,
+  joinAsGuest,
+  joinAsOwner,
+  joinMeetingAsGuest,
+  PHONE,
+  showToolbar,
+} from './support/meeting.ts';
 import { dialogsFaded, watchedBrowser } from './support/pages.ts';
 import { API } from './support/stackApi.ts';
 import { storageKey } from '../src/base/redux/persistence.ts';
@@ -61,17 +68,24 @@ async function check(page: Page, screen: string) {
       }
       return '';
     };
-    return [
-      ...document.querySelectorAll<HTMLElement>(
-        '[tabindex]:not([tabindex="-1"]), button, a[href], input, textarea',
-      ),
-    ]
-      .filter((el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]'))
-      .filter((el) => !roles.includes(el.getAttribute('role') ?? implicit(el)))
-      .map(
-        (el) =>
-          `focusable ${el.getAttribute('role') ?? el.tagName.toLowerCase()} ${el.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}`,
-      );
+    return (
+      [
+        ...document.querySelectorAll<HTMLElement>(
+          '[tabindex]:not([tabindex="-1"]), button, a[href], input, textarea',
+        ),
+      ]
+        .filter((el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]'))
+        // The platform modal's focus trap: an empty stop at each end that hands the focus back inside.
+        .filter(
+          (el) =>
+            !(['none', 'presentation'].includes(el.getAttribute('role') ?? '') && el.childNodes.length === 0),
+        )
+        .filter((el) => !roles.includes(el.getAttribute('role') ?? implicit(el)))
+        .map(
+          (el) =>
+            `focusable ${el.getAttribute('role') ?? el.tagName.toLowerCase()} ${el.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}`,
+        )
+    );
   }, CONTROLS);
   // A screen without a single control was not drawn yet.
   expect(controls.length + roleless.length, screen).toBeGreaterThan(0);
@@ -311,6 +325,26 @@ describe('every control has a name', () => {
     await guest.getByTestId('conference-participants').click();
     await guest.getByTestId('participants-screen').waitFor();
     await check(guest, 'Participants (guest)');
+    noneUnnamed();
+  }, 180000);
+
+  it('on the way into a meeting: the password prompt, a wrong password, the fatal alert', async () => {
+    const owner = await createAccount({ name: 'Pia' });
+    const room = await callStandIn('POST', `${API}rooms`, { name: 'Vault', password: 'sesame' }, owner.token);
+    const guest = await joinAsGuest(chromium, room.string_id, 'Val');
+    await guest.getByTestId('password-prompt').waitFor();
+    await check(guest, 'NewPasswordRequiredPrompt');
+    await enterWrongPassword(guest);
+    await check(guest, 'NewPasswordRequiredPrompt (wrong)');
+    await guest.getByTestId('password-prompt-cancel').click();
+    await guest.getByTestId('conference-screen').waitFor({ state: 'detached' });
+
+    // An enter check that fails ends in the alert whose one button leaves.
+    const lost = await chromium.newPage({ viewport: PHONE });
+    await lost.route('**/enter_check_v2', (route) => route.fulfill({ status: 500, body: '' }));
+    await joinMeetingAsGuest(lost, inject('stackUrl'), room.string_id, 'Lou', 'sesame');
+    await lost.getByTestId('system-alert').waitFor();
+    await check(lost, 'Conference (fatal alert)');
     noneUnnamed();
   }, 180000);
 

@@ -6,6 +6,7 @@ import type { RunningStack } from '../devstack/stack.ts';
 import { BUILT_WEB_APP, startTestStack } from '../devstack/testing/testStack.ts';
 import { createAccount, type TestAccount } from './support/account.ts';
 import {
+  enterWrongPassword,
   type GuestJoin,
   joinAsOwner as ownerJoins,
   joinMeetingAsGuest,
@@ -169,11 +170,7 @@ describe('the conference screen on the shared stack', () => {
     await guest.getByTestId('password-prompt').waitFor();
     expect(await guest.getByTestId('password-prompt-error').textContent()).toBe('');
     await shot(guest, 'password');
-    await guest.getByTestId('password-prompt-input').fill('wrong');
-    await guest.getByTestId('password-prompt-join').click();
-    await expect
-      .poll(() => guest.getByTestId('password-prompt-error').textContent())
-      .toBe('Invalid password');
+    await enterWrongPassword(guest);
     await guest.getByTestId('password-prompt-input').fill('sesame');
     await guest.getByTestId('password-prompt-join').click();
     expect(await names(guest, 1)).toEqual(['Gus']);

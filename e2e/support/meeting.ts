@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { DOUBLE_PRESS_DELAY } from '../../src/meeting/conference/components/participants/press.ts';
 import { callStandIn, openSignedIn, type TestAccount } from './account.ts';
 import type { watchedBrowser } from './pages.ts';
@@ -51,6 +51,13 @@ export async function joinMeetingAsGuest(page: Page, ...[base, id, name, passwor
 }
 
 type Session = ReturnType<typeof watchedBrowser>;
+
+/** Types a wrong password into the prompt and waits for it to say so. */
+export async function enterWrongPassword(page: Page) {
+  await page.getByTestId('password-prompt-input').fill('wrong');
+  await page.getByTestId('password-prompt-join').click();
+  await expect.poll(() => page.getByTestId('password-prompt-error').textContent()).toBe('Invalid password');
+}
 
 /** A guest of the shared stack in a watched page of a phone's size; `keep` as for `watch`. */
 export async function joinAsGuest(session: Session, id: string, name: string, keep = false): Promise<Page> {

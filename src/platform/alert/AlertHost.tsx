@@ -16,8 +16,9 @@ function AlertCard({ alert }: { alert: ShownAlert }) {
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} testID="alert-backdrop">
-        <Pressable style={styles.card} role="alertdialog" testID="system-alert">
+      {/* Taps only: the keyboard has the buttons, and Escape closes what a tap beside it would. */}
+      <Pressable style={styles.backdrop} onPress={dismiss} testID="alert-backdrop" tabIndex={-1}>
+        <Pressable style={styles.card} role="alertdialog" testID="system-alert" tabIndex={-1}>
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>
