@@ -31,7 +31,6 @@ interface State {
 class LockAttentionDialog extends Component<Props, State> {
   state: State = { donotShowAgain: false };
 
-  private _mounted = false;
   private _answered = false;
   private readonly _locale: Promise<unknown>;
 
@@ -41,15 +40,12 @@ class LockAttentionDialog extends Component<Props, State> {
   }
 
   componentDidMount(): void {
-    this._mounted = true;
-    // A locale that still had to load redraws the date in its own form.
-    void this._locale.then(() => {
-      if (this._mounted) this.forceUpdate();
-    });
+    // A locale that still had to load redraws the date in its own form (after the dialog closed,
+    // React does nothing with it).
+    void this._locale.then(() => this.forceUpdate());
   }
 
   componentWillUnmount(): void {
-    this._mounted = false;
     // Another dialog took the slot: nothing was confirmed, so the caller undoes its setting.
     if (!this._answered) this.props.onCancel?.();
   }
