@@ -193,7 +193,9 @@ describe('chat file row', () => {
       expect(screen.getByTestId('file-status').textContent).toBe(line);
       for (const id of ['file-cancel', 'file-retry'])
         expect(screen.queryByTestId(id) !== null).toBe(id === control);
-      expect(screen.queryByTestId('file-progress') !== null).toBe(progress);
+      // At 40 percent of the 213 long line.
+      const bar = screen.queryByTestId('file-progress');
+      expect(bar && getComputedStyle(bar).width).toBe(progress ? '85.2px' : null);
       fireEvent.click(screen.getByTestId('file-bubble'));
       expect(ops.openFile.mock.calls).toEqual(
         tap === 'open' ? [['Quorlane/report.pdf', 'report.pdf', self ? 'F' : undefined]] : [],

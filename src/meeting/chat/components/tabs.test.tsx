@@ -170,3 +170,85 @@ describe('a draft', () => {
     expect((screen.getByTestId('chat-input') as HTMLTextAreaElement).value).toBe('');
   });
 });
+
+describe('a row of the Files page', () => {
+  const at = 1_700_000_000_000;
+  it.each([
+    {
+      who: 'their',
+      status: FileStatus.REMOTE,
+      line: `Pat${new Date(at).toLocaleTimeString()} 1.2MB`,
+      tap: 'download',
+      retry: false,
+      bar: null,
+    },
+    {
+      who: 'their',
+      status: FileStatus.DOWNLOADING,
+      line: 'PatDownloading...',
+      tap: null,
+      retry: false,
+      bar: '92.8px',
+    },
+    {
+      who: 'their',
+      status: FileStatus.DOWNLOAD_FAILED,
+      line: 'Failed to download',
+      tap: null,
+      retry: true,
+      bar: null,
+    },
+    {
+      who: 'their',
+      status: FileStatus.LOCAL,
+      line: `Pat${new Date(at).toLocaleTimeString()} 1.2MB`,
+      tap: 'open',
+      retry: false,
+      bar: null,
+    },
+    {
+      who: 'own',
+      status: FileStatus.LOCAL,
+      line: `Me${new Date(at).toLocaleTimeString()} 1.2MB`,
+      tap: 'open',
+      retry: false,
+      bar: null,
+    },
+  ])('$who file, status $status: "$line", a tap does $tap', ({ who, status, line, tap, retry, bar }) => {
+    const { store } = buildStore(memoryStorage());
+    const own = who === 'own';
+    const fields = {
+      id: own ? 'me' : 'pat',
+      name: own ? 'Me' : 'Pat',
+      isSelf: own || undefined,
+      fileId: 'F',
+      fileName: 'report.pdf',
+      fileSize: 1234.5,
+      timestamp: String(at),
+      localUri: 'Quorlane/report.pdf',
+    };
+    store.dispatch(own ? initFileMessage({ ...fields, progress: 0 }) : addFileMessage(fields));
+    store.dispatch(updateFileMessage({ fileId: 'F', fileUrl: 'http://files/F', status, progress: 40 }));
+    const files = { downloadFile: vi.fn(), openFile: vi.fn() };
+    render(
+      <Provider store={store}>
+        <ChatFilesTab files={files as any} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('file-item').textContent).toBe(`report.pdf${line}`);
+    // The track is 232 long at 100 percent.
+    const fill = screen.queryByTestId('file-item-progress');
+    expect(fill && getComputedStyle(fill).width).toBe(bar);
+    fireEvent.click(screen.getByTestId('file-item'));
+    const download = ['http://files/F', 'F', 'report.pdf'];
+    expect(files.downloadFile.mock.calls).toEqual(tap === 'download' ? [download] : []);
+    expect(files.openFile.mock.calls).toEqual(
+      tap === 'open' ? [['Quorlane/report.pdf', 'report.pdf', own ? 'F' : undefined]] : [],
+    );
+    expect(screen.queryByTestId('file-item-retry') !== null).toBe(retry);
+    if (retry) {
+      fireEvent.click(screen.getByTestId('file-item-retry'));
+      expect(files.downloadFile.mock.calls).toEqual([download]);
+    }
+  });
+});
