@@ -5,8 +5,8 @@ import { appTestbed } from '../../../app/testing/appTestbed';
 import { buildStore } from '../../../base/redux';
 import { memoryStorage } from '../../../base/storage';
 import { PARTICIPANT_JOINED } from '../../../base/vocabulary/participants';
-import { addFileMessage, initFileMessage, updateFileMessage } from '../actions';
-import { SEND_MESSAGE } from '../actionTypes';
+import { addFileMessage, initFileMessage, updateChatTarget, updateFileMessage } from '../actions';
+import { SEND_MESSAGE, SEND_PRIVATE_MESSAGE } from '../actionTypes';
 import { chatFilesOf } from '../chatFiles';
 import { FileStatus } from '../constants';
 import { getChatState } from '../selectors';
@@ -113,6 +113,77 @@ describe('the chat input', () => {
     const sent = bed.actions.filter((a) => a.type === SEND_MESSAGE).map((a) => a.message.length);
     expect(sent).toEqual([10_000]);
     expect((getChatState(store.getState()).messages[0].content as string).length).toBe(10_000);
+  });
+});
+
+describe('sending a text', () => {
+  const everyone = { id: 'all', name: 'Everyone' };
+  it.each([
+    { to: 'nobody chosen', target: undefined, line: 'Everyone', receiver: everyone, event: 'SendGroupMsg' },
+    {
+      to: 'a participant',
+      target: { id: 'pat', name: 'Pat' },
+      line: 'Pat',
+      receiver: { id: 'pat', name: 'Pat' },
+      event: 'SendPrivateMsg',
+    },
+    {
+      to: 'one who left',
+      target: { id: 'gone', name: 'Gone' },
+      line: 'Everyone',
+      receiver: everyone,
+      event: 'SendGroupMsg',
+    },
+  ])('to $to: trimmed, its own copy first, then on the wire', ({ target, line, receiver, event }) => {
+    const store = chatStore();
+    store.dispatch(updateChatTarget(target));
+    render(
+      <Provider store={store}>
+        <ChatMessagesTab
+          meetingId="1234567890"
+          files={chatFilesOf(store)}
+          navigation={{ navigate: () => {} }}
+        />
+      </Provider>,
+    );
+    expect(screen.getByTestId('chat-target-name').textContent).toBe(line);
+    const input = screen.getByTestId('chat-input') as HTMLTextAreaElement;
+    const sendIcon = () =>
+      screen.getByTestId('chat-send').querySelector('[aria-label^="ic_send"]')?.getAttribute('aria-label');
+    act(() => {
+      fireEvent.change(input, { target: { value: '  \n ' } });
+    });
+    expect(sendIcon()).toBe('ic_send_disable');
+    act(() => {
+      fireEvent.click(screen.getByTestId('chat-send'));
+    });
+    const wire = () => bed.actions.filter((a) => a.type === SEND_MESSAGE || a.type === SEND_PRIVATE_MESSAGE);
+    expect(wire()).toEqual([]);
+    act(() => {
+      fireEvent.change(input, { target: { value: '  see you at noon \n' } });
+    });
+    expect(sendIcon()).toBe('ic_send');
+    const before = Date.now();
+    act(() => {
+      fireEvent.click(screen.getByTestId('chat-send'));
+    });
+    expect(input.value).toBe('');
+    const [own] = getChatState(store.getState()).messages;
+    expect(own).toMatchObject({
+      id: 'me',
+      isSelf: true,
+      privateMessage: receiver.id !== 'all',
+      receiver,
+      type: 'text',
+      content: 'see you at noon',
+    });
+    expect(own.name).toBeUndefined();
+    expect(own.timestamp).toBeGreaterThanOrEqual(before);
+    expect(wire().map(({ type, ...rest }) => rest)).toEqual([
+      receiver.id === 'all' ? { message: 'see you at noon' } : { id: 'pat', message: 'see you at noon' },
+    ]);
+    expect(wire()[0].type).toBe(receiver.id === 'all' ? SEND_MESSAGE : SEND_PRIVATE_MESSAGE);
+    expect(bed.analytics.events.map((e) => e.params.action)).toEqual([event]);
   });
 });
 
