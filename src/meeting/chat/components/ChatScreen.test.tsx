@@ -4,7 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { appTestbed } from '../../../app/testing/appTestbed';
 import { buildStore } from '../../../base/redux';
 import { memoryStorage } from '../../../base/storage';
+import { PARTICIPANT_JOINED } from '../../../base/vocabulary/participants';
+import { getChatState } from '../selectors';
 import ChatScreen from './ChatScreen';
+import ChatTargetScreen from './ChatTargetScreen';
 
 const bed = appTestbed();
 
@@ -44,5 +47,29 @@ describe('chat screen header', () => {
     expect(dotOn()).toBe(false);
     expect(screen.getByTestId('chat-messages-tab')).toBeTruthy();
     expect(screen.getByPlaceholderText('Say something...')).toBeTruthy();
+  });
+});
+
+describe('chat target screen', () => {
+  it('lists everyone and the present others; a tap chooses that entry and goes back', () => {
+    const { store } = buildStore(memoryStorage());
+    for (const participant of [
+      { id: 'me', local: true, name: 'Me' },
+      { id: 'pat', name: 'Pat', os: 'a', version: 300 },
+      { id: 'zoe', name: 'Zoe', status: 'inactive' },
+    ])
+      store.dispatch({ type: PARTICIPANT_JOINED, participant });
+    const back: string[] = [];
+    render(
+      <Provider store={store}>
+        <ChatTargetScreen navigation={{ goBack: () => back.push('back') }} />
+      </Provider>,
+    );
+    expect(screen.getAllByTestId(/^chat-target-/).map((row) => row.textContent)).toEqual(['Everyone', 'Pat']);
+    act(() => {
+      fireEvent.click(screen.getByTestId('chat-target-pat'));
+    });
+    expect(getChatState(store.getState()).chatTarget).toEqual({ id: 'pat', name: 'Pat' });
+    expect(back).toEqual(['back']);
   });
 });
