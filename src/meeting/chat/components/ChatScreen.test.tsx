@@ -11,9 +11,12 @@ import ChatTargetScreen from './ChatTargetScreen';
 
 const bed = appTestbed();
 
+let backs = 0;
+
 function open(hasUnreadFileMessage: boolean) {
   const { store } = buildStore(memoryStorage());
-  const navigation = { goBack: () => {}, navigate: () => {} };
+  backs = 0;
+  const navigation = { goBack: () => backs++, navigate: () => {} };
   render(
     <Provider store={store}>
       <ChatScreen
@@ -47,6 +50,27 @@ describe('chat screen header', () => {
     expect(dotOn()).toBe(false);
     expect(screen.getByTestId('chat-messages-tab')).toBeTruthy();
     expect(screen.getByPlaceholderText('Say something...')).toBeTruthy();
+  });
+
+  it('shows the page of the title tapped, and goes back by its back button', () => {
+    open(false);
+    const selected = () =>
+      ['chat-title-chats', 'chat-title-files'].map((id) =>
+        screen.getByTestId(id).getAttribute('aria-selected'),
+      );
+    expect(selected()).toEqual(['true', 'false']);
+    act(() => {
+      fireEvent.click(screen.getByTestId('chat-title-files'));
+    });
+    expect(selected()).toEqual(['false', 'true']);
+    act(() => {
+      fireEvent.click(screen.getByTestId('chat-title-chats'));
+    });
+    expect(selected()).toEqual(['true', 'false']);
+    act(() => {
+      fireEvent.click(screen.getByTestId('chat-back'));
+    });
+    expect(backs).toBe(1);
   });
 });
 
