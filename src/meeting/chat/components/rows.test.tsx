@@ -88,6 +88,45 @@ describe('chat row header', () => {
   });
 });
 
+describe('chat row time', () => {
+  // 3:05 PM local time; a file keeps its time in the content, as decimal text from a peer.
+  const at = new Date(2024, 0, 1, 15, 5).getTime();
+  it.each([
+    ['a text', text({ timestamp: at, content: 'hi' }), 'PatEveryone3:05 PMhi'],
+    [
+      'a file',
+      {
+        ...text({ timestamp: undefined }),
+        type: 'file',
+        content: {
+          fileId: 'F',
+          fileName: 'a.pdf',
+          fileSize: 1,
+          timestamp: String(at),
+          status: FileStatus.REMOTE,
+        },
+      } as ChatMessage,
+      'PatEveryone3:05 PMa.pdf1KB',
+    ],
+  ])('%s shows its time of day', (_kind, m, shown) => {
+    const Row = m.type === 'file' ? ChatFileMessage : ChatTextMessage;
+    const noop = () => {};
+    render(
+      <Row
+        message={m}
+        participants={present}
+        onSenderPress={noop}
+        onReceiverPress={noop}
+        cancelUploading={noop}
+        reuploadFile={noop}
+        downloadFile={noop}
+        openFile={noop}
+      />,
+    );
+    expect(screen.getByTestId('chat-row').textContent).toBe(shown);
+  });
+});
+
 describe('chat file row', () => {
   const file = (isSelf: boolean, status: FileStatus, fileSize: number | string = 1234.5): ChatMessage => ({
     key: 0,
