@@ -5,7 +5,7 @@ import { appTestbed } from '../../../app/testing/appTestbed';
 import { buildStore } from '../../../base/redux';
 import { memoryStorage } from '../../../base/storage';
 import { PARTICIPANT_JOINED } from '../../../base/vocabulary/participants';
-import { addFileMessage, initFileMessage, updateChatTarget, updateFileMessage } from '../actions';
+import { addFileMessage, addMessage, initFileMessage, updateChatTarget, updateFileMessage } from '../actions';
 import { SEND_MESSAGE, SEND_PRIVATE_MESSAGE } from '../actionTypes';
 import { chatFilesOf } from '../chatFiles';
 import { FileStatus } from '../constants';
@@ -184,6 +184,35 @@ describe('sending a text', () => {
     ]);
     expect(wire()[0].type).toBe(receiver.id === 'all' ? SEND_MESSAGE : SEND_PRIVATE_MESSAGE);
     expect(bed.analytics.events.map((e) => e.params.action)).toEqual([event]);
+  });
+});
+
+describe('a name in the list', () => {
+  it('becomes the chat target when tapped, with the focus in the input', () => {
+    const store = chatStore();
+    store.dispatch({
+      type: PARTICIPANT_JOINED,
+      participant: { id: 'pat', name: 'Pat', os: 'a', version: 300 },
+    });
+    store.dispatch(
+      addMessage({ id: 'pat', name: 'Pat', message: 'psst', privateMessage: true, timestamp: 1 }),
+    );
+    render(
+      <Provider store={store}>
+        <ChatMessagesTab
+          meetingId="1234567890"
+          files={chatFilesOf(store)}
+          navigation={{ navigate: () => {} }}
+        />
+      </Provider>,
+    );
+    const [sender] = screen.getAllByTestId('chat-sender');
+    act(() => {
+      fireEvent.click(sender);
+    });
+    expect(getChatState(store.getState()).chatTarget).toEqual({ id: 'pat', name: 'Pat' });
+    expect(screen.getByTestId('chat-target-name').textContent).toBe('Pat');
+    expect(document.activeElement).toBe(screen.getByTestId('chat-input'));
   });
 });
 
