@@ -134,57 +134,63 @@ describe('sending a text', () => {
       receiver: everyone,
       event: 'SendGroupMsg',
     },
-  ])('to $to: trimmed, its own copy first, then on the wire', ({ target, line, receiver, event }) => {
-    const store = chatStore();
-    store.dispatch(updateChatTarget(target));
-    render(
-      <Provider store={store}>
-        <ChatMessagesTab
-          meetingId="1234567890"
-          files={chatFilesOf(store)}
-          navigation={{ navigate: () => {} }}
-        />
-      </Provider>,
-    );
-    expect(screen.getByTestId('chat-target-name').textContent).toBe(line);
-    const input = screen.getByTestId('chat-input') as HTMLTextAreaElement;
-    const sendIcon = () =>
-      screen.getByTestId('chat-send').querySelector('[aria-label^="ic_send"]')?.getAttribute('aria-label');
-    act(() => {
-      fireEvent.change(input, { target: { value: '  \n ' } });
-    });
-    expect(sendIcon()).toBe('ic_send_disable');
-    act(() => {
-      fireEvent.click(screen.getByTestId('chat-send'));
-    });
-    const wire = () => bed.actions.filter((a) => a.type === SEND_MESSAGE || a.type === SEND_PRIVATE_MESSAGE);
-    expect(wire()).toEqual([]);
-    act(() => {
-      fireEvent.change(input, { target: { value: '  see you at noon \n' } });
-    });
-    expect(sendIcon()).toBe('ic_send');
-    const before = Date.now();
-    act(() => {
-      fireEvent.click(screen.getByTestId('chat-send'));
-    });
-    expect(input.value).toBe('');
-    const [own] = getChatState(store.getState()).messages;
-    expect(own).toMatchObject({
-      id: 'me',
-      isSelf: true,
-      privateMessage: receiver.id !== 'all',
-      receiver,
-      type: 'text',
-      content: 'see you at noon',
-    });
-    expect(own.name).toBeUndefined();
-    expect(own.timestamp).toBeGreaterThanOrEqual(before);
-    expect(wire().map(({ type, ...rest }) => rest)).toEqual([
-      receiver.id === 'all' ? { message: 'see you at noon' } : { id: 'pat', message: 'see you at noon' },
-    ]);
-    expect(wire()[0].type).toBe(receiver.id === 'all' ? SEND_MESSAGE : SEND_PRIVATE_MESSAGE);
-    expect(bed.analytics.events.map((e) => e.params.action)).toEqual([event]);
-  });
+  ])(
+    'to $to: trimmed, its own copy first, then on the wire; a file goes there too',
+    ({ target, line, receiver, event }) => {
+      const store = chatStore();
+      store.dispatch(updateChatTarget(target));
+      const files = chatFilesOf(store);
+      const picks = vi.spyOn(files, 'pickAndUpload').mockResolvedValue();
+      render(
+        <Provider store={store}>
+          <ChatMessagesTab meetingId="1234567890" files={files} navigation={{ navigate: () => {} }} />
+        </Provider>,
+      );
+      expect(screen.getByTestId('chat-target-name').textContent).toBe(line);
+      act(() => {
+        fireEvent.click(screen.getByTestId('chat-attach'));
+      });
+      expect(picks.mock.calls).toEqual([['1234567890', receiver]]);
+      const input = screen.getByTestId('chat-input') as HTMLTextAreaElement;
+      const sendIcon = () =>
+        screen.getByTestId('chat-send').querySelector('[aria-label^="ic_send"]')?.getAttribute('aria-label');
+      act(() => {
+        fireEvent.change(input, { target: { value: '  \n ' } });
+      });
+      expect(sendIcon()).toBe('ic_send_disable');
+      act(() => {
+        fireEvent.click(screen.getByTestId('chat-send'));
+      });
+      const wire = () =>
+        bed.actions.filter((a) => a.type === SEND_MESSAGE || a.type === SEND_PRIVATE_MESSAGE);
+      expect(wire()).toEqual([]);
+      act(() => {
+        fireEvent.change(input, { target: { value: '  see you at noon \n' } });
+      });
+      expect(sendIcon()).toBe('ic_send');
+      const before = Date.now();
+      act(() => {
+        fireEvent.click(screen.getByTestId('chat-send'));
+      });
+      expect(input.value).toBe('');
+      const [own] = getChatState(store.getState()).messages;
+      expect(own).toMatchObject({
+        id: 'me',
+        isSelf: true,
+        privateMessage: receiver.id !== 'all',
+        receiver,
+        type: 'text',
+        content: 'see you at noon',
+      });
+      expect(own.name).toBeUndefined();
+      expect(own.timestamp).toBeGreaterThanOrEqual(before);
+      expect(wire().map(({ type, ...rest }) => rest)).toEqual([
+        receiver.id === 'all' ? { message: 'see you at noon' } : { id: 'pat', message: 'see you at noon' },
+      ]);
+      expect(wire()[0].type).toBe(receiver.id === 'all' ? SEND_MESSAGE : SEND_PRIVATE_MESSAGE);
+      expect(bed.analytics.events.map((e) => e.params.action)).toEqual([event]);
+    },
+  );
 });
 
 describe('a name in the list', () => {
