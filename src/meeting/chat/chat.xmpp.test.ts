@@ -156,6 +156,7 @@ describe('chat between real clients', () => {
     const publicOnC = chat(c).messages.find(
       (m) => (m.content as FileContent).fileId === 'pub1',
     ) as ChatMessage;
+    expect(publicOnC).toMatchObject({ id: a.pid, name: 'Alice', privateMessage: false });
     expect(publicOnC.content).toMatchObject({ fileSize: '2.5', timestamp: '200' });
     const bBefore = chat(b).messages;
 

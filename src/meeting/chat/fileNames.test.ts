@@ -33,11 +33,13 @@ describe('chat file texts', () => {
   });
 
   it('numbers a taken name before its extension', async () => {
-    expect([numberedName('report.pdf', 1), numberedName('README', 2), numberedName('a.b.c', 1)]).toEqual([
-      'report (1).pdf',
-      'README (2)',
-      'a.b (1).c',
-    ]);
+    expect([
+      numberedName('report.pdf', 1),
+      numberedName('README', 2),
+      numberedName('a.b.c', 1),
+      // A leading dot starts the name, not an extension.
+      numberedName('.env', 1),
+    ]).toEqual(['report (1).pdf', 'README (2)', 'a.b (1).c', '.env (1)']);
     const taken = new Set(['report.pdf', 'report (1).pdf']);
     expect(await firstFreeName('report.pdf', async (n) => taken.has(n))).toBe('report (2).pdf');
     expect(await firstFreeName('new.pdf', async (n) => taken.has(n))).toBe('new.pdf');

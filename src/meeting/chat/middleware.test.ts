@@ -169,6 +169,8 @@ describe('peer file fields', () => {
   it.each([
     ['a good record with texts', good, true],
     ['numbers', { ...good, fileSize: 12.5, timestamp: 1 }, true],
+    ['an empty file', { ...good, fileSize: 0 }, true],
+    ['a file id that is no text', { ...good, fileId: 7 }, false],
     ['https', { ...good, fileURL: 'https://x/a' }, true],
     ['a javascript: address', { ...good, fileURL: 'javascript:alert(1)' }, false],
     ['a file: address', { ...good, fileURL: 'file:///etc/passwd' }, false],
