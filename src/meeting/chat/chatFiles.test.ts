@@ -144,16 +144,21 @@ describe('own files', () => {
   it('refuses a file of one byte over 50,000,000 with the toast, and takes one of exactly that size', async () => {
     const s = setUp();
     const big = (size: number) => ({ ...pickedFile('big.bin', 0), size });
-    picker.answer(big(50_000_001), big(50_000_000));
+    picker.answer(big(50_000_001), big(50_000_000), big(0));
     await s.worker.pickAndUpload(meetingId, everyone);
     expect(s.messages()).toEqual([]);
     expect(toastView.shown().map((t) => t.text)).toEqual(['File size cannot exceed 50MB.']);
-    // The second one goes on to the registration, which this unknown meeting refuses.
+    // The others go on to the registration, which this unknown meeting refuses; an empty file too.
+    await s.worker.pickAndUpload('0000000000', everyone);
     await s.worker.pickAndUpload('0000000000', everyone);
     expect(
       s.messages().map((m) => [(m.content as FileContent).fileSize, (m.content as FileContent).status]),
-    ).toEqual([[50_000, FileStatus.UPLOAD_FAILED]]);
-    expect(s.events()).toEqual(['UploadFileFailed']);
+    ).toEqual([
+      [0, FileStatus.UPLOAD_FAILED],
+      [50_000, FileStatus.UPLOAD_FAILED],
+    ]);
+    expect(toastView.shown()).toHaveLength(1);
+    expect(s.events()).toEqual(['UploadFileFailed', 'UploadFileFailed']);
   });
 
   it('retries a failed upload with a new registration and announces it once done', async () => {
@@ -281,6 +286,31 @@ describe('own files', () => {
     expect(viewer.opened).toEqual([]);
     expect(toastView.shown().map((t) => t.text)).toEqual(['Failed to access storage']);
     expect(s.events()).not.toContain('RetryUploadFile');
+  });
+});
+
+describe('without the right to write the storage', () => {
+  it('neither opens the picker nor fetches a file, and the file stays as it was', async () => {
+    const s = setUp();
+    const worker = createChatFiles(s.store, { storagePermission: async () => false });
+    s.store.dispatch(
+      addFileMessage({
+        id: 'p2',
+        name: 'Pat',
+        fileId: 'F',
+        fileName: 'a.txt',
+        fileSize: 1,
+        fileUrl: `${server.origin}/x`,
+        timestamp: 1,
+      }),
+    );
+    const before = s.messages();
+    await worker.downloadFile(`${server.origin}/x`, 'F', 'a.txt');
+    picker.answer(pickedFile('b.txt', 10));
+    await worker.pickAndUpload(meetingId, everyone);
+    expect(picker.picks).toBe(0);
+    expect(s.messages()).toBe(before);
+    expect(s.events()).toEqual([]);
   });
 });
 
