@@ -170,6 +170,12 @@ describe('own files', () => {
     expect(c.status).toBe(FileStatus.UPLOAD_FAILED);
     await s.worker.reuploadFile(meetingId, c.fileId, c.fileName, c.fileSize, c.localUri, 'all');
     expect(s.content(c.fileId)).toMatchObject({ status: FileStatus.LOCAL, progress: 100 });
+    // The retry shows as sending from nothing at once, before its registration answers.
+    const updates = s.of(UPDATE_FILE_MESSAGE).map((a) => [a.status, a.progress]);
+    expect(updates.slice(0, 2)).toEqual([
+      [FileStatus.UPLOAD_FAILED, 0],
+      [FileStatus.UPLOADING, 0],
+    ]);
     expect(s.of(SEND_MEETING_FILE).map((a) => a.fileId)).toEqual([c.fileId]);
     expect(s.events()).toEqual(['UploadFileFailed', 'RetryUploadFile', 'RetryUploadFileSuccess']);
   });
@@ -367,9 +373,12 @@ describe('received files', () => {
     const downloading = s
       .of(UPDATE_FILE_MESSAGE)
       .filter((x) => x.fileId === 'A')
-      .map((x) => x.status);
-    expect(downloading[0]).toBe(FileStatus.DOWNLOADING);
-    expect(downloading.at(-1)).toBe(FileStatus.LOCAL);
+      .map((x) => [x.status, x.progress]);
+    // Shown as downloading from nothing at once, then with the progress reported.
+    expect(downloading[0]).toEqual([FileStatus.DOWNLOADING, 0]);
+    expect(downloading.slice(1, -1).length).toBeGreaterThan(0);
+    expect(downloading.slice(1, -1).every(([status]) => status === FileStatus.DOWNLOADING)).toBe(true);
+    expect(downloading.at(-1)).toEqual([FileStatus.LOCAL, 100]);
   });
 
   it('marks a download answered with 404 as failed and opens a name without a known extension as text', async () => {
