@@ -55,6 +55,14 @@ function chatStore() {
 
 afterEach(() => vi.restoreAllMocks());
 
+function renderMessagesTab(store: ReturnType<typeof chatStore>, files = chatFilesOf(store)) {
+  return render(
+    <Provider store={store}>
+      <ChatMessagesTab meetingId="1234567890" files={files} navigation={{ navigate: () => {} }} />
+    </Provider>,
+  );
+}
+
 describe('a progress report redraws only the row of its file', () => {
   it.each([
     ['the Files page', FileItemRow, 'file-item', (store: any) => <ChatFilesTab files={chatFilesOf(store)} />],
@@ -87,15 +95,7 @@ describe('a progress report redraws only the row of its file', () => {
 describe('the chat input', () => {
   it('takes at most 10,000 characters, never half of one, and sends no more than it shows', () => {
     const store = chatStore();
-    render(
-      <Provider store={store}>
-        <ChatMessagesTab
-          meetingId="1234567890"
-          files={chatFilesOf(store)}
-          navigation={{ navigate: () => {} }}
-        />
-      </Provider>,
-    );
+    renderMessagesTab(store);
     const input = screen.getByTestId('chat-input') as HTMLTextAreaElement;
     expect(input.maxLength).toBe(10_000);
     // A script or an input method can set more than the field's own limit lets a person type.
@@ -203,15 +203,7 @@ describe('a name in the list', () => {
     store.dispatch(
       addMessage({ id: 'pat', name: 'Pat', message: 'psst', privateMessage: true, timestamp: 1 }),
     );
-    render(
-      <Provider store={store}>
-        <ChatMessagesTab
-          meetingId="1234567890"
-          files={chatFilesOf(store)}
-          navigation={{ navigate: () => {} }}
-        />
-      </Provider>,
-    );
+    renderMessagesTab(store);
     const [sender] = screen.getAllByTestId('chat-sender');
     act(() => {
       fireEvent.click(sender);
