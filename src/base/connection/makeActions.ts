@@ -9,18 +9,21 @@ import { getLocalParticipant } from '../participants/functions';
 import { CONNECTION_ERRORS, CONNECTION_EVENTS, type ConnectionOptions } from '../xmpp/connectionForms';
 import type { XmppConnection } from '../xmpp/XmppConnection';
 import { sessionCode } from '../relay/sessionCode';
+import type { RootState } from '../redux/rootState';
 
 type GetState = () => any;
 type Thunk<R = void> = (dispatch: Dispatch, getState: GetState) => R;
 
 const ADMISSION_TIMEOUT_MS = 5000;
 
+type HeldGrant = { grant: string; member: boolean };
+
 /**
  * The grant this client holds for joining the meeting room `room` (the bridge's member grant, else
  * its grant to lead), which makes a new connection's address a member, as a locked meeting's room
  * requires; none, undefined.
  */
-function membershipGrant(state: any, room: string): { grant: string; member: boolean } | undefined {
+function membershipGrant(state: RootState, room: string): HeldGrant | undefined {
   const member = getMemberGrant(state);
   if (member?.room === room) return member.grant ? { grant: member.grant, member: true } : undefined;
   const lead = getLeadGrant(state);
@@ -31,7 +34,7 @@ function membershipGrant(state: any, room: string): { grant: string; member: boo
 async function askMembership(
   connection: XmppConnection,
   room: string,
-  { grant, member }: { grant: string; member: boolean },
+  { grant, member }: HeldGrant,
   dispatch: Dispatch,
 ) {
   try {
