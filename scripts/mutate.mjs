@@ -1,16 +1,18 @@
-// `npm run mutate -- <folder>`: mutation testing of one folder's code against the node, jsdom and
-// XMPP tests that reach it (a developer tool; no gate). Report: reports/mutation/<folder>.html.
+// `npm run mutate -- <folder|file>`: mutation testing of one folder's (or one file's) code against the
+// node, jsdom and XMPP tests that reach it (a developer tool; no gate). Report: reports/mutation/<path>.html.
 import { existsSync, lstatSync, realpathSync, statSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { Stryker } from '@stryker-mutator/core';
 
 const arg = process.argv[2];
-if (!arg || !existsSync(arg) || !statSync(arg).isDirectory()) {
-  console.error('usage: npm run mutate -- <folder>   (e.g. src/meeting/host-tools)');
+const isFolder = !!arg && existsSync(arg) && statSync(arg).isDirectory();
+if (!arg || !existsSync(arg) || (!isFolder && !/\.tsx?$/.test(arg))) {
+  console.error('usage: npm run mutate -- <folder|file>   (e.g. src/meeting/host-tools)');
   process.exit(2);
 }
-const folder = relative(process.cwd(), resolve(arg)).replaceAll('\\', '/');
-const slug = folder.replaceAll('/', '-');
+// A folder whose code nearly every test reaches takes hours; one file of it runs in a fraction.
+const target = relative(process.cwd(), resolve(arg)).replaceAll('\\', '/');
+const slug = target.replaceAll('/', '-');
 
 function concurrency() {
   const n = Number(process.env.MUTATE_CONCURRENCY ?? 4);
@@ -35,7 +37,7 @@ const stryker = new Stryker({
   plugins: ['@stryker-mutator/vitest-runner'],
   vitest: { configFile: 'scripts/mutate.vitest.config.ts', related: true },
   mutate: [
-    `${folder}/**/*.{ts,tsx}`,
+    isFolder ? `${target}/**/*.{ts,tsx}` : target,
     '!**/*.test.{ts,tsx}',
     '!**/*.d.ts',
     '!**/testing.{ts,tsx}',
