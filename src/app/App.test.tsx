@@ -1,7 +1,7 @@
 import { appTestbed, logged } from './testing/appTestbed';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { Store } from 'redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TEST_WECHAT } from '../../devstack/account-server/testServer';
 import { clearLogLines } from '../base/logging';
 import { actionTypeName, storageKey } from '../base/redux';
@@ -14,6 +14,7 @@ import { logout } from './app/actions';
 import type { CrossLaunchDeps } from './app/crossLaunch';
 import { isInOrEnteringMeeting } from '../base/conference/selectors';
 import { stateOf } from '../base/redux/testing';
+import { startRecordingServer } from '../platform/fileTransfer/testServer';
 import { NavigationService, type TopLevelNavigator } from './navigation/NavigationService';
 import { WeChatParams } from './services/wechat/WeChatParams';
 import { WeChatSigninSingleton } from './services/wechat/WeChatSignin';
@@ -292,6 +293,13 @@ describe('cross-launch events', () => {
 
   const spinnerCalls = () => actionNames().filter((a) => a === 'OPEN_DIALOG' || a === 'HIDE_DIALOG');
 
+  // Takes every request and never answers.
+  let silent: Awaited<ReturnType<typeof startRecordingServer>>;
+  beforeAll(async () => {
+    silent = await startRecordingServer(() => new Promise(() => {}));
+  });
+  afterAll(() => silent.close());
+
   it.each([
     { provider: 'Google', answer: (email: string) => googleToken(email).then((t) => ({ googleIdToken: t })) },
     { provider: 'WeChat', answer: (email: string) => weChatCode(email).then((c) => ({ weChatCode: c })) },
@@ -339,6 +347,12 @@ describe('cross-launch events', () => {
       event: { action: 'WeChat-signIn', label: 'Failure', value: '' },
     },
     {
+      case: 'a WeChat exchange that never answers',
+      url: () => `${silent.url}/sns/oauth2/access_token`,
+      args: () => weChatCode('w@example.test').then((c) => ({ weChatCode: c })),
+      event: { action: 'WeChat-signIn', label: 'Failure', value: '' },
+    },
+    {
       case: 'a WeChat exchange that answers without an access token',
       args: () => ({ weChatCode: 'not-a-code' }),
       event: { action: 'WeChat-signIn', label: 'Failure', value: '' },
@@ -350,7 +364,10 @@ describe('cross-launch events', () => {
       if (url) weChatUrl = typeof url === 'function' ? url() : url;
       const { store } = onSignIn();
       await emit(await args());
-      await waitFor(() => expect(spinnerCalls()).toEqual(['OPEN_DIALOG', 'HIDE_DIALOG']));
+      // The spinner cannot be dismissed: it has to close by itself, also when nothing answers.
+      await waitFor(() => expect(spinnerCalls()).toEqual(['OPEN_DIALOG', 'HIDE_DIALOG']), {
+        timeout: 7000,
+      });
       expect(eventsOf('User')).toEqual([expect.objectContaining(event)]);
       expect(stack().at(-1)).toEqual({ name: 'SignIn' });
       expect(store.getState().storage.token).toBe('');

@@ -1,4 +1,5 @@
 import { WeChatModule, type WeChatBridge } from '../../../native';
+import { REQUEST_TIMEOUT_MS } from '../network/HttpClient';
 import { WeChatParams, type WeChatParamsRecord } from './WeChatParams';
 
 /** The thin wrapper over the native WeChat bridge and WeChat's token exchange. Catches nothing. */
@@ -27,12 +28,16 @@ export class WeChatSigninSingleton {
     return this.bridge.sendAuthRequest(scope, state);
   }
 
-  /** The pending reply of the code exchange, whatever its status. The address holds the secret: never log it. */
+  /**
+   * The pending reply of the code exchange, whatever its status; rejected when none comes in time,
+   * since the sign-in waits for it under a spinner the user cannot close. The address holds the
+   * secret: never log it.
+   */
   getAccessToken(code: string): Promise<Response> {
     const p = this.params;
     const q = encodeURIComponent;
     const url = `${p.SIGNIN_URL}?appid=${q(p.APPID)}&secret=${q(p.SECRET)}&code=${q(code)}&grant_type=${q(p.GRANT_TYPE)}`;
-    return this.request(url);
+    return this.request(url, { signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
   }
 }
 
