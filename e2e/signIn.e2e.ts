@@ -112,6 +112,31 @@ describe('signing in', () => {
     expect(await storedAccount()).toMatchObject({ email, token: expect.stringMatching(/^Basic /) });
   });
 
+  it('logs out a session the server no longer knows, back to Onboarding with the alert', async () => {
+    const account = await createAccount({ name: 'Ray' });
+    const [login] = atob(account.token.slice('Basic '.length)).split(':');
+    const revoked = { ...account, token: `Basic ${btoa(`${login}:not-the-server-password`)}` };
+    // Home asks for the account at once, and the server answers 401.
+    watch(await openSignedIn(session.browser, revoked));
+    const alert = page.getByTestId('system-alert');
+    await alert.waitFor();
+    expect(await alert.innerText()).toBe(
+      'Your account has been logged in another device. This device has logged out.\nOK',
+    );
+    await page.getByTestId('onboarding-screen').waitFor();
+    await page.screenshot({ path: `${SHOTS}/forced-logout.png` });
+    const stored = await storedAccount();
+    expect(stored).toMatchObject({
+      token: '',
+      email: '',
+      username: '',
+      nick: expect.stringMatching(/^android_/),
+    });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('onboarding-screen').isVisible()).toBe(true);
+  });
+
   it('opens a page signed in for tests that start past the sign-in', async () => {
     watch(await openSignedIn(session.browser, await createAccount({ name: 'Lee' })));
     await page.getByTestId('home-screen').waitFor();
