@@ -18,7 +18,12 @@ export interface ZoomViewProps {
   onSingleTap?: () => void;
   onDoubleTap?: () => void;
   maxScale?: number;
+  testID?: string;
 }
+
+// The taps here are this view's own: on the web a press that it lies in would also answer the
+// click that ends the touch.
+const keepClick = { onClick: (event: { stopPropagation(): void }) => event.stopPropagation() } as object;
 
 /** Two taps within this many ms are a double tap; a single tap waits this long to be sure. */
 export const DOUBLE_TAP_MS = 300;
@@ -112,9 +117,14 @@ export class ZoomView extends Component<ZoomViewProps> {
   }
 
   render() {
-    const { width, height, style, children } = this.props;
+    const { width, height, style, children, testID } = this.props;
     return (
-      <View style={[{ width, height, overflow: 'hidden' }, style]} {...this.responder.panHandlers}>
+      <View
+        style={[{ width, height, overflow: 'hidden' }, style]}
+        testID={testID}
+        {...this.responder.panHandlers}
+        {...keepClick}
+      >
         <Animated.View
           style={{
             flex: 1,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../i18n';
 import {
@@ -91,5 +91,25 @@ describe('ZoomView taps', () => {
     ref.current!._tap();
     vi.advanceTimersByTime(1000);
     expect([single.mock.calls.length, double.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it('keeps a tap it takes from the press of what it lies in', () => {
+    // The meeting's face shows or hides its controls on a press; a tap on a zoomable share is the
+    // share's own, or the two would undo each other.
+    vi.useFakeTimers();
+    const behind = vi.fn();
+    const single = vi.fn();
+    render(
+      <Pressable testID="behind" onPress={behind}>
+        <ZoomView width={100} height={100} onSingleTap={single}>
+          <Text testID="content">share</Text>
+        </ZoomView>
+      </Pressable>,
+    );
+    fireEvent.click(screen.getByTestId('content'));
+    vi.advanceTimersByTime(1000);
+    expect(behind).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('behind'));
+    expect(behind).toHaveBeenCalledTimes(1);
   });
 });

@@ -195,6 +195,7 @@ export abstract class AbstractParticipantView<
     if (!flags.remoteShare) return video;
     return (
       <ZoomView
+        testID="remote-share"
         width={width}
         height={height}
         onSingleTap={this.props.touchable ? this.props.onClick : undefined}
