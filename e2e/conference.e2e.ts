@@ -163,6 +163,35 @@ describe('the conference screen on the shared stack', () => {
     ]);
   });
 
+  it('a screen share is known to the others from its start: their own share is refused, and a tap on it shows their controls', async () => {
+    const owner = await createAccount({ name: 'Sara' });
+    const id = await roomOf(base(), owner);
+    const guest = await joinAsGuest(base(), id, 'Gus');
+    const host = await joinAsOwner(owner, id);
+    expect(await names(host, 2)).toEqual(['Gus', 'Sara']);
+    await showToolbar(guest);
+    await guest.getByTestId('toolbar-more').click();
+    await guest.getByTestId('options-share').click();
+    await host.getByTestId('remote-share').waitFor();
+    // At once, well before the share's second keep-alive.
+    await showToolbar(host);
+    await host.getByTestId('toolbar-more').click();
+    await host.getByTestId('options-share').click();
+    expect(await host.getByTestId('toast').textContent()).toBe(
+      'You cannot share your screen while another participant is sharing.',
+    );
+    await shot(host, 'share-refused');
+    expect(await host.getByText('You are sharing the entire screen.').count()).toBe(0);
+
+    // The share is the host's only speaker; one tap on it shows the toolbar, which stays.
+    const toolbar = host.getByTestId('conference-toolbar');
+    await toolbar.waitFor({ state: 'hidden', timeout: 10000 });
+    await host.getByTestId('remote-share').click();
+    // Past the time in which a second tap would make it a double tap.
+    await host.waitForTimeout(1000);
+    expect(await toolbar.isVisible()).toBe(true);
+  });
+
   it('a password room asks for it, says when it is wrong, and joins with the right one', async () => {
     const owner = await createAccount({ name: 'Pia' });
     const id = await roomOf(base(), owner, { password: 'sesame' });

@@ -41,7 +41,7 @@ import { Share } from '../../platform/share';
 import { StatusBar } from '../../platform/statusBar';
 import type { ChatMessage } from '../chat';
 import { setAudioEnable } from '../meeting-room';
-import { sendSharingCommand } from '../screen-share';
+import { SHARING_KEEP_ALIVE_MS, sendSharingCommand } from '../screen-share';
 import { leaveWaitingRoom, sendHvsysMessage } from '../waiting-room';
 import { AudienceTip, ChatBanner, RaiseHandBanner } from './components/Banners';
 import { Shade } from './components/Shade';
@@ -69,7 +69,6 @@ import type { AppDispatch } from '../../base/redux';
 
 const TOOLBAR_HIDE_MS = 5000;
 const MESSAGE_BANNER_MS = 5000;
-const SHARING_BEAT_MS = 5000;
 
 type StateProps = ConferenceStateProps;
 type DispatchProps = ReturnType<typeof mapDispatchToProps>;
@@ -211,8 +210,11 @@ export class ConferenceScreen extends Component<Props, State> {
     }
     if (props._isSharingScreen !== prev._isSharingScreen) {
       this._stopSharingBeat();
-      if (props._isSharingScreen)
-        this._sharingTimer = setInterval(() => this.props._sendSharingCommand(), SHARING_BEAT_MS);
+      if (props._isSharingScreen) {
+        // The first beat at once: until the others hear one, they could start a share of their own.
+        props._sendSharingCommand();
+        this._sharingTimer = setInterval(() => this.props._sendSharingCommand(), SHARING_KEEP_ALIVE_MS);
+      }
     }
   }
 

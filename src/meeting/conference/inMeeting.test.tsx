@@ -326,7 +326,7 @@ describe('waiting alone', { timeout: JOIN_MS * 2 }, () => {
 describe('sharing the screen', { timeout: JOIN_MS * 2 }, () => {
   afterEach(() => setMediaDevices(undefined));
 
-  it('sends a keep-alive every 5000 ms while the share lasts: two in 12 s, none after it stopped', async () => {
+  it('sends a keep-alive as the share starts and every 5000 ms while it lasts: three in 12 s, none after it stopped', async () => {
     // The browser's capture cannot run here: a recording stand-in gives the screen track.
     setMediaDevices(fakeMediaDevices().devices);
     await inMeeting();
@@ -335,15 +335,17 @@ describe('sharing the screen', { timeout: JOIN_MS * 2 }, () => {
     await act(async () => {
       await store.dispatch(createDesktopTrack() as never);
     });
+    // The others know of the share at once, or a second one could start before its first beat.
+    expect(beats()).toBe(1);
     await wait(4900);
-    expect(beats()).toBe(0);
+    expect(beats()).toBe(1);
     await wait(7100);
-    expect(beats()).toBe(2);
+    expect(beats()).toBe(3);
     await act(async () => {
       await store.dispatch(destroyDesktopTrack() as never);
     });
     await wait(10000);
-    expect(beats()).toBe(2);
+    expect(beats()).toBe(3);
   });
 });
 
