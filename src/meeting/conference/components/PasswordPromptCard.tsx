@@ -75,7 +75,7 @@ export class PasswordPromptCard extends Component<Props, State> {
               </Text>
               <TextInput
                 testID="password-prompt-input"
-                aria-label={i18n.t('password')}
+                aria-label={i18n.t('passwordRequired')}
                 style={styles.input}
                 autoCapitalize="none"
                 autoCorrect={false}

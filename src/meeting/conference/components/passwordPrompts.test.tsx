@@ -67,6 +67,8 @@ describe('NewPasswordRequiredPrompt', () => {
   ])('with firstTry $firstTry the error line reads "$error"', ({ firstTry, error }) => {
     open(firstTry);
     expect(screen.getByRole('heading').textContent).toBe('Password required');
+    // A screen reader names the field as the card does: the password is required here.
+    expect(screen.getByLabelText('Password required')).toBe(screen.getByTestId('password-prompt-input'));
     expect(screen.getByTestId('password-prompt-error').textContent).toBe(error);
   });
 
