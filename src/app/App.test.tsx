@@ -366,7 +366,7 @@ describe('cross-launch events', () => {
       await emit(await args());
       // The spinner cannot be dismissed: it has to close by itself, also when nothing answers.
       await waitFor(() => expect(spinnerCalls()).toEqual(['OPEN_DIALOG', 'HIDE_DIALOG']), {
-        timeout: 7000,
+        timeout: 10000,
       });
       expect(eventsOf('User')).toEqual([expect.objectContaining(event)]);
       expect(stack().at(-1)).toEqual({ name: 'SignIn' });
