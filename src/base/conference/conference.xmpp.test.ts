@@ -15,6 +15,7 @@ import {
   CONFERENCE_ERRORS,
   CONFERENCE_EVENTS,
   CONTROL,
+  GRID_PIN_COMMAND,
   MODERATOR_ROLE,
   RAISE_HAND_COMMAND,
   ROLE_COMMAND,
@@ -281,6 +282,57 @@ describe('the meeting conference between real clients', () => {
     host.dispatch(V.pinParticipant(null));
     await until(() => hostSeenByB()?.pinme === false);
     expect(hostSeenByB()?.view).toBe('grid');
+  });
+
+  it('carries the own announcements made in the meeting: a new picture, the client version, the grid pins', async () => {
+    const room = newRoom();
+    const a = await joined(room, 'Alice');
+    const b = await joined(room, 'Bob');
+    await until(() => getParticipantById(b.state(), a.id));
+    const pins: string[][] = [];
+    b.conference.addCommandListener(GRID_PIN_COMMAND, (values, from) => {
+      if (from === a.id) pins.push(JSON.parse(values.attributes?.ids ?? 'null'));
+    });
+
+    // A picture alone leaves the name as it was, for those who join later too.
+    a.dispatch(V.localParticipantInfoChanged(undefined, undefined, undefined, 'http://img/a2.png'));
+    a.dispatch(V.versionInfo(a.conference, 'a', 302));
+    a.dispatch(V.gridViewPinParticipant(b.id));
+    a.dispatch(V.gridViewPinParticipant('carol'));
+    await until(() => pins.at(-1)?.length === 2);
+    a.dispatch(V.gridViewUnPinParticipant(b.id));
+    await until(() => pins.at(-1)?.length === 1);
+    expect(pins.at(-1)).toEqual(['carol']);
+    expect(getParticipantById(b.state(), a.id)).toMatchObject({
+      name: 'Alice',
+      avatarURL: 'http://img/a2.png',
+      os: 'a',
+      version: 302,
+    });
+    const c = await joined(room, 'Carol');
+    await until(() => getParticipantById(c.state(), a.id)?.avatarURL);
+    expect(getParticipantById(c.state(), a.id)).toMatchObject({
+      name: 'Alice',
+      avatarURL: 'http://img/a2.png',
+    });
+  });
+
+  it('an owner handed the host role back keeps announcing itself owner, and the host steps down', async () => {
+    const room = newRoom();
+    const owner = await joined(room, 'Owner');
+    const b = await joined(room, 'B');
+    const c = await joined(room, 'C');
+    await owner.conference.sendCommand(ROLE_COMMAND, { attributes: { role: 'owner' } });
+    await until(() => getParticipantById(c.state(), owner.id)?.announcedRole === 'owner');
+    await changeHost(owner.conference, b.id);
+    await until(() => getParticipantById(c.state(), b.id)?.host);
+
+    await changeHost(owner.conference, owner.id);
+    await until(() => getParticipantById(c.state(), b.id)?.announcedRole === 'participant');
+    // A later presence of the owner's arrives after any it sent on the hand-back.
+    owner.dispatch(V.localParticipantInfoChanged('Owner 2'));
+    await until(() => getParticipantById(c.state(), owner.id)?.name === 'Owner 2');
+    expect(getParticipantById(c.state(), owner.id)).toMatchObject({ announcedRole: 'owner', host: false });
   });
 
   it('locks a room with a password: a wrong one fails as password-required, the right one joins', async () => {
