@@ -21,6 +21,7 @@ import {
   ROLE_COMMAND,
   SEND_ALL_UPLOADED_FILES_COMMAND,
   SEND_MEETING_FILE_COMMAND,
+  SPEAKING_REQUEST_REJECTED_COMMAND,
 } from './constants';
 import { getCurrentConference } from './selectors';
 import { changeHost, registerConference, registerWaitingRoomConference } from './index';
@@ -237,6 +238,33 @@ describe('the meeting conference between real clients', () => {
     await until(() => getParticipantById(host.state(), c.id)?.host);
     await until(() => getParticipantById(c.state(), b.id)?.host === false);
     expect(getParticipantById(c.state(), b.id)?.announcedRole).toBe('participant');
+  });
+
+  it("acts on a speaking request's rejection and a participant's mute only where they name the local one, and from a host or owner", async () => {
+    const room = newRoom();
+    const host = await joined(room, 'Host');
+    const b = await joined(room, 'B');
+    const c = await joined(room, 'C');
+    await until(() => getParticipantById(c.state(), b.id) && getParticipantById(b.state(), c.id));
+    const reject = (id: string) => ({ attributes: { participantId: id } });
+    const mute = (id: string) => ({ type: CONTROL.MUTE_PARTICIPANT, id, muteAudio: true });
+
+    await b.conference.sendCommandOnce(SPEAKING_REQUEST_REJECTED_COMMAND, reject(c.id));
+    await b.conference.sendControl(undefined, mute(c.id));
+    await host.conference.sendCommandOnce(SPEAKING_REQUEST_REJECTED_COMMAND, reject(b.id));
+    await host.conference.sendControl(undefined, mute(b.id));
+    await host.conference.sendCommandOnce(SPEAKING_REQUEST_REJECTED_COMMAND, reject(c.id));
+    await host.conference.sendControl(undefined, mute(c.id));
+    await until(() => c.of(V.SPEAKING_REQUEST_REJECTED).length && c.of(V.HOST_MUTED_PARTICIPANT).length);
+    await until(() => b.of(V.SPEAKING_REQUEST_REJECTED).length && b.of(V.HOST_MUTED_PARTICIPANT).length);
+
+    for (const [x, rejected, muted] of [
+      [b, b.id, b.id],
+      [c, c.id, c.id],
+    ] as const) {
+      expect(x.of(V.SPEAKING_REQUEST_REJECTED).map((a) => a.participantId)).toEqual([rejected]);
+      expect(x.of(V.HOST_MUTED_PARTICIPANT).map((a) => [a.host, a.id])).toEqual([[host.id, muted]]);
+    }
   });
 
   it("carries the host's other requests: unmuting, a remote mute, the recording policy, the view and the pin", async () => {
