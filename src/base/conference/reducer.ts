@@ -70,11 +70,9 @@ export function conferenceReducer(scope: Scope) {
           locked: current ? undefined : state.locked,
         });
       }
+      // A join with the password is reported next (CONFERENCE_WILL_JOIN), which sets `joining`.
       case t.SET_PASSWORD:
-        return assign(state, {
-          password: action.password,
-          joining: action.method === action.conference?.join ? action.conference : state.joining,
-        });
+        return assign(state, { password: action.password });
       case t.LOCK_STATE_CHANGED:
         return assign(state, { locked: action.locked, password: action.password ?? state.password });
       case t.DATA_CHANNEL_OPENED:
