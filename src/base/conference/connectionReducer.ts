@@ -8,7 +8,6 @@ import { sliceAction } from '../redux/actionType';
 export interface ConnectionState {
   connection?: XmppConnection;
   connecting?: XmppConnection;
-  error?: { name: string; message: string };
   options?: ConnectionOptions;
 }
 
@@ -27,18 +26,15 @@ export function connectionReducer(scope: Scope) {
       case t.SET_CONNECTION_OPTIONS:
         return assign(state, { options: action.options });
       case t.CONNECTION_WILL_CONNECT:
-        return assign(state, { connecting: action.connection, error: undefined });
+        return assign(state, { connecting: action.connection });
       case t.CONNECTION_ESTABLISHED:
         return assign(state, { connection: action.connection, connecting: undefined });
       case t.CONNECTION_FAILED:
       case t.CONNECTION_DISCONNECTED: {
+        // A report naming no connection follows a connect that made none, whose empty slot it matches.
         const mine = action.connection === state.connection || action.connection === state.connecting;
-        if (!mine && action.connection) return state;
-        return assign(state, {
-          connection: undefined,
-          connecting: undefined,
-          error: action.type === t.CONNECTION_FAILED ? action.error : state.error,
-        });
+        if (!mine) return state;
+        return assign(state, { connection: undefined, connecting: undefined });
       }
       default:
         return state;
