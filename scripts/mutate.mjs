@@ -34,7 +34,7 @@ const linkModules = linkedModules
 const stryker = new Stryker({
   ...linkModules,
   testRunner: 'vitest',
-  plugins: ['@stryker-mutator/vitest-runner'],
+  plugins: ['@stryker-mutator/vitest-runner', resolve('scripts/mutateSurvivors.mjs')],
   vitest: { configFile: 'scripts/mutate.vitest.config.ts', related: true },
   mutate: [
     isFolder ? `${target}/**/*.{ts,tsx}` : target,
@@ -52,7 +52,7 @@ const stryker = new Stryker({
   ignoreStatic: true,
   // Engineers share the machine's cores: MUTATE_CONCURRENCY=<n> runs fewer test processes.
   concurrency: concurrency(),
-  reporters: ['clear-text', 'progress', 'html'],
+  reporters: ['clear-text', 'progress', 'html', 'survivors'],
   htmlReporter: { fileName: `reports/mutation/${slug}.html` },
   // A run again after a change tests anew only the mutants whose code or covering tests changed.
   incremental: true,
