@@ -54,17 +54,15 @@ export interface BridgeOptions {
   /** The relay the bridge opens rooms on, and the address the clients are told. */
   relayUrl: string;
   /** The account server's check of an owner's grant, presented in `room` of the meeting. */
-  redeemOwnerGrant?: (grant: string, meetingRoomId: string, room: string) => Redeemed;
+  redeemOwnerGrant: (grant: string, meetingRoomId: string, room: string) => Redeemed;
   /** The same check without spending the grant: the owner's entry into a locked meeting. */
-  checkOwnerGrant?: (grant: string, meetingRoomId: string) => Redeemed;
+  checkOwnerGrant: (grant: string, meetingRoomId: string) => Redeemed;
   log?: (line: string) => void;
 }
 
 export interface RunningBridge {
   /** A meeting is entered: the bridge makes (or already holds) its two rooms. */
   enter(meeting: EnteredMeeting): Promise<void>;
-  /** The meeting rooms the bridge holds. */
-  rooms(): string[];
   /** The meeting's lock changed at the account server: its room admits only members while locked. */
   lockChanged(meetingRoomId: string, locked: boolean): Promise<void>;
   /** Whether `grant` is the one the bridge gave the meeting's current host. */
@@ -409,10 +407,7 @@ class Meeting {
       this.leadAgain(nick, lead);
       return;
     }
-    const redeem = this.bridge.opts.redeemOwnerGrant;
-    const answer = redeem
-      ? redeem(grant, this.name, room.name)
-      : { ok: false as const, why: 'no account server to check owner grants with' };
+    const answer = this.bridge.opts.redeemOwnerGrant(grant, this.name, room.name);
     if (!answer.ok) {
       refuse(answer.why);
       return;
@@ -467,11 +462,10 @@ class Meeting {
 
   // ---- the lock
 
-  /** The grant of the current host (the owner's counts too): its proof at the account server. */
+  /** The grant of the current host: its proof at the account server (the owner proves itself by its account). */
   hostProof(grant: string): Redeemed {
     const lead = this.leads.find(grant);
     if (!lead) return { ok: false, why: 'not the host’s grant' };
-    if (lead.standing === 'owner') return { ok: true };
     return lead.holder !== undefined && this.rules.host === lead.holder
       ? { ok: true }
       : { ok: false, why: 'no longer host' };
@@ -530,11 +524,7 @@ class Meeting {
     if (this.memberGrants.delete(grant)) answer = { ok: true };
     // A lead, also one back after its connection dropped.
     else if (this.leads.find(grant)) answer = { ok: true };
-    else
-      answer = this.bridge.opts.checkOwnerGrant?.(grant, this.name) ?? {
-        ok: false,
-        why: 'no account server to check owner grants with',
-      };
+    else answer = this.bridge.opts.checkOwnerGrant(grant, this.name);
     if (!answer.ok) {
       this.log(`${this.name}: admission of ${bare(realJid)} refused: ${answer.why}`);
       return answer;
@@ -676,10 +666,6 @@ class Bridge implements RunningBridge {
       .finally(() => this.entering.delete(m.name));
     this.entering.set(m.name, p);
     return p;
-  }
-
-  rooms(): string[] {
-    return [...this.meetings.keys()];
   }
 
   private live(meetingRoomId: string): Meeting | undefined {

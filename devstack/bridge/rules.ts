@@ -80,10 +80,6 @@ export class RoomRules {
     this.hostMoved(from, to);
   }
 
-  get size(): number {
-    return this.occupants.size;
-  }
-
   /** An occupant's presence: a newcomer takes a free speaker seat, else joins the audience. */
   occupant(id: string, privileged: boolean, micOn?: boolean): void {
     const known = this.occupants.get(id);
