@@ -22,7 +22,7 @@ import { connect, disconnect, setConnectionOptions, setRoom } from '../../src/ba
 import { frameProxy } from '../../src/base/xmpp/testing/frameProxy';
 import * as V from '../../src/base/vocabulary/participants';
 import { NS, type OccupantPresence, readPresence } from '../../src/base/xmpp/wire';
-import { changeHostMessage } from '../../src/meeting/messages/forms';
+import { changeHostMessage, changeSpeakerNumMessage } from '../../src/meeting/messages/forms';
 import { HV_MSG_REJCT_JOIN } from '../../src/meeting/messages/forms';
 import { disconnect as disconnectWaitingRoom } from '../../src/base/waiting-room/actions';
 import { changeHost } from '../../src/meeting/meeting-room/actions';
@@ -450,6 +450,24 @@ describe('a host away after its connection dropped', () => {
     expect(standing()).toBe('none');
     const lock = { auth: owner.entry.meeting_room_id, meeting_lock: true, host_grant: grant };
     expect((await rest('PATCH', `room_instance/${stringId}`, lock)).status).toBe(403);
+  });
+});
+
+describe('the speaker seats', () => {
+  it('go to those in the meeting only: someone waiting takes none', async () => {
+    const { stringId } = await ownedRoom();
+    const ann = await enter('Ann', stringId);
+    const bob = await enter('Bob', stringId);
+    // Three speakers at most, as the developer options set them.
+    await ann.conference()!.sendEndpointMessage(BRIDGE_ENDPOINT_ID, changeSpeakerNumMessage(ann.id()!));
+    const wes = await entered('Wes', stringId, '', false);
+    wes.dispatch(joinWaitingRoom(wes.entry.waiting_room_id));
+    await until(() => wes.waitingRoomConference());
+    const cy = await enter('Cy', stringId);
+    const dee = await enter('Dee', stringId);
+    const statusOf = (c: MeetingClient) => getParticipantById(ann.state(), c.id())?.status;
+    await until(() => statusOf(dee) === 'audience');
+    expect([bob, cy].map(statusOf)).toEqual(['speaker', 'speaker']);
   });
 });
 
