@@ -71,7 +71,7 @@ export interface RunningBridge {
 }
 
 /** A meeting left empty is ended only after this long since its last entry (the newcomer is on its way). */
-const ENTRY_GRACE_MS = 15000;
+export const ENTRY_GRACE_MS = 15000;
 
 interface Occupant {
   realJid: string | undefined;

@@ -30,6 +30,7 @@ import {
   joinWaitingRoom,
   sendHvsysMessage as sendWaitingRoomMessage,
 } from '../../src/meeting/waiting-room/actions';
+import { ENTRY_GRACE_MS } from './bridge.ts';
 import { type Entry, meetingStack } from './testing/meetingEntry.ts';
 
 const { said, stack, rest, ownedRoom, entered, enter } = meetingStack();
@@ -70,7 +71,7 @@ async function insider(entry: Entry) {
         readRelayRoom((readPresence(s, room) as OccupantPresence).commands.get(MEDIA_RELAY_COMMAND)),
       )
       .filter((r): r is RelayRoom => r !== null);
-  return { named };
+  return { named, leave: () => raw.stop() };
 }
 
 /** A handle at the relay, as anyone who can reach it gets one. */
@@ -469,6 +470,42 @@ describe('the speaker seats', () => {
     await until(() => statusOf(dee) === 'audience');
     expect([bob, cy].map(statusOf)).toEqual(['speaker', 'speaker']);
   });
+});
+
+describe('the end of a meeting', () => {
+  it('comes when the last one has left, and not when others leave long after the last entry', async () => {
+    const { stringId } = await ownedRoom();
+    const ann = await enter('Ann', stringId);
+    const bob = await enter('Bob', stringId);
+    const peek = await insider(ann.entry);
+    const relay = await until(() => peek.named()[0]);
+    const joinRelay = async () =>
+      (await relayHandle(relay.url)).send({
+        request: 'join',
+        ptype: 'publisher',
+        room: relay.room,
+        pin: relay.pin,
+        display: 'peek',
+      });
+    // A newcomer may be on its way for a while after the last entry; past that, leaving is leaving.
+    await new Promise((r) => setTimeout(r, ENTRY_GRACE_MS + 500));
+    await bob.dispatch(disconnect());
+    await until(() => !getParticipantById(ann.state(), bob.id()));
+    await settle();
+    expect((await joinRelay()).data.videoroom).toBe('joined');
+    expect(peek.named()).toHaveLength(1);
+
+    // The last two leave: the relay room goes with the meeting.
+    await ann.dispatch(disconnect());
+    await peek.leave();
+    let refused: unknown;
+    for (const end = Date.now() + 5000; !refused && Date.now() < end; await settle())
+      refused = await joinRelay().then(
+        () => undefined,
+        (err) => err,
+      );
+    expect(refused).toMatchObject({ code: 426 });
+  }, 60000);
 });
 
 describe('the relay restarted', () => {
