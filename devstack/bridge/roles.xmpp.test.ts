@@ -6,8 +6,9 @@ import WebSocket from 'ws';
 import type { MeetingClient } from '../../src/app/testing/multiClient';
 import { setLeadGrant } from '../../src/base/conference/leadGrant';
 import { CONTROL, HV_MSG_END_MEETING, ROLE_COMMAND } from '../../src/base/conference/constants';
-import { getLeadGrant } from '../../src/base/conference/selectors';
+import { getLeadGrant, getMemberGrant } from '../../src/base/conference/selectors';
 import {
+  admitWaitersMessage,
   BRIDGE_ENDPOINT_ID,
   MEDIA_RELAY_COMMAND,
   type RelayRoom,
@@ -21,7 +22,7 @@ import { getLocalParticipant } from '../../src/base/participants/functions';
 import { connect, disconnect, setConnectionOptions, setRoom } from '../../src/base/connection/actions';
 import { frameProxy } from '../../src/base/xmpp/testing/frameProxy';
 import * as V from '../../src/base/vocabulary/participants';
-import { NS, type OccupantPresence, readPresence } from '../../src/base/xmpp/wire';
+import { NS, type OccupantPresence, payloadStanza, readPresence } from '../../src/base/xmpp/wire';
 import { changeHostMessage, changeSpeakerNumMessage } from '../../src/meeting/messages/forms';
 import { HV_MSG_REJCT_JOIN } from '../../src/meeting/messages/forms';
 import { disconnect as disconnectWaitingRoom } from '../../src/base/waiting-room/actions';
@@ -451,6 +452,54 @@ describe('a host away after its connection dropped', () => {
     expect(standing()).toBe('none');
     const lock = { auth: owner.entry.meeting_room_id, meeting_lock: true, host_grant: grant };
     expect((await rest('PATCH', `room_instance/${stringId}`, lock)).status).toBe(403);
+  });
+});
+
+describe('one who takes a lead’s name in the other room', () => {
+  /** A bare client inside `room` under `nick` (with the meeting's password), telling the bridge `text` privately. */
+  async function poser(room: string, nick: string, text: string, password = '') {
+    const raw = await rawClient(stack().wsUrl, stack().xmppDomain);
+    bare.push(raw);
+    const jid = raw.room(room);
+    await raw.send(
+      xml('presence', { to: `${jid}/${nick}` }, xml('x', { xmlns: NS.MUC }, xml('password', {}, password))),
+    );
+    await until(() => raw.heard.find((s) => s.is('presence') && s.attrs.from === `${jid}/${nick}`));
+    expect(raw.heard.some((s) => s.attrs.type === 'error')).toBe(false);
+    await raw.send(payloadStanza(`${jid}/${BRIDGE_ENDPOINT_ID}`, false, 'endpoint', text));
+  }
+
+  it('cannot hand the host role on from the waiting room under the owner’s meeting name', async () => {
+    const { stringId, token } = await ownedRoom();
+    const owner = await enter('Olga', stringId, token);
+    const gus = await enter('Gus', stringId);
+    await until(() => hostOf(gus) === owner.id());
+    await poser(owner.entry.waiting_room_id, owner.id()!, changeHostMessage(owner.id()!, gus.id()!));
+    await settle();
+    expect(hostOf(gus)).toBe(owner.id());
+    expect(affiliationOf(owner, gus)).toBe('none');
+  });
+
+  it('cannot admit a waiter from the meeting room under the owner’s waiting-room name', async () => {
+    const { stringId, token } = await ownedRoom();
+    const owner = await entered('Olga', stringId, token);
+    await owner.join(owner.entry.meeting_room_id, owner.entry.password);
+    await owner.joinWaitingRoom(owner.entry.waiting_room_id);
+    await until(
+      () => getLocalParticipant(owner.state(), WAITING_ROOM_PARTICIPANTS_SLICE)?.affiliation === 'owner',
+    );
+    const fay = await entered('Fay', stringId, '', false);
+    fay.dispatch(joinWaitingRoom(fay.entry.waiting_room_id));
+    const fayId = await until(() => fay.waitingRoomConference()?.myUserId());
+    const ownerWaitingId = owner.waitingRoomConference()!.myUserId()!;
+    await poser(
+      owner.entry.meeting_room_id,
+      ownerWaitingId,
+      admitWaitersMessage([fayId]),
+      owner.entry.password,
+    );
+    await settle();
+    expect(getMemberGrant(fay.state())).toBeUndefined();
   });
 });
 
