@@ -455,7 +455,7 @@ describe('a host away after its connection dropped', () => {
   });
 });
 
-describe('one who takes a lead’s name in the other room', () => {
+describe('a bare client telling the bridge', () => {
   /** A bare client inside `room` under `nick` (with the meeting's password), telling the bridge `text` privately. */
   async function poser(room: string, nick: string, text: string, password = '') {
     const raw = await rawClient(stack().wsUrl, stack().xmppDomain);
@@ -469,7 +469,24 @@ describe('one who takes a lead’s name in the other room', () => {
     await raw.send(payloadStanza(`${jid}/${BRIDGE_ENDPOINT_ID}`, false, 'endpoint', text));
   }
 
-  it('cannot hand the host role on from the waiting room under the owner’s meeting name', async () => {
+  it('a proof that holds no grant leaves the bridge working', async () => {
+    const { stringId, token } = await ownedRoom();
+    const owner = await enter('Olga', stringId, token);
+    const gus = await enter('Gus', stringId);
+    await until(() => hostOf(gus) === owner.id());
+    for (const grant of [undefined, 42, { length: 5 }, ''])
+      await poser(
+        owner.entry.meeting_room_id,
+        `p${String(grant).length}`,
+        JSON.stringify({ method: 'prove-lead', grant }),
+        owner.entry.password,
+      );
+    await settle();
+    owner.conference()!.sendEndpointMessage(BRIDGE_ENDPOINT_ID, changeHostMessage(owner.id()!, gus.id()!));
+    await until(() => hostOf(owner) === gus.id());
+  });
+
+  it('under the owner’s meeting name in the waiting room hands no host role on', async () => {
     const { stringId, token } = await ownedRoom();
     const owner = await enter('Olga', stringId, token);
     const gus = await enter('Gus', stringId);
@@ -480,7 +497,7 @@ describe('one who takes a lead’s name in the other room', () => {
     expect(affiliationOf(owner, gus)).toBe('none');
   });
 
-  it('cannot admit a waiter from the meeting room under the owner’s waiting-room name', async () => {
+  it('under the owner’s waiting-room name in the meeting room admits nobody', async () => {
     const { stringId, token } = await ownedRoom();
     const owner = await entered('Olga', stringId, token);
     await owner.join(owner.entry.meeting_room_id, owner.entry.password);
