@@ -212,6 +212,23 @@ describe('the proved owner', () => {
     expect(bob.alerts.at(-1)?.message).toBe('The host has ended the meeting.');
   });
 
+  it('stays host in every view when it proves itself in the waiting room too', async () => {
+    const { stringId, token } = await ownedRoom();
+    const owner = await enter('Olga', stringId, token);
+    const gus = await enter('Gus', stringId);
+    await until(() => hostOf(gus) === owner.id());
+    // As when both rooms are joined at once: the waiting room's join goes out before the bridge's
+    // grant is back, with the enter check's.
+    owner.dispatch(setLeadGrant(owner.entry.owner_grant));
+    await owner.joinWaitingRoom(owner.entry.waiting_room_id);
+    await until(
+      () => getLocalParticipant(owner.state(), WAITING_ROOM_PARTICIPANTS_SLICE)?.affiliation === 'owner',
+    );
+    await settle();
+    expect(hostOf(gus)).toBe(owner.id());
+    expect(getLocalParticipant(owner.state())?.host).toBe(true);
+  });
+
   it('a grant is spent once in a room, and one of another meeting proves nothing', async () => {
     const a = await ownedRoom();
     const b = await ownedRoom();
