@@ -2,7 +2,7 @@
 // only members, whom the bridge makes of those inside and of the waiters a host admits.
 import { describe, expect, it } from 'vitest';
 import { setMemberGrant } from '../../src/base/conference/leadGrant';
-import { getLeadGrant } from '../../src/base/conference/selectors';
+import { getLeadGrant, getMemberGrant } from '../../src/base/conference/selectors';
 import { getLogLines } from '../../src/base/logging';
 import { until } from '../../src/base/conference/testing/storeClient';
 import { connect, disconnect, setRoom } from '../../src/base/connection/actions';
@@ -95,6 +95,8 @@ describe('a locked meeting', () => {
     await until(() => inMeeting(wes));
     expect(inMeeting(nia) || inMeeting(tom)).toBe(false);
     expect(nia.waitingRoomConference()).toBeTruthy();
+    // Nor could they come in by themselves.
+    expect([nia, tom].map((c) => getMemberGrant(c.state()))).toEqual([undefined, undefined]);
 
     owner.dispatch(sendHvsysMessage(undefined, { type: HV_MSG_ADIMT_JOIN }));
     await until(() => inMeeting(nia) && inMeeting(tom));
@@ -102,6 +104,21 @@ describe('a locked meeting', () => {
     await wes.dispatch(disconnect(true));
     await wes.join(wes.entry.meeting_room_id, wes.entry.password);
     for (const c of [wes, nia, tom]) expect(c.alerts).toEqual([]);
+  });
+  it('lets in the waiters a host the owner named admits', async () => {
+    const { stringId, token } = await ownedRoom();
+    const owner = await enter('Olga', stringId, token);
+    const bob = await enter('Bob', stringId);
+    owner.conference()!.sendEndpointMessage(BRIDGE_ENDPOINT_ID, changeHostMessage(owner.id()!, bob.id()!));
+    // A new host keeps the waiting room.
+    await until(
+      () => getLocalParticipant(bob.state(), WAITING_ROOM_PARTICIPANTS_SLICE)?.affiliation === 'admin',
+    );
+    expect((await lockChange(stringId, owner.entry.meeting_room_id, true, token)).status).toBe(200);
+    const wes = await waiter('Wes', stringId);
+    bob.dispatch(sendHvsysMessage(wes.waitingId, { type: HV_MSG_ADIMT_JOIN }));
+    await until(() => inMeeting(wes));
+    expect(wes.alerts).toEqual([]);
   });
 });
 
