@@ -123,6 +123,26 @@ describe('rooms are the service’s', () => {
     }
   });
 
+  it('makes the meeting room before either of two enter checks made at once answers', async () => {
+    const { stringId } = await ownedRoom();
+    const raw = await rawClient(stack().wsUrl, stack().xmppDomain);
+    bare.push(raw);
+    const check = () => rest('POST', `rooms/${stringId}/enter_check_v2`, { password: '' });
+    const { body } = await Promise.race([check(), check()]);
+    const room = raw.room(body.meeting_room_id);
+    await raw.send(
+      xml(
+        'presence',
+        { to: `${room}/early` },
+        xml('x', { xmlns: NS.MUC }, xml('password', {}, body.password)),
+      ),
+    );
+    const answer = await until(() =>
+      raw.heard.find((s) => s.is('presence') && s.attrs.from === `${room}/early`),
+    );
+    expect(answer.attrs.type).toBeUndefined();
+  });
+
   it('names its relay room to those inside only: unlisted at the relay, shut without the pin, kept without the secret', async () => {
     const { stringId } = await ownedRoom();
     const { entry } = await enter('Ann', stringId);
