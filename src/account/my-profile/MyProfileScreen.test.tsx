@@ -64,6 +64,23 @@ describe('the account screen', () => {
     }
   });
 
+  it('offers a screen reader its four acting rows as buttons and names each switch by what it does', async () => {
+    await open();
+    const page = within(screen.getByTestId('my-profile-screen'));
+    // The e-mail row and the switches' rows do nothing on a tap: no buttons, so the switches stay reachable.
+    expect(page.getAllByRole('button').map((b) => b.getAttribute('data-testid'))).toEqual([
+      'my-profile-name',
+      'my-profile-rate',
+      'my-profile-about',
+      'my-profile-logout',
+    ]);
+    expect(page.getAllByRole('switch').map((s) => s.getAttribute('aria-label'))).toEqual([
+      'Mute my microphone when joining a meeting',
+      'Turn off my video when joining a meeting',
+      'Mirror my video',
+    ]);
+  });
+
   it('saves every flip with all three values, and the reply sets the join defaults', async () => {
     await open();
     const mirror = switchOf('my-profile-mirror');
