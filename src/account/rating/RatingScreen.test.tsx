@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { logger } from '../../base/logging';
 import { createNativeRecorder, installNative } from '../../native';
@@ -9,6 +9,17 @@ const { bed } = s;
 
 const ops = (native = bed.native) => native.calls.map((c) => c.op).filter((op) => /rate|Feedback/.test(op));
 const feedbackInput = () => screen.getByTestId('rating-feedback') as HTMLTextAreaElement;
+const text = (testID: string) => screen.getByTestId(testID).textContent;
+/** Each tile's text, picture and whether a screen reader hears it chosen. */
+const tiles = () =>
+  ['rating-yes', 'rating-no'].map((testID) => {
+    const tile = screen.getByTestId(testID);
+    return [
+      tile.textContent,
+      within(tile).getByRole('img', { hidden: true }).getAttribute('aria-label'),
+      tile.getAttribute('aria-checked'),
+    ];
+  });
 
 async function open() {
   s.nav = await renderScreens(s.user.store, ['Home', 'MyProfile', 'Rating']);
@@ -18,15 +29,29 @@ async function open() {
 describe('rating and feedback', () => {
   it('sends a satisfied user to the store rating, each tap again, and a dissatisfied one to feedback', async () => {
     await open();
+    expect(within(screen.getByTestId('rating-screen')).getByRole('heading').textContent).toBe(
+      'Your opinion matters to us !',
+    );
     expect(screen.getByText('How was your experience with Quorlane ?')).not.toBeNull();
+    expect(tiles()).toEqual([
+      ['Satisfied', 'ic_satisfied', 'false'],
+      ['Dissatisfied', 'ic_dissatisfied', 'false'],
+    ]);
     expect(screen.queryByTestId('rating-feedback')).toBeNull();
     tap('rating-yes');
+    expect(tiles().map(([, , checked]) => checked)).toEqual(['true', 'false']);
+    expect(text('rating-rate')).toBe('Rate 5 stars');
     tap('rating-rate');
     tap('rating-rate');
     expect(ops()).toEqual(['rateApp', 'rateApp']);
     expect(screen.queryByTestId('rating-feedback')).toBeNull();
     tap('rating-no');
+    expect(tiles().map(([, , checked]) => checked)).toEqual(['false', 'true']);
     expect(screen.queryByTestId('rating-rate')).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Attach my log to help troubleshoot' })).toBe(
+      screen.getByTestId('rating-attach-log'),
+    );
+    expect(text('rating-send')).toBe('Send');
     expect(feedbackInput().placeholder).toBe('Sorry about that. Please leave your feedback here.');
     type('rating-feedback', 'Echo on every call');
     // Shown anew after a detour through "satisfied", the input holds what Send sends.
