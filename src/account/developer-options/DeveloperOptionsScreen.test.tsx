@@ -60,6 +60,9 @@ describe('the developer options', () => {
     tap('account-server-custom');
     expect(dev().accountServerEnv).toEqual({ text: 'custom' });
     expect(input('dev-account-server-url').readOnly).toBe(false);
+    // Nothing typed yet: an empty field, and no complaint about it.
+    expect(input('dev-account-server-url').value).toBe('');
+    expect(screen.queryByTestId('dev-account-server-url-error')).toBeNull();
     type('dev-account-server-url', 'http://192.168.1.9:20001/application/v1');
     // Kept as typed, and the screen says it is not used and what is used instead.
     expect(screen.getByTestId('dev-account-server-url-error').textContent).toBe(
@@ -75,6 +78,21 @@ describe('the developer options', () => {
       text: 'custom',
       url: 'https://acc.example.test/application/v1',
     });
+  });
+
+  it('names both address fields, which take an address without capitals or corrections', async () => {
+    await open(true);
+    for (const [name, testID] of [
+      ['Custom Account Server', 'dev-account-server-url'],
+      ['Custom Conference Server', 'dev-conf-server-url'],
+    ]) {
+      const field = screen.getByRole('textbox', { name });
+      expect(field).toBe(input(testID));
+      expect([field.getAttribute('autocapitalize'), field.getAttribute('autocorrect')]).toEqual([
+        'none',
+        'off',
+      ]);
+    }
   });
 
   it('a cleared or refused conference server is stored as shown and its field says what meetings use', async () => {
@@ -100,9 +118,15 @@ describe('the developer options', () => {
     await open(true);
     expect(input('dev-conf-server-url').readOnly).toBe(true);
     switchOf('dev-custom-conf').flip();
+    expect(input('dev-conf-server-url').readOnly).toBe(false);
     type('dev-conf-server-url', 'wss://meet.example.test/xmpp-websocket');
     switchOf('dev-hvws').flip();
     switchOf('dev-change-speaker').flip();
+    expect(['dev-custom-conf', 'dev-hvws', 'dev-change-speaker'].map((id) => switchOf(id).on())).toEqual([
+      true,
+      true,
+      true,
+    ]);
     expect(dev()).toMatchObject({
       enabledCustomConfServer: true,
       customConfServer: 'wss://meet.example.test/xmpp-websocket',
