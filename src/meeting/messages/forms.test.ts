@@ -79,6 +79,14 @@ describe('in-meeting message forms', () => {
     );
   });
 
+  it.each([
+    ['a number', 7],
+    ['an empty text', ''],
+    ['nothing', undefined],
+  ])('name no room to join for an admit-join whose roomId is %s', (_name, roomId) => {
+    expect(F.readAdmitJoinRoomId({ type: 'admit-join', roomId })).toBeUndefined();
+  });
+
   it('write the commands and the records of the waiting room', () => {
     expect(F.appVersionCommand('a', 240)).toEqual({ attributes: { os: 'a', v: '240' } });
     expect(F.roleCommand(F.PARTICIPANT_ROLE.OWNER)).toEqual({ attributes: { role: 'owner' } });
@@ -88,7 +96,6 @@ describe('in-meeting message forms', () => {
     expect(F.sharingHeartBeatCommand()).toEqual({});
     expect(F.SCREEN_SHARING_KEEALVE).toBe('sharing-heart-beat');
     expect(F.admitJoinMessage('room-1')).toEqual({ type: 'admit-join', roomId: 'room-1' });
-    expect(F.readAdmitJoinRoomId({ type: 'admit-join', roomId: 7 })).toBeUndefined();
     expect(F.readAdmitJoinRoomId({ type: 'admit-join', roomId: 'r' })).toBe('r');
     expect(F.bareHvsysMessage(F.HV_MSG_REJCT_JOIN)).toEqual({ type: 'reject-join' });
   });

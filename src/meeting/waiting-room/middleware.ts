@@ -158,7 +158,7 @@ function admitted(store: Store, data: HvsysRecord): void {
   const roomId = readAdmitJoinRoomId(data);
   const { meetingRoomId, password } = room(store);
   // Only into the own meeting: another waiter claiming a role must not send anyone elsewhere.
-  if (!roomId || roomId !== meetingRoomId) {
+  if (roomId !== meetingRoomId) {
     callProcessLogger.warn(`ignored admit-join into ${String(data.roomId)}: not this meeting's room`);
     return;
   }
