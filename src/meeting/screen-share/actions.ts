@@ -61,9 +61,9 @@ export function createDesktopTrack(): Thunk<Promise<void>> {
     await Promise.all(videos.map((t) => t.mediaTrack.dispose()));
     for (const t of videos) dispatch(trackRemoved(t.mediaTrack));
     const screen = made[0];
-    // The system's or the browser's own stop of the capture ends the share as the share control does.
+    // The system's or the browser's own stop of the capture ends the share as the share control does;
+    // a capture already disposed here does not report its end.
     screen.onEnded(() => {
-      if (!localTracks(getState).some((t) => t.mediaTrack === screen)) return;
       callProcessLogger.info('screen capture stopped outside the app');
       (dispatch as any)(destroyDesktopTrack());
     });
@@ -96,7 +96,7 @@ export function destroyDesktopTrack(): Thunk<Promise<void>> {
 export function enableLocalTrack(enabled: boolean): Thunk {
   return (_dispatch, getState) => {
     for (const t of getTracks(getState())) {
-      if (!t.local && t.mediaType === MEDIA_TYPE.AUDIO) setTrackPlayback(t, enabled);
+      if (t.mediaType === MEDIA_TYPE.AUDIO) setTrackPlayback(t, enabled);
     }
   };
 }

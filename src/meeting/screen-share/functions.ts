@@ -14,13 +14,12 @@ export function isScreenTrack(t: Track): boolean {
 }
 
 /** The first screen track of the list, local or remote. */
-export function findDesktopTrack(tracks: readonly Track[] | undefined): Track | undefined {
-  return tracks?.find(isScreenTrack);
+export function findDesktopTrack(tracks: readonly Track[]): Track | undefined {
+  return tracks.find(isScreenTrack);
 }
 
 export function isLocalSharingScreen(state: RootState): boolean {
-  const tracks: Track[] | undefined = getTracks(state);
-  return Boolean(tracks?.some((t) => t.local && isScreenTrack(t)));
+  return getTracks(state).some((t) => t.local && isScreenTrack(t));
 }
 
 /** Some remote screen track's participant sent a keep-alive less than 10 s ago. */

@@ -77,7 +77,9 @@ describe('a remote screen share', () => {
     c.dispatch(enableLocalTrack(false));
     const tracks = c.state()['infrastructure/tracks'];
     const bobAudio = tracks.find((t: any) => !t.local && t.mediaType === 'audio');
+    const bobVideo = tracks.find((t: any) => !t.local && t.mediaType === 'video');
     expect(bobAudio.mediaTrack.isMuted()).toBe(true);
+    expect(bobVideo.mediaTrack.isMuted()).toBe(false);
     expect(getLocalMediaTrack(c.state(), 'audio')?.mediaTrack.isMuted()).toBe(false);
     c.dispatch(enableLocalTrack(true));
     expect(bobAudio.mediaTrack.isMuted()).toBe(false);
@@ -105,6 +107,21 @@ describe('the local screen share', () => {
     expect(screen.isDisposed()).toBe(true);
     expect(isLocalSharingScreen(c.state())).toBe(false);
     await until(() => getLocalMediaTrack(c.state(), 'video'));
+  });
+
+  it("leaves the others' video alone: a camera while the share starts, another's share when it ends", async () => {
+    setMediaDevices(fakeMediaDevices().devices);
+    const c = storeClient();
+    await c.dispatch(createDesiredLocalTracks());
+    c.dispatch(remote('bob', 'video', 'camera'));
+    c.dispatch(remote('carol', 'video', 'desktop'));
+    const others = () => c.state()['infrastructure/tracks'].filter((t: any) => !t.local);
+    const before: LocalTrack[] = others().map((t: any) => t.mediaTrack);
+    await c.dispatch(createDesktopTrack());
+    expect(isLocalSharingScreen(c.state())).toBe(true);
+    await c.dispatch(destroyDesktopTrack());
+    expect(others().map((t: any) => t.mediaTrack)).toEqual(before);
+    expect(before.map((t) => t.isDisposed())).toEqual([false, false]);
   });
 
   it('leaves the camera off when it was muted before the share', async () => {
