@@ -335,10 +335,10 @@ export type ChatFiles = ReturnType<typeof createChatFiles>;
 const perStore = new WeakMap<Store, ChatFiles>();
 
 /** The one file worker of a store, made on first use. */
-export function chatFilesOf(store: Store, opts?: ChatFilesOptions): ChatFiles {
+export function chatFilesOf(store: Store): ChatFiles {
   let worker = perStore.get(store);
   if (!worker) {
-    worker = createChatFiles(store, opts);
+    worker = createChatFiles(store);
     perStore.set(store, worker);
   }
   return worker;

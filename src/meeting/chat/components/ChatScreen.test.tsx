@@ -1,11 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Blob as NodeBlob } from 'node:buffer';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
+import { setBaseUrl } from '../../../app/services/network/actions';
 import { appTestbed } from '../../../app/testing/appTestbed';
 import { buildStore } from '../../../base/redux';
 import { memoryStorage } from '../../../base/storage';
 import { PARTICIPANT_JOINED } from '../../../base/vocabulary/participants';
+import { createDocumentPickerRecorder, installDocumentPicker } from '../../../platform/documentPicker';
+import { installFileSystem } from '../../../platform/fileSystem';
+import { createNodeFileSystem } from '../../../platform/fileSystem/node';
+import { type FileTransfer, installFileTransfer, type TransferTask } from '../../../platform/fileTransfer';
+import { createNodeFileTransfer } from '../../../platform/fileTransfer/node';
+import { setMeetingSecurityInfo } from '../../meeting-room/actions';
+import { SEND_MEETING_FILE } from '../actionTypes';
 import { getChatState } from '../selectors';
+import type { FileContent } from '../types';
 import ChatScreen from './ChatScreen';
 import ChatTargetScreen from './ChatTargetScreen';
 
@@ -95,5 +108,88 @@ describe('chat target screen', () => {
     });
     expect(getChatState(store.getState()).chatTarget).toEqual({ id: 'pat', name: 'Pat' });
     expect(back).toEqual(['back']);
+  });
+});
+
+describe('a file sent from the chat', () => {
+  it('goes on uploading when the chat is closed, and its cancel in the chat opened again stops it', async () => {
+    const root = await mkdtemp(join(tmpdir(), 'chat-screen-'));
+    bed.undo.push(() => void rm(root, { recursive: true, force: true }));
+    const fs = createNodeFileSystem(root);
+    const node = createNodeFileTransfer(fs, { chunkSize: 16 * 1024 });
+    const tasks: TransferTask[] = [];
+    const transfer: FileTransfer = {
+      upload: (o) => {
+        const task = node.upload(o);
+        tasks.push(task);
+        return task;
+      },
+      download: node.download,
+    };
+    // The file's bytes after its first piece wait until the test lets them go.
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    let held = false;
+    class HeldBlob extends NodeBlob {
+      slice(start?: number, end?: number) {
+        const part = super.slice(start, end);
+        if (!start) return part;
+        held = true;
+        return { arrayBuffer: () => gate.then(() => part.arrayBuffer()) } as NodeBlob;
+      }
+    }
+    const picker = createDocumentPickerRecorder();
+    const file = new HeldBlob([new Uint8Array(200_000).fill(7)]) as unknown as Blob;
+    picker.answer({
+      uri: 'picked/long.bin',
+      name: 'long.bin',
+      type: 'application/octet-stream',
+      size: 200_000,
+      file,
+    });
+    bed.undo.push(installFileSystem(fs), installFileTransfer(transfer), installDocumentPicker(picker));
+
+    const { token } = await bed.server.signInByPasscode(`chat-screen${Date.now()}@example.test`);
+    const meetingId = (await bed.server.call('POST', 'rooms', { name: 'Files' }, token)).body.string_id;
+    const entered = (await bed.server.call('POST', `rooms/${meetingId}/enter_check_v2`, { password: '' }))
+      .body;
+    const { store } = buildStore(memoryStorage());
+    store.dispatch(setBaseUrl(`${bed.server.origin}/application/v1`));
+    store.dispatch({ type: PARTICIPANT_JOINED, participant: { id: 'me', local: true, name: 'Me' } });
+    store.dispatch(
+      setMeetingSecurityInfo(entered.waiting_room_id, entered.meeting_room_id, entered.password),
+    );
+    const chat = () =>
+      render(
+        <Provider store={store}>
+          <ChatScreen
+            navigation={{ goBack: () => {}, navigate: () => {} }}
+            route={{ params: { meetingId } }}
+          />
+        </Provider>,
+      );
+
+    const first = chat();
+    act(() => {
+      fireEvent.click(screen.getByTestId('chat-attach'));
+    });
+    await waitFor(() => expect(held).toBe(true));
+    const url = (getChatState(store.getState()).messages[0].content as FileContent).fileUrl as string;
+    expect(url).toMatch(/^http:/);
+    first.unmount();
+
+    chat();
+    expect(screen.getByTestId('file-status').textContent).toBe('200KB Sending...');
+    act(() => {
+      fireEvent.click(screen.getByTestId('file-cancel'));
+    });
+    release();
+    await Promise.allSettled(tasks);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.queryByTestId('file-bubble')).toBeNull();
+    expect(bed.actions.filter((a) => a.type === SEND_MEETING_FILE)).toEqual([]);
+    expect((await fetch(url)).status).toBe(404);
   });
 });
