@@ -8,7 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { ga } from '../../../app/services/analytics';
 import { ColorPalette } from '../../../app/ui/ColorPalette';
 import { AppImage } from '../../../app/ui/images';
@@ -121,7 +121,7 @@ const SendBar = memo(function SendBar({ meetingId, files, navigation, input }: S
   const dispatch = useDispatch();
   const store = useStore();
   const local = useSelector((s: RootState) => getLocalParticipant(mainParticipants(s)));
-  const target = useSelector(effectiveChatTarget, (a, b) => a.id === b.id && a.name === b.name);
+  const target = useSelector(effectiveChatTarget, shallowEqual);
   const [text, setText] = useState(() => draftOf(store, meetingId));
   const [height, setHeight] = useState(INPUT_MIN);
   const canSend = text.trim() !== '';

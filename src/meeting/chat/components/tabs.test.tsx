@@ -1,11 +1,18 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appTestbed } from '../../../app/testing/appTestbed';
 import { buildStore } from '../../../base/redux';
 import { memoryStorage } from '../../../base/storage';
 import { PARTICIPANT_JOINED } from '../../../base/vocabulary/participants';
-import { addFileMessage, addMessage, initFileMessage, updateChatTarget, updateFileMessage } from '../actions';
+import {
+  addFileMessage,
+  addMessage,
+  initFileMessage,
+  setChatTarget,
+  updateChatTarget,
+  updateFileMessage,
+} from '../actions';
 import { SEND_MESSAGE, SEND_PRIVATE_MESSAGE } from '../actionTypes';
 import { chatFilesOf } from '../chatFiles';
 import { FileStatus } from '../constants';
@@ -141,19 +148,33 @@ describe('sending a text', () => {
       store.dispatch(updateChatTarget(target));
       const files = chatFilesOf(store);
       const picks = vi.spyOn(files, 'pickAndUpload').mockResolvedValue();
+      const opened: string[] = [];
       render(
         <Provider store={store}>
-          <ChatMessagesTab meetingId="1234567890" files={files} navigation={{ navigate: () => {} }} />
+          <ChatMessagesTab
+            meetingId="1234567890"
+            files={files}
+            navigation={{ navigate: (to: string) => void opened.push(to) }}
+          />
         </Provider>,
       );
       expect(screen.getByTestId('chat-target-name').textContent).toBe(line);
+      const targetLine = screen.getByTestId('chat-target-line');
+      expect(targetLine.textContent).toBe(`To:${line}`);
       act(() => {
-        fireEvent.click(screen.getByTestId('chat-attach'));
+        fireEvent.click(targetLine);
+      });
+      expect(opened).toEqual(['ChatTarget']);
+      act(() => {
+        fireEvent.click(screen.getByRole('button', { name: 'Attach a file' }));
       });
       expect(picks.mock.calls).toEqual([['1234567890', receiver]]);
       const input = screen.getByTestId('chat-input') as HTMLTextAreaElement;
       const sendIcon = () =>
-        screen.getByTestId('chat-send').querySelector('[aria-label^="ic_send"]')?.getAttribute('aria-label');
+        screen
+          .getByRole('button', { name: 'Send' })
+          .querySelector('[aria-label^="ic_send"]')
+          ?.getAttribute('aria-label');
       act(() => {
         fireEvent.change(input, { target: { value: '  \n ' } });
       });
@@ -184,6 +205,7 @@ describe('sending a text', () => {
       });
       expect(own.name).toBeUndefined();
       expect(own.timestamp).toBeGreaterThanOrEqual(before);
+      expect(screen.getAllByTestId('chat-text').map((t) => t.textContent)).toEqual(['see you at noon']);
       expect(wire().map(({ type, ...rest }) => rest)).toEqual([
         receiver.id === 'all' ? { message: 'see you at noon' } : { id: 'pat', message: 'see you at noon' },
       ]);
@@ -191,6 +213,108 @@ describe('sending a text', () => {
       expect(bed.analytics.events.map((e) => e.params.action)).toEqual([event]);
     },
   );
+});
+
+describe('the target of a text', () => {
+  it('is the one chosen last, also when it bears the name of the one chosen before', () => {
+    const store = chatStore();
+    for (const id of ['pat', 'pat2'])
+      store.dispatch({ type: PARTICIPANT_JOINED, participant: { id, name: 'Pat', os: 'a', version: 300 } });
+    renderMessagesTab(store);
+    const sendTo = (text: string) => {
+      act(() => {
+        fireEvent.change(screen.getByTestId('chat-input'), { target: { value: text } });
+      });
+      act(() => {
+        fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+      });
+    };
+    act(() => {
+      store.dispatch(setChatTarget({ id: 'pat', name: 'Pat' }));
+    });
+    sendTo('to the first');
+    act(() => {
+      store.dispatch(setChatTarget({ id: 'pat2', name: 'Pat' }));
+    });
+    sendTo('to the second');
+    expect(bed.actions.filter((a) => a.type === SEND_PRIVATE_MESSAGE).map((a) => [a.id, a.message])).toEqual([
+      ['pat', 'to the first'],
+      ['pat2', 'to the second'],
+    ]);
+  });
+});
+
+describe('a file on the Chats page', () => {
+  it.each([
+    {
+      does: "a tap on a peer's file fetches it",
+      file: 'a.pdf',
+      control: null,
+      call: 'downloadFile',
+      args: ['http://files/a', 'a', 'a.pdf'],
+    },
+    {
+      does: 'a tap on an own sent file opens it',
+      file: 'mine.txt',
+      control: null,
+      call: 'openFile',
+      args: ['Quorlane/mine.txt', 'mine.txt', 'mine'],
+    },
+    {
+      does: 'Retry sends a failed private file again to its receiver',
+      file: 'failed.txt',
+      control: 'Retry',
+      call: 'reuploadFile',
+      args: ['1234567890', 'failed', 'failed.txt', 3, 'Quorlane/failed.txt', 'pat'],
+    },
+    {
+      does: 'Cancel stops a file being sent',
+      file: 'sending.txt',
+      control: 'Cancel',
+      call: 'cancelUploading',
+      args: ['sending'],
+    },
+  ] as const)('$does', ({ file, control, call, args }) => {
+    const store = chatStore();
+    for (const [fileId, status] of [
+      ['failed', FileStatus.UPLOAD_FAILED],
+      ['sending', FileStatus.UPLOADING],
+    ] as const) {
+      store.dispatch(
+        initFileMessage({
+          id: 'me',
+          isSelf: true,
+          fileId,
+          fileName: `${fileId}.txt`,
+          fileSize: 3,
+          timestamp: 3,
+          progress: 0,
+          localUri: `Quorlane/${fileId}.txt`,
+          privateMessage: true,
+          receiver: { id: 'pat', name: 'Pat' },
+        }),
+      );
+      store.dispatch(updateFileMessage({ fileId, status }));
+    }
+    const files = chatFilesOf(store);
+    const spies = {
+      downloadFile: vi.spyOn(files, 'downloadFile').mockResolvedValue(),
+      openFile: vi.spyOn(files, 'openFile').mockResolvedValue(),
+      reuploadFile: vi.spyOn(files, 'reuploadFile').mockResolvedValue(),
+      cancelUploading: vi.spyOn(files, 'cancelUploading').mockReturnValue(),
+    };
+    renderMessagesTab(store, files);
+    const bubble = screen.getAllByTestId('file-bubble').find((b) => b.textContent?.startsWith(file));
+    act(() => {
+      fireEvent.click(
+        control
+          ? within(bubble as HTMLElement).getByRole('button', { name: control })
+          : (bubble as HTMLElement),
+      );
+    });
+    for (const [name, spy] of Object.entries(spies))
+      expect(spy.mock.calls).toEqual(name === call ? [args] : []);
+  });
 });
 
 describe('a name in the list', () => {
