@@ -9,7 +9,11 @@ import { setBaseUrl } from '../../../app/services/network/actions';
 import { appTestbed } from '../../../app/testing/appTestbed';
 import { buildStore } from '../../../base/redux';
 import { memoryStorage } from '../../../base/storage';
-import { PARTICIPANT_JOINED } from '../../../base/vocabulary/participants';
+import {
+  PARTICIPANT_JOINED,
+  PARTICIPANT_LEFT,
+  PARTICIPANT_UPDATED,
+} from '../../../base/vocabulary/participants';
 import { createDocumentPickerRecorder, installDocumentPicker } from '../../../platform/documentPicker';
 import { installFileSystem } from '../../../platform/fileSystem';
 import { createNodeFileSystem } from '../../../platform/fileSystem/node';
@@ -40,19 +44,21 @@ function open(hasUnreadFileMessage: boolean) {
   );
 }
 
-const dotOn = () => screen.queryByTestId('chat-unread-dot') !== null;
+// The dot beside "Files" is seen by its colour.
+const dotOn = () =>
+  getComputedStyle(screen.getByTestId(/^chat-(un)?read-dot$/)).backgroundColor === 'rgb(235, 28, 17)';
 const clicks = () =>
   bed.analytics.events.filter((e) => e.name === 'chat_android').map((e) => e.params.action);
 
 describe('chat screen header', () => {
   it.each([
-    ['Chats', 'chat-title-chats', 'ClickChat'],
-    ['Files', 'chat-title-files', 'ClickFile'],
-  ])('an unread file shows the dot until "%s" is tapped', (_title, id, event) => {
+    ['Chats', 'ClickChat'],
+    ['Files', 'ClickFile'],
+  ])('an unread file shows the dot until "%s" is tapped', (title, event) => {
     open(true);
     expect(dotOn()).toBe(true);
     act(() => {
-      fireEvent.click(screen.getByTestId(id));
+      fireEvent.click(screen.getByRole('tab', { name: title }));
     });
     expect(dotOn()).toBe(false);
     expect(clicks()).toEqual([event]);
@@ -68,20 +74,19 @@ describe('chat screen header', () => {
   it('shows the page of the title tapped, and goes back by its back button', () => {
     open(false);
     const selected = () =>
-      ['chat-title-chats', 'chat-title-files'].map((id) =>
-        screen.getByTestId(id).getAttribute('aria-selected'),
-      );
+      ['Chats', 'Files'].map((name) => screen.getByRole('tab', { name }).getAttribute('aria-selected'));
     expect(selected()).toEqual(['true', 'false']);
     act(() => {
-      fireEvent.click(screen.getByTestId('chat-title-files'));
+      fireEvent.click(screen.getByRole('tab', { name: 'Files' }));
     });
     expect(selected()).toEqual(['false', 'true']);
+    expect(screen.getByTestId('chat-files-tab')).toBeTruthy();
     act(() => {
-      fireEvent.click(screen.getByTestId('chat-title-chats'));
+      fireEvent.click(screen.getByRole('tab', { name: 'Chats' }));
     });
     expect(selected()).toEqual(['true', 'false']);
     act(() => {
-      fireEvent.click(screen.getByTestId('chat-back'));
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     });
     expect(backs).toBe(1);
   });
@@ -108,6 +113,33 @@ describe('chat target screen', () => {
     });
     expect(getChatState(store.getState()).chatTarget).toEqual({ id: 'pat', name: 'Pat' });
     expect(back).toEqual(['back']);
+  });
+
+  it('follows who is present while it is open: a newcomer, a new name, one who left', () => {
+    const { store } = buildStore(memoryStorage());
+    for (const participant of [
+      { id: 'me', local: true, name: 'Me' },
+      { id: 'pat', name: 'Pat' },
+    ])
+      store.dispatch({ type: PARTICIPANT_JOINED, participant });
+    render(
+      <Provider store={store}>
+        <ChatTargetScreen navigation={{ goBack: () => {} }} />
+      </Provider>,
+    );
+    const rows = () => screen.getAllByTestId(/^chat-target-/).map((row) => row.textContent);
+    act(() => {
+      store.dispatch({ type: PARTICIPANT_JOINED, participant: { id: 'sam', name: 'Sam' } });
+    });
+    expect(rows()).toEqual(['Everyone', 'Pat', 'Sam']);
+    act(() => {
+      store.dispatch({ type: PARTICIPANT_UPDATED, participant: { id: 'pat', name: 'Patricia' } });
+    });
+    expect(rows()).toEqual(['Everyone', 'Patricia', 'Sam']);
+    act(() => {
+      store.dispatch({ type: PARTICIPANT_LEFT, participant: { id: 'sam' } });
+    });
+    expect(rows()).toEqual(['Everyone', 'Patricia']);
   });
 });
 
