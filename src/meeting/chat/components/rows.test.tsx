@@ -230,8 +230,11 @@ describe('chat file row', () => {
         />,
       );
       expect(screen.getByTestId('file-status').textContent).toBe(line);
-      for (const id of ['file-cancel', 'file-retry'])
-        expect(screen.queryByTestId(id) !== null).toBe(id === control);
+      for (const [id, name] of [
+        ['file-cancel', 'Cancel'],
+        ['file-retry', 'Retry'],
+      ])
+        expect(screen.queryByRole('button', { name }) !== null).toBe(id === control);
       // At 40 percent of the 213 long line.
       const bar = screen.queryByTestId('file-progress');
       expect(bar && getComputedStyle(bar).width).toBe(progress ? '85.2px' : null);
@@ -243,7 +246,7 @@ describe('chat file row', () => {
         tap === 'download' ? [['http://files/F', 'F', 'report.pdf']] : [],
       );
       if (control === 'file-retry') {
-        fireEvent.click(screen.getByTestId('file-retry'));
+        fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
         if (self)
           expect(ops.reuploadFile.mock.calls).toEqual([
             ['F', 'report.pdf', 1234.5, 'Quorlane/report.pdf', 'all'],
@@ -251,7 +254,7 @@ describe('chat file row', () => {
         else expect(ops.downloadFile.mock.calls.at(-1)).toEqual(['http://files/F', 'F', 'report.pdf']);
       }
       if (control === 'file-cancel') {
-        fireEvent.click(screen.getByTestId('file-cancel'));
+        fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
         expect(ops.cancelUploading.mock.calls).toEqual([['F']]);
       }
     },

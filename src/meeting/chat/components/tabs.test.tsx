@@ -394,6 +394,26 @@ describe('a draft', () => {
 });
 
 describe('a row of the Files page', () => {
+  it('opens a file once fetched, where the tap before fetched it', () => {
+    const store = chatStore();
+    const files = { downloadFile: vi.fn(), openFile: vi.fn() };
+    render(
+      <Provider store={store}>
+        <ChatFilesTab files={files as any} />
+      </Provider>,
+    );
+    const row = () => screen.getAllByTestId('file-item').find((r) => r.textContent?.startsWith('a.pdf'));
+    fireEvent.click(row() as HTMLElement);
+    act(() => {
+      store.dispatch(
+        updateFileMessage({ fileId: 'a', status: FileStatus.LOCAL, localUri: 'Quorlane/a.pdf' }),
+      );
+    });
+    fireEvent.click(row() as HTMLElement);
+    expect(files.downloadFile.mock.calls).toEqual([['http://files/a', 'a', 'a.pdf']]);
+    expect(files.openFile.mock.calls).toEqual([['Quorlane/a.pdf', 'a.pdf', undefined]]);
+  });
+
   const at = 1_700_000_000_000;
   it.each([
     {
@@ -467,9 +487,9 @@ describe('a row of the Files page', () => {
     expect(files.openFile.mock.calls).toEqual(
       tap === 'open' ? [['Quorlane/report.pdf', 'report.pdf', own ? 'F' : undefined]] : [],
     );
-    expect(screen.queryByTestId('file-item-retry') !== null).toBe(retry);
+    expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(retry);
     if (retry) {
-      fireEvent.click(screen.getByTestId('file-item-retry'));
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
       expect(files.downloadFile.mock.calls).toEqual([download]);
     }
   });
