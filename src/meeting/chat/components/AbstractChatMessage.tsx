@@ -19,7 +19,7 @@ export interface ChatRowProps {
 export type ChatViewType = 0 | 1 | 2 | 3;
 
 /** The frame of one chat row: sender, arrow, receiver and time, then the content. */
-export class AbstractChatMessage<P extends ChatRowProps = ChatRowProps> extends Component<P> {
+export abstract class AbstractChatMessage<P extends ChatRowProps = ChatRowProps> extends Component<P> {
   limitUsername(name: string | undefined | null): string {
     return limitUsername(name);
   }
@@ -59,9 +59,7 @@ export class AbstractChatMessage<P extends ChatRowProps = ChatRowProps> extends 
     );
   }
 
-  _getTime(): ReactNode {
-    return null;
-  }
+  abstract _getTime(): ReactNode;
 
   participantExists(id: string | undefined): boolean {
     return id !== undefined && this.props.participants.some((p) => p.id === id);
@@ -73,9 +71,7 @@ export class AbstractChatMessage<P extends ChatRowProps = ChatRowProps> extends 
     return privateMessage === true ? 3 : 2;
   }
 
-  _getContent(): ReactNode {
-    return null;
-  }
+  abstract _getContent(): ReactNode;
 
   private _plain(name: string, testID: string): ReactNode {
     return (

@@ -42,7 +42,6 @@ export function effectiveChatTarget(state: RootState): ChatTarget {
 
 /** The text cut to the input's cap, never between the two halves of one character. */
 export function withinCap(text: string): string {
-  if (text.length <= MAX_MESSAGE_LENGTH) return text;
   const last = text.charCodeAt(MAX_MESSAGE_LENGTH - 1);
   const splitsPair = last >= 0xd800 && last <= 0xdbff;
   return text.slice(0, splitsPair ? MAX_MESSAGE_LENGTH - 1 : MAX_MESSAGE_LENGTH);
@@ -138,8 +137,8 @@ const SendBar = memo(function SendBar({ meetingId, files, navigation, input }: S
     setHeight(Math.min(INPUT_MAX, Math.max(INPUT_MIN, Math.ceil(e.nativeEvent.layout.height))));
 
   const send = () => {
-    const trimmed = withinCap(text).trim();
-    if (!trimmed) return;
+    // Only drawn with something to send; the text is capped as it is typed.
+    const trimmed = text.trim();
     change('');
     setHeight(INPUT_MIN);
     const id = local?.id ?? '';

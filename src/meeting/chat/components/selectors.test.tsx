@@ -5,7 +5,7 @@ import en from '../../../i18n/en.json';
 import { FileStatus } from '../constants';
 import type { ChatMessage, ChatTarget } from '../types';
 import { filesOfChat } from './ChatFilesTab';
-import { effectiveChatTarget } from './ChatMessagesTab';
+import { effectiveChatTarget, withinCap } from './ChatMessagesTab';
 import { chatTargets } from './ChatTargetScreen';
 
 beforeAll(() => i18n.addTranslations('en', en));
@@ -72,5 +72,19 @@ describe('the list of files', () => {
       'download-failed',
       'newest-local',
     ]);
+  });
+});
+
+describe('the cap of a text', () => {
+  const a = (n: number) => 'a'.repeat(n);
+  it.each([
+    ['a text of exactly the cap', a(10_000), a(10_000)],
+    ['a pair that ends at the cap', `${a(9_998)}😀b`, `${a(9_998)}😀`],
+    ['a pair across the cap', `${a(9_999)}😀`, a(9_999)],
+    ['the first pair of the upper planes across it', `${a(9_999)}\u{10000}`, a(9_999)],
+    ['the last pair of the upper planes across it', `${a(9_999)}\u{10FFFD}`, a(9_999)],
+    ['characters above the pairs', 'ｘ'.repeat(10_001), 'ｘ'.repeat(10_000)],
+  ])('%s', (_case, text, kept) => {
+    expect(withinCap(text)).toBe(kept);
   });
 });

@@ -148,13 +148,13 @@ describe('sending a text', () => {
       store.dispatch(updateChatTarget(target));
       const files = chatFilesOf(store);
       const picks = vi.spyOn(files, 'pickAndUpload').mockResolvedValue();
-      const opened: string[] = [];
+      const opened: unknown[] = [];
       render(
         <Provider store={store}>
           <ChatMessagesTab
             meetingId="1234567890"
             files={files}
-            navigation={{ navigate: (to: string) => void opened.push(to) }}
+            navigation={{ navigate: (...to: unknown[]) => void opened.push(...to) }}
           />
         </Provider>,
       );
