@@ -15,7 +15,6 @@ interface Props extends AbstractMuteButtonProps {
 /** The microphone toggle; unmuting follows the host's policy and the microphone permission. */
 class AudioMuteButton extends AbstractMuteButton<Props> {
   accessibilityLabel = 'accessibilityAudioMute';
-  label = 'audioMute';
   icon = 'ic_audio';
   toggledIcon = 'ic_audio_muted';
   testID = 'toolbar-audio';

@@ -10,7 +10,6 @@ interface Props extends AbstractToolbarButtonProps {
 /** Unpins whoever is pinned, back to the layout of everyone. */
 class ExitFullScreenButton extends AbstractToolbarButton<Props> {
   accessibilityLabel = 'accessibilityExitFullScreen';
-  label = 'exitFullScreen';
   icon = 'ic_fullscreen_exit';
   testID = 'toolbar-exit-full-screen';
 

@@ -12,7 +12,6 @@ interface Props extends AbstractToolbarButtonProps {
 /** Opens the hang-up sheet. */
 class HangupButton extends AbstractToolbarButton<Props> {
   accessibilityLabel = 'accessibilityHangUp';
-  label = 'hangUp';
   icon = 'ic_end';
   testID = 'toolbar-hangup';
 

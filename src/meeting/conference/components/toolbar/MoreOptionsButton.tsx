@@ -14,7 +14,6 @@ interface Props extends AbstractToolbarButtonProps {
 /** Opens the options sheet with the sound state of this moment. */
 class MoreOptionsButton extends AbstractToolbarButton<Props> {
   accessibilityLabel = 'accessibilityMoreOptions';
-  label = 'moreOptions';
   icon = 'ic_option';
   testID = 'toolbar-more';
 

@@ -15,7 +15,6 @@ interface Props extends AbstractMuteButtonProps {
 /** The camera toggle; the host's policy does not apply to the camera, its permission does. */
 class VideoMuteButton extends AbstractMuteButton<Props> {
   accessibilityLabel = 'accessibilityVideoMute';
-  label = 'videoMute';
   icon = 'ic_video';
   toggledIcon = 'ic_video_muted';
   testID = 'toolbar-video';

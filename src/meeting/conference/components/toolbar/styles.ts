@@ -22,7 +22,6 @@ const shared = StyleSheet.create({
   iconContainer: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
   // The pictures are drawn edge to edge, so the 48 box keeps a 24 glyph in its middle.
   icon: { width: BUTTON, height: BUTTON, padding: 12, alignSelf: 'center' },
-  label: { color: ColorPalette.white, fontSize: 12, marginTop: 2 },
   exitButton: { position: 'absolute', bottom: 16, right: 16, width: 32, height: 32 },
   exitIconContainer: {
     width: 32,
@@ -40,7 +39,6 @@ const frame = (button: object, iconContainer = shared.iconContainer, icon: objec
     style: button,
     iconContainerStyle: iconContainer,
     iconStyle: icon,
-    labelStyle: shared.label,
     underlayColor: ColorPalette.transparent,
   }) satisfies ToolbarButtonStyles;
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HIDE_DIALOG } from '../../../../app/dialog/actionTypes';
 import { DIALOG_SLICE } from '../../../../app/dialog/reducer';
 import { installRemoteConfigService } from '../../../../app/services/remoteConfig';
 import { installToolbarIcons } from '../../../../app/ui/images';
@@ -320,6 +321,39 @@ describe('the other toolbar buttons', () => {
     expect([afterClick.mock.calls.length, logged('clicked MoreOptions').length]).toEqual([1, 1]);
   });
 
+  it.each([
+    { muted: false, audio: 'ic_audio', video: 'ic_video' },
+    { muted: true, audio: 'ic_audio_muted', video: 'ic_video_muted' },
+  ])(
+    'each button has its name and picture; the mute buttons tell muted $muted as pressed',
+    ({ muted, audio, video }) => {
+      hostToolsStore(
+        slices({ tracks: localTracks({ audio: muted, video: muted }) }),
+        <>
+          <VideoMuteButton />
+          <AudioMuteButton />
+          <MoreOptionsButton audioEnabled onAudioToggle={() => {}} />
+          <HangupButton />
+          <ExitFullScreenButton />
+        </>,
+      );
+      const drawn = screen
+        .getAllByRole('button')
+        .map((b) => [
+          b.getAttribute('aria-label'),
+          b.querySelector('[role="img"]')?.getAttribute('aria-label'),
+          b.getAttribute('aria-pressed'),
+        ]);
+      expect(drawn).toEqual([
+        ['Turn on/off video', video, String(muted)],
+        ['Toggle audio mute', audio, String(muted)],
+        ['More options', 'ic_option', null],
+        ['Leave Conference', 'ic_end', null],
+        ['Exit Full Screen', 'ic_fullscreen_exit', null],
+      ]);
+    },
+  );
+
   it('hang up opens the hang-up sheet; exit full screen unpins and writes no line', () => {
     const { store, sent } = hostToolsStore(
       slices({}),
@@ -340,6 +374,13 @@ describe('the other toolbar buttons', () => {
 
 describe('the hang-up sheet', () => {
   const rowsOf = () => screen.getByTestId('bottom-sheet').textContent;
+  /** The sheet as the hang-up button opens it, in the dialog slot. */
+  function openHangup(state: Parameters<typeof slices>[0]) {
+    const bed = hostToolsStore(slices(state), <HangupButton />);
+    fireEvent.click(screen.getByTestId('toolbar-hangup'));
+    bed.actions.splice(0);
+    return bed;
+  }
 
   it.each([
     { role: 'a participant', local: {}, owner: false, end: false },
@@ -348,7 +389,7 @@ describe('the hang-up sheet', () => {
   ])(
     '$role sees the title, leave and cancel, and end for all only as host or owner',
     ({ local, owner, end }) => {
-      hostToolsStore(slices({ local, room: { isConferenceOwner: owner } }), <HangupOptions />);
+      openHangup({ local, room: { isConferenceOwner: owner } });
       expect(rowsOf()).toBe(
         `Do you want to leave the meeting?${end ? 'End meeting for all' : ''}Leave meetingCancel`,
       );
@@ -357,7 +398,7 @@ describe('the hang-up sheet', () => {
   );
 
   it('end for all sends the end message to everyone first, then leaves by the one exit and closes', () => {
-    const { store, actions } = hostToolsStore(slices({ local: { host: true } }), <HangupOptions />);
+    const { store, actions } = openHangup({ local: { host: true } });
     fireEvent.click(screen.getByTestId('hangup-end-meeting'));
     const steps = actions
       .filter((a) =>
@@ -388,7 +429,7 @@ describe('the hang-up sheet', () => {
     ['hangup-cancel', undefined],
     ['bottom-sheet-backdrop', undefined],
   ])('%s closes the sheet; only leave goes out, and no end message', (testID, line) => {
-    const { store, sent } = hostToolsStore(slices({ local: { host: true } }), <HangupOptions />);
+    const { store, sent } = openHangup({ local: { host: true } });
     fireEvent.click(screen.getByTestId(testID));
     expect(dialogOpen(store)).toBeUndefined();
     expect(sent(MR.SEND_HVSYS_MESSAGE)).toEqual([]);
@@ -418,6 +459,15 @@ describe('the options sheet', () => {
     );
   });
 
+  it('a tap beside the sheet closes it and changes nothing', () => {
+    const { store, actions, onAudioToggle } = openOptions({});
+    const before = actions.length;
+    fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
+    expect(dialogOpen(store)).toBeUndefined();
+    expect(actions.slice(before).map((a) => a.type)).toEqual([HIDE_DIALOG]);
+    expect([onAudioToggle.mock.calls.length, events()]).toEqual([0, []]);
+  });
+
   it.each([
     { audioEnabled: true, label: 'Turn sound off', picture: 'ic_speaker', playback: false },
     { audioEnabled: false, label: 'Turn sound on', picture: 'ic_speaker_off', playback: true },
@@ -442,13 +492,13 @@ describe('the options sheet', () => {
   );
 
   it.each([
-    { raised: false, label: 'Raise hand', event: 'RaiseHand', send: true },
-    { raised: true, label: 'Lower hand', event: 'LowerHand', send: false },
+    { raised: false, label: 'Raise hand', picture: 'ic_raise_hand', event: 'RaiseHand', send: true },
+    { raised: true, label: 'Lower hand', picture: 'ic_lower_hand_white', event: 'LowerHand', send: false },
   ])(
     'hand raised $raised: $label sends the opposite and reports $event',
-    ({ raised, label, event, send }) => {
+    ({ raised, label, picture, event, send }) => {
       const { store, sent } = openOptions({ local: { raise: raised } });
-      expect(text('options-hand')).toBe(label);
+      expect([text('options-hand'), icon('options-hand')]).toEqual([label, picture]);
       fireEvent.click(screen.getByTestId('options-hand'));
       expect(dialogOpen(store)).toBeUndefined();
       expect(sent(MR.SEND_RAISE_HAND)).toEqual([expect.objectContaining({ raise: send })]);
@@ -485,7 +535,7 @@ describe('the options sheet', () => {
       tracks: [...localTracks(), remoteShare],
       timestamps: { bob: Date.now() },
     });
-    expect(text('options-share')).toBe('Share screen');
+    expect([text('options-share'), icon('options-share')]).toEqual(['Share screen', 'ic_screenshare']);
     fireEvent.click(screen.getByTestId('options-share'));
     expect(dialogOpen(store)).toBeUndefined();
     expect(toasts()).toEqual([
