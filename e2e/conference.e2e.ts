@@ -192,6 +192,49 @@ describe('the conference screen on the shared stack', () => {
     expect(await toolbar.isVisible()).toBe(true);
   });
 
+  it('the sound switch: off silences the others, and once on again a newcomer is heard, also on a receiver the relay reuses', async () => {
+    const owner = await createAccount({ name: 'Vera' });
+    const id = await roomOf(base(), owner);
+    const page = await chromium.newPage({ viewport: PHONE }, { name: 'Gus' });
+    // The others' sound plays through audio elements that are never put in the page.
+    await page.addInitScript(() => {
+      const made: HTMLAudioElement[] = [];
+      (globalThis as any).audioElements = made;
+      const create = document.createElement.bind(document);
+      (document as any).createElement = (tag: string, options?: ElementCreationOptions) => {
+        const el = create(tag, options);
+        if (tag === 'audio') made.push(el as HTMLAudioElement);
+        return el;
+      };
+    });
+    const gus = await joinMeetingAsGuest(page, base(), id, 'Gus');
+    await joinAsOwner(owner, id);
+    const bea = await joinAsGuest(base(), id, 'Bea');
+    /** Whether each of the others' sound plays on Gus's page. */
+    const heard = () =>
+      gus.evaluate(() =>
+        ((globalThis as any).audioElements as HTMLAudioElement[])
+          .map((a) => a.srcObject as MediaStream | null)
+          .filter((s) => s !== null)
+          .map((s) => s.getAudioTracks().every((t) => t.enabled)),
+      );
+    const sound = async () => {
+      await showToolbar(gus);
+      await gus.getByTestId('toolbar-more').click();
+      await gus.getByTestId('options-sound').click();
+    };
+    await expect.poll(heard, { timeout: 15000 }).toEqual([true, true]);
+    await sound();
+    await expect.poll(heard).toEqual([false, false]);
+    await bea.context().close();
+    await expect.poll(heard, { timeout: 15000 }).toEqual([false]);
+    await sound();
+    await expect.poll(heard).toEqual([true]);
+    await joinAsGuest(base(), id, 'Cid');
+    await expect.poll(heard, { timeout: 15000 }).toHaveLength(2);
+    expect(await heard()).toEqual([true, true]);
+  });
+
   it('a password room asks for it, says when it is wrong, and joins with the right one', async () => {
     const owner = await createAccount({ name: 'Pia' });
     const id = await roomOf(base(), owner, { password: 'sesame' });

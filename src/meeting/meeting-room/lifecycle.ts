@@ -118,10 +118,11 @@ export const lifecycleMiddleware: AppMiddleware = (store) => (next) => (incoming
       store.dispatch(setAudienceViaJoin(false));
       break;
     case TRACK_ADDED: {
-      // While the user wants silence a newcomer is not heard either.
+      // A newcomer is heard as the sound switch says: while the user wants silence not at all, and
+      // otherwise also when the relay gave it a receiver silenced for someone who left.
       const track: Track = action.track;
-      if (!room(store).audioEnable && !track.local && track.mediaType === MEDIA_TYPE.AUDIO)
-        setTrackPlayback(track, false);
+      if (!track.local && track.mediaType === MEDIA_TYPE.AUDIO)
+        setTrackPlayback(track, room(store).audioEnable);
       break;
     }
     default:

@@ -223,6 +223,24 @@ describe('the meeting-room middleware', () => {
     expect(getLocalMediaTrack(c.state(), 'audio')?.mediaTrack.isMuted()).toBe(false);
   });
 
+  it.each([
+    { sound: true, arrives: false, playing: true },
+    { sound: false, arrives: true, playing: false },
+  ])(
+    'plays remote audio as the sound switch says, also on a receiver silenced before it (sound $sound, arriving enabled $arrives)',
+    ({ sound, arrives, playing }) => {
+      // The relay hands a receiver that carried a participant who left to the next one.
+      const c = bed.client('Ann');
+      c.dispatch(setAudioEnable(sound));
+      const remote = new LocalTrack(
+        {} as MediaStream,
+        { kind: 'audio', id: 'r', enabled: arrives } as MediaStreamTrack,
+      );
+      c.dispatch(trackAdded(remote, false, 'cid'));
+      expect(remote.isMuted()).toBe(!playing);
+    },
+  );
+
   it('samples the statistics only while the local video runs', async () => {
     const c = bed.client('Ann');
     c.dispatch({ type: C.LOCAL_STATS_UPDATED, stats: { jvbRTT: 1 } });
