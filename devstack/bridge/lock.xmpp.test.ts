@@ -2,7 +2,7 @@
 // only members, whom the bridge makes of those inside and of the waiters a host admits.
 import { describe, expect, it } from 'vitest';
 import { setMemberGrant } from '../../src/base/conference/leadGrant';
-import { getLeadGrant, getMemberGrant } from '../../src/base/conference/selectors';
+import { getLastConfInfo, getLeadGrant, getMemberGrant } from '../../src/base/conference/selectors';
 import { getLogLines } from '../../src/base/logging';
 import { until } from '../../src/base/conference/testing/storeClient';
 import { connect, disconnect, setRoom } from '../../src/base/connection/actions';
@@ -138,6 +138,13 @@ describe('the lock at the account server', () => {
 
     owner.conference()!.sendEndpointMessage(BRIDGE_ENDPOINT_ID, changeHostMessage(owner.id()!, bob.id()!));
     const bobsGrant = await until(() => getLeadGrant(bob.state()));
+    // Someone else leaving takes nothing from the host.
+    const lee = await enter('Lee', stringId);
+    const leeId = lee.id()!;
+    const bridgeHas = () => leeId in (getLastConfInfo(owner.state())?.statuses ?? {});
+    await until(bridgeHas);
+    await lee.dispatch(disconnect());
+    await until(() => !bridgeHas());
     expect((await lockChange(stringId, auth, true, '', bobsGrant)).status).toBe(200);
     expect(await lockOf()).toBe(true);
     expect((await ignoresTheLock('Liar', stringId)).alerts.at(-1)?.message).toBe(JOIN_ERROR);
