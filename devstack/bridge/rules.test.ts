@@ -41,6 +41,10 @@ const clientInfo = (id: string, isMicOn: boolean) => ({
 
 describe('the bridge rules', () => {
   it('seats speakers by arrival up to the limit; the rest are audience', () => {
+    // A newcomer is seated before it publishes.
+    const fresh = new RoomRules();
+    fresh.occupant('a', false);
+    expect(statuses(fresh)).toEqual({ a: 'speaker' });
     const ids = Array.from({ length: 11 }, (_, i) => `p${i}`);
     const { r } = meeting(ids);
     const s = statuses(r);
@@ -100,6 +104,22 @@ describe('the bridge rules', () => {
     // A talking event of a muted microphone makes no one active.
     r.relayEvent(talking(feed('a')));
     expect(statuses(r).a).toBe('speaker');
+  });
+
+  it('the last to speak stays active through what others do, its camera, and a presence silent on the microphone', () => {
+    const { r, feed } = meeting(['a', 'b', 'c', 'd']);
+    r.relayEvent(talking(feed('a')));
+    r.relayEvent(stoppedTalking(feed('a')));
+    r.message('a', updateClientInfoMessage({ ...clientInfo('a', true), isCamOn: false }));
+    r.occupant('a', false);
+    r.message('b', updateClientInfoMessage(clientInfo('b', false)));
+    r.left('c');
+    expect(statuses(r)).toEqual({ a: 'active-speaker', b: 'speaker', d: 'speaker' });
+    expect(r.confInfo().dominantSpeaker).toBe('a');
+    // The feeds of those still inside are still known.
+    r.relayEvent(talking(feed('d')));
+    expect(statuses(r)).toEqual({ a: 'speaker', b: 'speaker', d: 'active-speaker' });
+    expect(r.confInfo().dominantSpeaker).toBe('d');
   });
 
   it('client info speaks only for its sender', () => {
@@ -172,6 +192,15 @@ describe('the bridge rules', () => {
     expect(moves.map(([from]) => from)).toEqual([undefined, ...moves.slice(0, -1).map(([, to]) => to)]);
   });
 
+  it('the owner back while its dropped self is still host leads from its new self', () => {
+    const r = new RoomRules();
+    for (const id of ['o', 'g']) r.occupant(id, id === 'o');
+    r.ownerEntered('o');
+    r.occupant('o2', true);
+    r.ownerBack('o2', 'o');
+    expect(r.confInfo().host).toBe('o2');
+  });
+
   it('one whose media is gone is inactive and frees its seat; it comes back when it publishes again', () => {
     const { r, feed } = meeting(['a', 'b', 'c']);
     r.message('a', msg({ method: 'change-speaker-num', activeSpeakersNum: 1, speakersNum: 2, id: 'a' }));
@@ -194,6 +223,9 @@ describe('the bridge rules', () => {
       'stranger',
       msg({ method: 'change-speaker-num', activeSpeakersNum: 1, speakersNum: 1, id: 'x' }),
     );
+    // A feed at the relay under a name that is no occupant's.
+    r.relayEvent(published(300, 'stranger'));
+    r.relayEvent(talking(300));
     expect(r.confInfo()).toEqual(before);
     expect(log).toEqual(['unreadable bridge message from a', 'unknown bridge message reboot from a']);
   });

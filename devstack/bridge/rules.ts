@@ -31,10 +31,9 @@ export class RoomRules {
   private readonly occupants = new Map<string, Occupant>();
   /** Relay feed id -> participant id, from the feeds' display names. */
   private readonly feeds = new Map<string, string>();
-  /** Speakers who spoke, most recent first, and those speaking now. */
+  /** Speakers who spoke, most recent first (the first is the dominant speaker), and those speaking now. */
   private talkers: string[] = [];
   private readonly talkingNow = new Set<string>();
-  private dominant: string | undefined;
   private hostId: string | undefined;
   /** The occupant that proved it owns the meeting. */
   private ownerId: string | undefined;
@@ -150,7 +149,6 @@ export class RoomRules {
     if (!o?.speaker || !o.micOn) return;
     this.talkingNow.add(id);
     this.talkers = [id, ...this.talkers.filter((t) => t !== id)];
-    this.dominant = id;
   }
 
   private mic(o: Occupant, on: boolean): void {
@@ -161,7 +159,6 @@ export class RoomRules {
   private dropTalker(id: string): void {
     this.talkingNow.delete(id);
     this.talkers = this.talkers.filter((t) => t !== id);
-    if (this.dominant === id) this.dominant = this.talkers[0];
   }
 
   /** A bridge message from an occupant; what it may not ask for is logged and ignored. */
@@ -267,7 +264,7 @@ export class RoomRules {
     }
     return {
       statuses,
-      ...(this.dominant ? { dominantSpeaker: this.dominant } : {}),
+      ...(this.talkers.length ? { dominantSpeaker: this.talkers[0] } : {}),
       ...(this.hostId ? { host: this.hostId } : {}),
     };
   }
