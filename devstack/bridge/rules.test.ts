@@ -73,6 +73,21 @@ describe('the bridge rules', () => {
     expect(r.confInfo().dominantSpeaker).toBe('c');
   });
 
+  it('new limits keep the speakers a host chose, and who spoke', () => {
+    const { r, feed } = meeting(['host', 'b', 'c', 'd'], ['host']);
+    r.message(
+      'host',
+      msg({ method: 'change-speaker-num', activeSpeakersNum: 2, speakersNum: 3, id: 'host' }),
+    );
+    r.message('host', changeSpeakerMessage('b', 'd'));
+    r.relayEvent(talking(feed('d')));
+    r.message(
+      'host',
+      msg({ method: 'change-speaker-num', activeSpeakersNum: 1, speakersNum: 3, id: 'host' }),
+    );
+    expect(statuses(r)).toEqual({ host: 'speaker', b: 'audience', c: 'speaker', d: 'active-speaker' });
+  });
+
   it.each([
     ['no numbers', { activeSpeakersNum: '2', speakersNum: 3 }],
     ['zero', { activeSpeakersNum: 0, speakersNum: 3 }],
@@ -215,9 +230,12 @@ describe('the bridge rules', () => {
   });
 
   it('reads nothing from unreadable or unknown messages and from strangers', () => {
-    const { r, log } = meeting(['a']);
+    const { r, log } = meeting(['a', 'b'], ['a']);
     const before = r.confInfo();
     r.message('a', 'not json');
+    for (const text of ['null', '5', '"change-host"']) r.message('a', text);
+    // A speaker change naming one who has just left.
+    r.message('a', changeSpeakerMessage('gone', 'b'));
     r.message('a', msg({ method: 'reboot' }));
     r.message(
       'stranger',
@@ -227,6 +245,10 @@ describe('the bridge rules', () => {
     r.relayEvent(published(300, 'stranger'));
     r.relayEvent(talking(300));
     expect(r.confInfo()).toEqual(before);
-    expect(log).toEqual(['unreadable bridge message from a', 'unknown bridge message reboot from a']);
+    expect(log).toEqual([
+      'unreadable bridge message from a',
+      'speaker change gone -> b from a ignored',
+      'unknown bridge message reboot from a',
+    ]);
   });
 });

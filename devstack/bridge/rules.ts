@@ -18,7 +18,6 @@ const MAX_SPEAKERS = 9;
 
 interface Occupant {
   id: string;
-  arrival: number;
   speaker: boolean;
   /** Owner or admin of the room, as the service stamps it. */
   privileged: boolean;
@@ -37,7 +36,6 @@ export class RoomRules {
   private hostId: string | undefined;
   /** The occupant that proved it owns the meeting. */
   private ownerId: string | undefined;
-  private arrivals = 0;
   limits: Limits = { ...DEFAULT_LIMITS };
 
   constructor(
@@ -89,7 +87,6 @@ export class RoomRules {
     }
     const o: Occupant = {
       id,
-      arrival: this.arrivals++,
       speaker: false,
       privileged,
       mediaGone: false,
@@ -230,7 +227,8 @@ export class RoomRules {
   }
 
   private byArrival(): Occupant[] {
-    return [...this.occupants.values()].sort((a, b) => a.arrival - b.arrival);
+    // A map keeps its entries in the order they came in.
+    return [...this.occupants.values()];
   }
 
   /** Free speaker seats go to the audience in order of arrival. */
