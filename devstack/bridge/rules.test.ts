@@ -107,6 +107,9 @@ describe('the bridge rules', () => {
     r.relayEvent(talking(feed('b')));
     expect(statuses(r)).toEqual({ a: 'speaker', b: 'active-speaker', c: 'speaker' });
     expect(r.confInfo().dominantSpeaker).toBe('b');
+    // In the next silence only the last one stays.
+    r.relayEvent(stoppedTalking(feed('b')));
+    expect(statuses(r)).toEqual({ a: 'speaker', b: 'active-speaker', c: 'speaker' });
   });
 
   it('a microphone turned off (bridge message or presence) ends the active-speaker status', () => {
