@@ -162,8 +162,19 @@ describe('profile pictures', () => {
   it('needs an account and serves a picture as its image type, anything else as bytes', async () => {
     expect((await s.call('POST', 'attachments', { type: 'profile', extension: '.avatar' })).status).toBe(401);
     const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+    const webp = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')]);
     for (const [bytes, type] of [
       [png, 'image/png'],
+      [Buffer.from('ffd8ffe000104a464946', 'hex'), 'image/jpeg'],
+      [Buffer.from('GIF87a\x01\x00'), 'image/gif'],
+      [Buffer.from('GIF89a\x01\x00'), 'image/gif'],
+      [webp, 'image/webp'],
+      // Almost a picture: a PNG with one byte off, a RIFF file that is no WebP.
+      [Buffer.from('89504e470d0a1a0b0000000d49484452', 'hex'), 'application/octet-stream'],
+      [
+        Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WAVEfmt ')]),
+        'application/octet-stream',
+      ],
       [Buffer.from('<svg onload="alert(1)"/>'), 'application/octet-stream'],
     ] as const) {
       const reg = await s.call('POST', 'attachments', { type: 'profile', extension: '.avatar' }, token);
