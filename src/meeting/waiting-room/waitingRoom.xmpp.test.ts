@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { type MeetingClient, multiClient, newRoom } from '../../app/testing/multiClient';
 import { until } from '../../base/conference/testing/storeClient';
 import { changeHost } from '../../base/conference';
+import { storeAvatar } from '../../app/services/storage/actions';
 import { setRoom } from '../../base/connection/actions';
 import { getLogLines } from '../../base/logging';
 import {
@@ -50,9 +51,10 @@ async function ownerIn(r: Rooms, locked: boolean, beforeHost = true) {
   return owner;
 }
 
-/** A non-owner who waits alone in the waiting room. */
-async function waiter(name: string, r: Rooms, locked: boolean, beforeHost = true) {
+/** A non-owner who waits alone in the waiting room, with the profile picture `avatar` when given. */
+async function waiter(name: string, r: Rooms, locked: boolean, beforeHost = true, avatar?: string) {
   const c = bed.client(name);
+  if (avatar) c.dispatch(storeAvatar(avatar));
   enterCheck(c, r, false, locked, beforeHost);
   c.dispatch(joinWaitingRoom(r.waitingRoomId));
   await until(() => inWaitingRoom(c));
@@ -89,11 +91,12 @@ describe('admission through the waiting room', () => {
   it("admits by hand in a locked meeting, into the admitting client's room with the own password", async () => {
     const r = rooms();
     const owner = await ownerIn(r, true);
-    const bob = await waiter('Bob', r, true);
+    const bob = await waiter('Bob', r, true, true, 'http://img.test/bob.png');
     await until(() => seesInWaitingRoom(owner, bob));
-    // Announced on joining the waiting room: the role and the client info.
+    // Announced on joining the waiting room: the picture, the role and the client info.
     expect(seesInWaitingRoom(owner, bob)).toMatchObject({
       name: 'Bob',
+      avatarURL: 'http://img.test/bob.png',
       role: 'participant',
       os: 'a',
       version: 300,
