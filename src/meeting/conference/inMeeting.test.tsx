@@ -12,6 +12,7 @@ import { memoryStorage } from '../../base/storage';
 import { createAlertRecorder, installAlert } from '../../platform/alert';
 import { createShareRecorder, installShare } from '../../platform/share';
 import { getShareLink } from '../../app/helpers/shareLink';
+import { formatMeetingId } from '../../app/helpers/meetingId';
 import { createBackHandlerRecorder, installBackHandler } from '../../platform/backHandler';
 import { createNetInfoRecorder, installNetInfo } from '../../platform/netInfo';
 import { storeUserInfo, storeUsername } from '../../app/services/storage/actions';
@@ -78,14 +79,19 @@ afterEach(async () => {
   for (const s of stores.splice(0)) await waitFor(() => settled(s), { timeout: JOIN_MS });
 });
 
-/** Enters a fresh room; as its signed-in owner when `owner`, which also puts the user in its waiting room. */
+/**
+ * Enters a fresh room; as its signed-in owner when `owner`, which also puts the user in its waiting
+ * room. `creator` names the room's owner.
+ */
 async function inMeeting({
   owner = false,
   room = {},
   face = 'conference-meeting',
   password = '',
+  creator = '',
 } = {}): Promise<string> {
   const signed = await server.signInByPasscode(`owner-${Date.now()}@example.test`);
+  if (creator) await server.call('PATCH', 'accounts/info', { name: creator }, signed.token);
   const id = (await server.call('POST', 'rooms', { name: 'Standup', ...room }, signed.token)).body.string_id;
   if (owner) {
     const account = (await server.call('GET', 'accounts', undefined, signed.token)).body;
@@ -320,6 +326,29 @@ describe('waiting alone', { timeout: JOIN_MS * 2 }, () => {
     const meeting = [CONNECTION_WILL_CONNECT, CONNECTION_DISCONNECTED];
     expect(bed.actions.filter((a) => meeting.includes(a.type))).toEqual([]);
     expect(bed.actions.some((a) => a.type === RESET_APP_STATE)).toBe(true);
+  });
+});
+
+describe('waiting for the host', { timeout: JOIN_MS * 2 }, () => {
+  it('a locked meeting asks to wait for its start until its owner is in the waiting room, then to be let in', async () => {
+    const id = await inMeeting({ room: { meeting_lock: true }, face: 'waiting-room', creator: 'Olga' });
+    const text = () => screen.getByTestId('waiting-room-text').textContent;
+    expect(screen.getByTestId('waiting-room').textContent).toContain(
+      `Olga - Standup\nID: ${formatMeetingId(id)}`,
+    );
+    expect(text()).toBe('Please wait for the host to start the meeting.');
+    const { waitingRoomId } = store.getState()['meeting-room'];
+    const owner = buildStore(memoryStorage()).store;
+    stores.push(owner);
+    owner.dispatch(storeUsername('Olga'));
+    owner.dispatch(setConnectionOptions({ xmppDomain: prosody.domain, wsUrl: prosody.wsUrl }));
+    owner.dispatch(setMeetingInfo(true, id, 'Standup', 'Olga', true, false));
+    owner.dispatch(joinWaitingRoom(waitingRoomId));
+    try {
+      await waitFor(() => expect(text()).toBe('Please wait for the host to let you in.'), { timeout: JOIN_MS });
+    } finally {
+      owner.dispatch(leaveWaitingRoom());
+    }
   });
 });
 
