@@ -24,7 +24,12 @@ import { getLogLines } from '../../base/logging';
 import { localParticipantInfoChanged } from '../../base/vocabulary/participants';
 import { addFileMessage, addMessage } from '../chat/actions';
 import { setToolbarVisible } from '../../app/app/actions';
-import { sendRaiseHand, setAudienceViaJoin, setMeetingInfo } from '../meeting-room/actions';
+import {
+  sendRaiseHand,
+  setAudienceViaJoin,
+  setMeetingInfo,
+  setMeetingSecurityInfo,
+} from '../meeting-room/actions';
 import { joinWaitingRoom, leaveWaitingRoom } from '../waiting-room/actions';
 import { createDesktopTrack, destroyDesktopTrack } from '../screen-share/actions';
 import { prepareEntryChecks } from './entryChecks';
@@ -186,12 +191,13 @@ describe('the chat button', { timeout: JOIN_MS * 2 }, () => {
 
 /** A guest of the owner's locked meeting who goes into its waiting room. */
 function guestWaits(name: string) {
-  const { waitingRoomId, stringId } = store.getState()['meeting-room'];
+  const { waitingRoomId, meetingRoomId, password, stringId } = store.getState()['meeting-room'];
   const guest = buildStore(memoryStorage()).store;
   stores.push(guest);
   guest.dispatch(storeUsername(name));
   guest.dispatch(setConnectionOptions({ xmppDomain: prosody.domain, wsUrl: prosody.wsUrl }));
   guest.dispatch(setMeetingInfo(false, stringId, 'Standup', 'Olga', true, false));
+  guest.dispatch(setMeetingSecurityInfo(waitingRoomId, meetingRoomId, password));
   guest.dispatch(joinWaitingRoom(waitingRoomId));
   return guest;
 }
@@ -240,6 +246,28 @@ describe('the tips', { timeout: JOIN_MS * 2 }, () => {
       tap();
       expect(toolbarShown()).toBe(true);
     } finally {
+      guest.dispatch(leaveWaitingRoom());
+    }
+  });
+});
+
+describe('the waiting-room tip for one', { timeout: JOIN_MS * 2 }, () => {
+  it('Admit lets that person into the meeting and closes the tip', async () => {
+    await inMeeting({ owner: true, room: { meeting_lock: true } });
+    const guest = guestWaits('Wes');
+    try {
+      await waitFor(() => expect(tipText()).toBe('Wes has entered the waiting room.'), { timeout: JOIN_MS });
+      act(() => fireEvent.click(screen.getByRole('button', { name: 'Admit' })));
+      expect(screen.queryByTestId('waiting-room-tip')).toBeNull();
+      const meetingRoom = store.getState()['infrastructure/conference'].room;
+      await waitFor(() => expect(guest.getState()['infrastructure/conference'].room).toBe(meetingRoom), {
+        timeout: JOIN_MS,
+      });
+      await waitFor(() => expect(store.getState()['infrastructure/participants']).toHaveLength(2), {
+        timeout: JOIN_MS,
+      });
+    } finally {
+      guest.dispatch(disconnect() as never);
       guest.dispatch(leaveWaitingRoom());
     }
   });
@@ -345,7 +373,9 @@ describe('waiting for the host', { timeout: JOIN_MS * 2 }, () => {
     owner.dispatch(setMeetingInfo(true, id, 'Standup', 'Olga', true, false));
     owner.dispatch(joinWaitingRoom(waitingRoomId));
     try {
-      await waitFor(() => expect(text()).toBe('Please wait for the host to let you in.'), { timeout: JOIN_MS });
+      await waitFor(() => expect(text()).toBe('Please wait for the host to let you in.'), {
+        timeout: JOIN_MS,
+      });
     } finally {
       owner.dispatch(leaveWaitingRoom());
     }
