@@ -170,10 +170,8 @@ export abstract class AbstractParticipantView<
     }, DOUBLE_PRESS_DELAY);
   };
 
-  /** The local camera as the mirroring option says; a screen share and remote video as they come. */
+  /** The local camera as the mirroring option says; only it is ever mirrored, the rest come as they are. */
   _drawnTrack(track: VideoTrackRecord): VideoTrackRecord {
-    if (track.videoType === VIDEO_TYPE.DESKTOP) return track.mirror ? { ...track, mirror: false } : track;
-    if (!this.props._isLocal) return track;
     const mirror = this.props._startMirrorVideo && Boolean(track.mirror);
     if (mirror === Boolean(track.mirror)) return track;
     const m = this.mirrored;

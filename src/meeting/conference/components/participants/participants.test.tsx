@@ -57,6 +57,15 @@ describe('a participant tile', () => {
     expect(screen.getByTestId('participant-avatar')).toBeTruthy();
   });
 
+  it("draws each remote participant's own camera, never another's or the user's", () => {
+    t.join({ id: 'r2', name: 'Ria' });
+    const robs = t.addTrack('r1', 'video');
+    t.addTrack('r2', 'video');
+    t.addTrack('me', 'video', { local: true });
+    show(tile('r1'));
+    expect(shownStream()).toBe(robs.stream.id);
+  });
+
   it.each([
     { mirrorOption: true, transform: 'scaleX(-1)' },
     { mirrorOption: false, transform: '' },
@@ -215,6 +224,18 @@ describe('taps on a tile', () => {
   });
 
   it.each([
+    { touchable: true, role: 'button', name: 'Rob' },
+    { touchable: false, role: null, name: null },
+  ])(
+    'a tile that takes taps $touchable has the role $role and the name $name',
+    ({ touchable, role, name }) => {
+      show(tile('r1', { touchable }));
+      const drawn = screen.getByTestId('participant-tile');
+      expect([drawn.getAttribute('role'), drawn.getAttribute('aria-label')]).toEqual([role, name]);
+    },
+  );
+
+  it.each([
     { how: 'a tile gone before its click', touchable: true, unmount: true },
     { how: 'a tile that takes no taps', touchable: false, unmount: false },
   ])('$how calls nothing', ({ touchable, unmount }) => {
@@ -316,6 +337,13 @@ describe('the layouts', () => {
         .map((n) => n.textContent),
     ).toEqual(['Mia', 'R3']);
     expect(names()).toEqual(['Rob', 'R2', 'Mia', 'R3']);
+  });
+
+  it('without an audience there is no strip', () => {
+    t.lists({ speakers: ['r1', 'r2'], spectators: [] });
+    show(<ParticipantGridView isPortrait />);
+    expect(screen.queryByTestId('audience-strip')).toBeNull();
+    expect(names()).toEqual(['Rob', 'R2']);
   });
 
   it('a pinned participant hides the strip, audience or not', () => {
