@@ -103,7 +103,7 @@ class ScheduleMeetingScreen extends CreatingRoomScreen<Props, State> {
           <Button
             testID="schedule-ok"
             content={i18n.t('ok')}
-            disabled={existMeetingId.trim() === ''}
+            disabled={existMeetingId === ''}
             onPress={this._onOk}
           />
         </View>
