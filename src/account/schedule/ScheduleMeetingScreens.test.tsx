@@ -20,7 +20,8 @@ beforeEach(async () => {
 const grouped = (id: string) => `${id.slice(0, 3)} ${id.slice(3, 6)} ${id.slice(6)}`;
 const invitation = (link: string) =>
   `You are invited to an online meeting, powered by Quorlane.\n\nLink to join the meeting: ${link}`;
-const content = () => screen.getByTestId('invitation-content').textContent;
+const text = (testID: string) => screen.getByTestId(testID).textContent;
+const content = () => text('invitation-content');
 
 /** Schedule over Home, with the own rooms stored as given (Home's own fetch is not awaited). */
 async function openSchedule(rooms: RoomRecord[]) {
@@ -35,9 +36,12 @@ describe('ScheduleMeeting and Invitation', () => {
     const first = await s.user.createRoom({ name: 'Standup', password: 'pw' });
     const last = await s.user.createRoom({ name: 'Retro' });
     await openSchedule([first, last]);
-    expect(screen.getByTestId('schedule-select').textContent).toBe(
-      `Retro\u00a0\u00a0${grouped(last.string_id)}`,
+    expect(screen.getByTestId('schedule-meeting-screen').textContent).toBe(
+      `Use an existing Meeting IDRetro\u00a0\u00a0${grouped(last.string_id)}OKCreate a new Meeting ID`,
     );
+    expect(
+      screen.getByRole('button', { name: `Select a Meeting ID, Retro, ${grouped(last.string_id)}` }),
+    ).toBe(screen.getByTestId('schedule-select'));
     tap('schedule-select');
     await screen.findByTestId('select-meeting');
     act(() => {
@@ -49,6 +53,7 @@ describe('ScheduleMeeting and Invitation', () => {
     tap('schedule-ok');
     await waitFor(() => expect(s.nav?.stack()).toEqual(['StartMeeting', 'Invitation']));
     expect(content()).toBe(invitation(`${MEETING_WEB_ADDRESS}/${first.string_id}?p=${hex('pw')}`));
+    expect([text('invitation-send'), text('invitation-done')]).toEqual(['Send invitation', 'Done']);
     tap('invitation-send');
     // Sharing reports nothing back: the invitation stays.
     await waitFor(() => expect(shares.calls).toEqual([{ message: content() }]));
@@ -77,19 +82,37 @@ describe('ScheduleMeeting and Invitation', () => {
     expect(content()).toBe(invitation(`${MEETING_WEB_ADDRESS}/${room.string_id}`));
   });
 
-  it('without own rooms selects nothing; a new room keeps its typed fields across modes and is invited with the reply', async () => {
+  it('without own rooms selects nothing; a new room keeps its typed fields across modes, says it is creating until the reply, and is invited with it', async () => {
     await openSchedule([]);
     expect(screen.getByTestId('schedule-select').textContent).toBe('');
+    // Named also while it shows nothing.
+    expect(screen.getByRole('button', { name: 'Select a Meeting ID' })).toBe(
+      screen.getByTestId('schedule-select'),
+    );
     expect(isDisabled('schedule-ok')).toBe(true);
     tap('schedule-use-new');
     expect(document.activeElement).toBe(screen.getByTestId('room-name'));
+    expect(screen.getByTestId('schedule-meeting-screen').textContent).toMatch(/^Create a new Meeting ID/);
+    expect([text('room-save'), text('schedule-use-existing')]).toEqual(['OK', 'Use an existing Meeting ID']);
     type('room-name', ' Kick-off ');
     type('room-password', ' secret ');
     tap('schedule-use-existing');
     tap('schedule-use-new');
     expect((screen.getByTestId('room-name') as HTMLInputElement).value).toBe(' Kick-off ');
+    // The reply held back: the button says it is creating until it comes.
+    const client = s.user.store.getState().network.httpClient;
+    const createRoom = client.createRoom.bind(client);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    client.createRoom = async (...body: Parameters<typeof createRoom>) => {
+      const reply = await createRoom(...body);
+      await held;
+      return reply;
+    };
+    tap('room-save');
+    expect(text('room-save')).toBe('Creating');
     await act(async () => {
-      tap('room-save');
+      release();
     });
     await waitFor(() => expect(s.nav?.stack()).toEqual(['StartMeeting', 'Invitation']));
     const [stored] = s.user.store.getState().storage.myRooms as RoomRecord[];
