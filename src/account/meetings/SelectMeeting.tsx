@@ -11,7 +11,7 @@ import { Backdrop } from '../../app/ui/components/Backdrop';
 
 export interface SelectMeetingProps {
   meetingItems: MeetingItem[];
-  onSelected?: (item: MeetingItem) => void;
+  onSelected: (item: MeetingItem) => void;
 }
 
 /** Picks one meeting of a list, repeats included. */
@@ -39,7 +39,7 @@ export function SelectMeeting({ meetingItems, onSelected }: SelectMeetingProps) 
                 role="button"
                 style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
                 onPress={() => {
-                  onSelected?.(item);
+                  onSelected(item);
                   hide();
                 }}
               >

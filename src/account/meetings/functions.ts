@@ -11,7 +11,7 @@ export type AccountId = string | number | undefined;
  */
 export function getMeetingItems(
   history: RoomHistoryEntry[] | null | undefined,
-  myRooms: RoomRecord[] | null | undefined,
+  myRooms: readonly RoomRecord[],
   accountId: AccountId,
 ): MeetingItem[] {
   const items: MeetingItem[] = [];
@@ -27,11 +27,9 @@ export function getMeetingItems(
       });
     }
   }
-  if (Array.isArray(myRooms)) {
-    for (const room of myRooms) {
-      if (!ownIds.has(room.string_id)) {
-        items.push({ id: room.string_id, name: room.name, password: room.password });
-      }
+  for (const room of myRooms) {
+    if (!ownIds.has(room.string_id)) {
+      items.push({ id: room.string_id, name: room.name, password: room.password });
     }
   }
   return items;
@@ -46,7 +44,7 @@ export function getMeetingItem(items: readonly MeetingItem[], id: string): Meeti
 /** The id of the stored account record, or none. */
 export function accountIdOf(userInfo: { id?: string | number | null } | null | undefined): AccountId {
   const id = userInfo?.id;
-  return id === undefined || id === null || id === '' ? undefined : id;
+  return id === null || id === '' ? undefined : id;
 }
 
 /** Whether the account made the room. */

@@ -189,7 +189,11 @@ const drawn: [name: keyof typeof C, ui: () => ReactElement, shows: () => HTMLEle
     () => <C.ReplaceParticipantDialog fromParticipant={pat} />,
     () => screen.getByTestId('replace-participant'),
   ],
-  ['SelectMeeting', () => <C.SelectMeeting meetingItems={[]} />, () => screen.getByTestId('select-meeting')],
+  [
+    'SelectMeeting',
+    () => <C.SelectMeeting meetingItems={[]} onSelected={() => {}} />,
+    () => screen.getByTestId('select-meeting'),
+  ],
   ['Toast', () => <ToastHost />, () => screen.getByTestId('toast')],
   [
     'ToggleImageButton',
