@@ -8,7 +8,7 @@ import { SelectMeeting } from './SelectMeeting';
 
 i18n.addTranslations('en', en);
 
-const open = (meetingItems: MeetingItem[], onSelected?: (item: MeetingItem) => void) =>
+const open = (meetingItems: MeetingItem[], onSelected: (item: MeetingItem) => void) =>
   openInDialogSlot(SelectMeeting, { meetingItems, onSelected }).isOpen;
 
 const rows = () => screen.queryAllByTestId('select-meeting-row');
@@ -22,6 +22,9 @@ it('lists every item in order, repeats included, and hands the tapped one on', (
   ];
   const isOpen = open(items, onSelected);
   expect(screen.getByText('Select a Meeting ID')).not.toBeNull();
+  expect(screen.getByRole('dialog', { name: 'Select a Meeting ID' })).toBe(
+    screen.getByTestId('select-meeting'),
+  );
   expect(rows().map((r) => r.textContent)).toEqual([
     'Standup123 456 7890',
     'Standup123 456 7890',
