@@ -91,13 +91,8 @@ export function attachConference(
     if (rejected !== undefined && rejected === local()?.id && isHostOrOwner(sender))
       d(V.speakingRequestRejected(rejected));
     const policy = sender.mutePolicy;
-    if (
-      policy &&
-      isHostOrOwner(sender) &&
-      !sameMutePolicy(policy, sender === before ? undefined : before?.mutePolicy)
-    ) {
+    if (policy && isHostOrOwner(sender) && !sameMutePolicy(policy, before?.mutePolicy))
       d(V.setMutePolicyReceived(policy));
-    }
   }
 
   conference.on(CONFERENCE_EVENTS.OCCUPANT_LEFT, (id: string) => {
