@@ -92,6 +92,8 @@ describe('the meeting conference between real clients', () => {
       fileURL: 'http://x/y?a=1&b=2',
       timestamp: '9',
     };
+    // A client does not hear its own commands back.
+    await a.conference.sendCommandOnce(SEND_MEETING_FILE_COMMAND, { attributes: file });
     await b.conference.sendCommand('avatar-url', { value: 'http://img/a.png' });
     await b.conference.sendCommand('info', { attributes: { os: 'a', v: '240' } });
     await b.conference.sendCommand(ROLE_COMMAND, { attributes: { role: 'host' } });
@@ -150,6 +152,10 @@ describe('the meeting conference between real clients', () => {
         got.priv.push([x.id, ...args]),
       );
     }
+    const ownEcho: string[] = [];
+    a.conference.on(CONFERENCE_EVENTS.ENDPOINT_MESSAGE_RECEIVED, (_from: string, text: string) =>
+      ownEcho.push(text),
+    );
     await a.conference.sendEndpointMessage(BRIDGE_ENDPOINT_ID, '{"method":"update-client-info"}');
     await a.conference.sendEndpointMessage(b.id, '{"to":"b"}');
     await a.conference.broadcastEndpointMessage('{"type":"quorlane-app-msg","method":"change-res"}');
@@ -167,6 +173,8 @@ describe('the meeting conference between real clients', () => {
       ]),
     );
     expect(got.endpoint).toHaveLength(3);
+    // The sender does not hear its own broadcast back.
+    expect(ownEcho).toEqual([]);
     expect(c.of(C.HVSYS_MESSAGE_RECEIVED).map((x) => [x.id, x.data])).toEqual([
       [a.id, { type: 'private-file', file: { fileId: '1' } }],
       [a.id, { type: 'end-meeting' }],
@@ -279,6 +287,8 @@ describe('the meeting conference between real clients', () => {
     host.dispatch(V.unmuteAll(off, same));
     host.dispatch(V.allowParticipantUnmute(false));
     host.dispatch(V.muteRemoteParticipant(b.id));
+    // The host menu's camera item asks for the camera only.
+    host.dispatch(V.muteParticipant(b.id, true, false));
     host.dispatch(V.setRecordingPolicy([b.id]));
     host.dispatch(V.viewUpdate('grid'));
     host.dispatch(V.pinParticipant(b.id));
@@ -286,7 +296,7 @@ describe('the meeting conference between real clients', () => {
       () =>
         b.of(V.HOST_UNMUTED_ALL).length &&
         b.of(V.HOST_ALLOW_PARTICIPANT_UNMUTE).length &&
-        b.of(V.HOST_MUTED_PARTICIPANT).length &&
+        b.of(V.HOST_MUTED_PARTICIPANT).length === 2 &&
         hostSeenByB()?.pinme,
     );
     expect(b.of(V.HOST_UNMUTED_ALL)).toEqual([
@@ -303,6 +313,7 @@ describe('the meeting conference between real clients', () => {
     // A remote mute asks for the microphone only.
     expect(b.of(V.HOST_MUTED_PARTICIPANT)).toEqual([
       expect.objectContaining({ host: host.id, id: b.id, muteVideo: false, muteAudio: true }),
+      expect.objectContaining({ host: host.id, id: b.id, muteVideo: true, muteAudio: false }),
     ]);
     expect(hostSeenByB()).toMatchObject({ allowedRecordingIds: [b.id], view: 'grid', pinme: true });
 
@@ -433,6 +444,15 @@ describe('joining and leaving around the edges', () => {
     expect(c.of(connectionTypes.CONNECTION_FAILED)).toEqual([]);
     expect(c.of(C.CONFERENCE_JOINED)).toEqual([]);
     expect(c.of(connectionTypes.CONNECTION_DISCONNECTED)).toHaveLength(1);
+  });
+
+  it('gives a client that set nothing of itself before the join its own record under its id', async () => {
+    const c = client();
+    c.dispatch(setRoom(newRoom()));
+    await c.dispatch(connect());
+    await until(() => c.of(C.CONFERENCE_JOINED).length);
+    const id = getCurrentConference(c.state())!.myUserId();
+    expect(getLocalParticipant(c.state())).toMatchObject({ id, local: true, affiliation: 'owner' });
   });
 
   it('joins a room whose name holds address characters as a room of this service', async () => {

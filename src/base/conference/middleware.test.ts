@@ -20,6 +20,7 @@ describe("a host named by the bridge's conference information", () => {
     ['the owner taking it back', 'bob', 'own', ['own']],
     ['the same host named again', 'bob', 'bob', []],
     ['a host nobody here knows', 'own', 'ghost', []],
+    ['a host nobody here knows taking up the free role', undefined, 'ghost', []],
     ['no host named any more', 'bob', undefined, []],
   ])('%s (host %s, then %s): the hand-over reported is %j', (_, before, after, changed) => {
     const c = storeClient();
