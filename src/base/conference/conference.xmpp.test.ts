@@ -156,6 +156,8 @@ describe('the meeting conference between real clients', () => {
     a.conference.on(CONFERENCE_EVENTS.ENDPOINT_MESSAGE_RECEIVED, (_from: string, text: string) =>
       ownEcho.push(text),
     );
+    const errors: string[] = [];
+    a.conference.on(CONFERENCE_EVENTS.CONFERENCE_ERROR, (_name: string, text: string) => errors.push(text));
     await a.conference.sendEndpointMessage(BRIDGE_ENDPOINT_ID, '{"method":"update-client-info"}');
     await a.conference.sendEndpointMessage(b.id, '{"to":"b"}');
     await a.conference.broadcastEndpointMessage('{"type":"quorlane-app-msg","method":"change-res"}');
@@ -175,6 +177,8 @@ describe('the meeting conference between real clients', () => {
     expect(got.endpoint).toHaveLength(3);
     // The sender does not hear its own broadcast back.
     expect(ownEcho).toEqual([]);
+    // What is not sent to the missing bridge earns no error from the service either.
+    expect(errors).toEqual([]);
     expect(c.of(C.HVSYS_MESSAGE_RECEIVED).map((x) => [x.id, x.data])).toEqual([
       [a.id, { type: 'private-file', file: { fileId: '1' } }],
       [a.id, { type: 'end-meeting' }],
