@@ -325,6 +325,10 @@ describe('the meeting conference between real clients', () => {
     host.dispatch(V.pinParticipant(null));
     await until(() => hostSeenByB()?.pinme === false);
     expect(hostSeenByB()?.view).toBe('grid');
+    // One who joins later reads the view, and no pin, from the host's presence.
+    const c = await joined(room, 'C');
+    const hostSeenByC = await until(() => getParticipantById(c.state(), host.id));
+    expect(hostSeenByC).toMatchObject({ view: 'grid', pinme: false });
   });
 
   it('carries the own announcements made in the meeting: a new picture, the client version, the grid pins', async () => {
