@@ -1,6 +1,7 @@
 // What a page of the app plays: its videos that draw frames, told apart from those it showed before.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { showToolbar } from './meeting.ts';
 
 /**
  * How many videos the page plays (frames drawn in a look of `lookMs`), and how many of them come
@@ -42,10 +43,8 @@ export const remember = (page: Page) =>
     );
   });
 
-/** The camera button of the toolbar, which a tap on the meeting shows. */
+/** The camera button of the toolbar, pressed with the toolbar shown for its full time. */
 export async function toggleCamera(page: Page) {
-  const button = page.getByTestId('toolbar-video');
-  if (!(await button.isVisible()))
-    await page.getByTestId('conference-meeting').click({ position: { x: 10, y: 400 } });
-  await button.click();
+  await showToolbar(page);
+  await page.getByTestId('toolbar-video').click();
 }
