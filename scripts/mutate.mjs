@@ -1,18 +1,34 @@
-// `npm run mutate -- <folder|file>`: mutation testing of one folder's (or one file's) code against the
-// node, jsdom and XMPP tests that reach it (a developer tool; no gate). Report: reports/mutation/<path>.html.
+// `npm run mutate -- <folder|file> [--after]`: mutation testing of one folder's (or one file's) code
+// against the node, jsdom and XMPP tests that reach it (a developer tool; no gate). Report:
+// reports/mutation/<path>.html. With --after, only the last run's survivors are tested again.
 import { existsSync, lstatSync, realpathSync, statSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { Stryker } from '@stryker-mutator/core';
+import { planAfter, printAfter, readLastRun, readToday, scoreAfter } from './mutateAfter.mjs';
 
-const arg = process.argv[2];
+const args = process.argv.slice(2);
+const after = args.includes('--after');
+const arg = args.find((a) => a !== '--after');
 const isFolder = !!arg && existsSync(arg) && statSync(arg).isDirectory();
-if (!arg || !existsSync(arg) || (!isFolder && !/\.tsx?$/.test(arg))) {
-  console.error('usage: npm run mutate -- <folder|file>   (e.g. src/meeting/host-tools)');
+if (!arg || !existsSync(arg) || (!isFolder && !/\.tsx?$/.test(arg)) || args.length > (after ? 2 : 1)) {
+  console.error('usage: npm run mutate -- <folder|file> [--after]   (e.g. src/meeting/host-tools)');
   process.exit(2);
 }
 // A folder whose code nearly every test reaches takes hours; one file of it runs in a fraction.
 const target = relative(process.cwd(), resolve(arg)).replaceAll('\\', '/');
 const slug = target.replaceAll('/', '-');
+
+const lastRun = after ? readLastRun(slug) : undefined;
+if (after && !lastRun) {
+  console.error(`no earlier run of ${target} here: run \`npm run mutate -- ${target}\` first`);
+  process.exit(2);
+}
+const plan = lastRun && planAfter(lastRun, readToday);
+if (plan && plan.ranges.length === 0) {
+  printAfter(target, plan, scoreAfter(plan, [], process.cwd()));
+  process.exit(0);
+}
+const report = after ? `${slug}.after` : slug;
 
 function concurrency() {
   const n = Number(process.env.MUTATE_CONCURRENCY ?? 4);
@@ -37,7 +53,7 @@ const stryker = new Stryker({
   plugins: ['@stryker-mutator/vitest-runner', resolve('scripts/mutateSurvivors.mjs')],
   vitest: { configFile: 'scripts/mutate.vitest.config.ts', related: true },
   mutate: [
-    isFolder ? `${target}/**/*.{ts,tsx}` : target,
+    ...(plan ? plan.ranges : [isFolder ? `${target}/**/*.{ts,tsx}` : target]),
     '!**/*.test.{ts,tsx}',
     '!**/*.d.ts',
     '!**/testing.{ts,tsx}',
@@ -53,12 +69,14 @@ const stryker = new Stryker({
   // Engineers share the machine's cores: MUTATE_CONCURRENCY=<n> runs fewer test processes.
   concurrency: concurrency(),
   reporters: ['clear-text', 'progress', 'html', 'survivors'],
-  htmlReporter: { fileName: `reports/mutation/${slug}.html` },
+  htmlReporter: { fileName: `reports/mutation/${report}.html` },
   // A run again after a change tests anew only the mutants whose code or covering tests changed.
-  incremental: true,
+  // The after run must leave the last full run's record as it is.
+  incremental: !after,
   incrementalFile: `reports/mutation/${slug}.incremental.json`,
   ignorePatterns: ['dist', '.devstack', 'test-results', 'reports'],
   tempDirName: '.stryker-tmp',
   cleanTempDir: 'always',
 });
-await stryker.runMutationTest();
+const results = await stryker.runMutationTest();
+if (plan) printAfter(target, plan, scoreAfter(plan, results, process.cwd()));
