@@ -21,9 +21,12 @@ export class Leads {
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  /** A grant for `holder`; a host's takes the place of every earlier host's. */
+  /**
+   * A grant for `holder`; it takes the place of every earlier host's, also an away one's: the owner
+   * proving itself anew leads from then on, as a host it names does.
+   */
   issue(standing: Standing, holder: string): string {
-    if (standing === 'host') this.revokeHost();
+    this.revokeHost();
     const grant = randomBytes(18).toString('base64url');
     this.grants.set(grant, { standing, holder, awaySince: 0 });
     return grant;

@@ -425,9 +425,24 @@ describe('a lead whose connection drops', () => {
     { who: 'the host it named', named: true, drops: 'bob', affiliation: 'admin' },
     // The host it named stays host.
     { who: 'the owner while the host it named leads', named: true, drops: 'owner', affiliation: 'owner' },
+    // Locked while it was away, it holds no member grant: its lead's grant lets it in.
+    {
+      who: 'the owner, the meeting locked meanwhile,',
+      named: false,
+      drops: 'owner',
+      affiliation: 'owner',
+      lock: true,
+    },
+    {
+      who: 'the host it named, the meeting locked meanwhile,',
+      named: true,
+      drops: 'bob',
+      affiliation: 'admin',
+      lock: true,
+    },
   ])(
     '$who rejoins as it was, in every view, and can end the meeting',
-    async ({ named, drops, affiliation }) => {
+    async ({ named, drops, affiliation, lock }) => {
       const { stringId, token } = await ownedRoom();
       const owner = await enterViaHop('Olga', stringId, token);
       const bob = await enterViaHop('Bob', stringId);
@@ -437,10 +452,17 @@ describe('a lead whose connection drops', () => {
       if (named)
         owner.conference()!.sendEndpointMessage('hv-video-bridge', changeHostMessage(owner.id()!, bob.id()!));
       await until(() => hostOf(gus) === host.id() && affiliationOf(gus, dropper) === affiliation);
+      // The bridge's grant, not the enter check's.
+      await until(() => getLeadGrant(dropper.state()) !== dropper.entry.owner_grant);
       const before = dropper.id();
 
       dropper.hop.dropAll();
       await until(() => !getParticipantById(gus.state(), before));
+      if (lock) {
+        const locking = { auth: owner.entry.meeting_room_id, meeting_lock: true };
+        expect((await rest('PATCH', `room_instance/${stringId}`, locking, token)).status).toBe(200);
+        expect(getMemberGrant(dropper.state())).toBeUndefined();
+      }
       await rejoin(dropper);
       expect(dropper.id()).not.toBe(before);
       const views = [owner, bob, gus];
@@ -489,6 +511,27 @@ describe('a host away after its connection dropped', () => {
     expect(standing()).toBe('none');
     const lock = { auth: owner.entry.meeting_room_id, meeting_lock: true, host_grant: grant };
     expect((await rest('PATCH', `room_instance/${stringId}`, lock)).status).toBe(403);
+  });
+
+  it('is a participant when back after the owner entered anew and took the lead', async () => {
+    const { stringId, token } = await ownedRoom();
+    const owner = await enter('Olga', stringId, token);
+    const bob = await enterViaHop('Bob', stringId);
+    const gus = await enter('Gus', stringId);
+    owner.conference()!.sendEndpointMessage('hv-video-bridge', changeHostMessage(owner.id()!, bob.id()!));
+    await until(() => getLeadGrant(bob.state()) && hostOf(gus) === bob.id());
+    await owner.dispatch(disconnect());
+    const away = bob.id();
+    bob.hop.dropAll();
+    await until(() => !getParticipantById(gus.state(), away));
+
+    const back = await enter('Olga', stringId, token);
+    await until(() => hostOf(gus) === back.id());
+    await rejoin(bob);
+    await until(() => getParticipantById(back.state(), bob.id()));
+    await settle();
+    for (const c of [back, bob, gus]) expect(hostOf(c)).toBe(back.id());
+    expect(affiliationOf(back, bob)).toBe('none');
   });
 });
 
