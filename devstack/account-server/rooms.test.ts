@@ -130,6 +130,9 @@ describe('enter check', () => {
     s.clock.now += MEETING_IDLE_MS - 1000;
     const second = await enter();
     expect(second).toEqual(first);
+    // Idle counts from the last entry, not the first.
+    s.clock.now += 2000;
+    expect(await enter()).toEqual(first);
     s.clock.now += MEETING_IDLE_MS;
     const later = await enter();
     expect(later.meeting_room_id).not.toBe(first.meeting_room_id);
