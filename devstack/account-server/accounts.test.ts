@@ -275,6 +275,8 @@ describe('third-party sign-in', () => {
   it.each([
     ['google_id_token', 'a-token-nobody-issued'],
     ['wechat_mobile', 'not json'],
+    ['wechat_mobile', 'null'],
+    ['wechat_mobile', '{"access_token":5,"openid":"wx-dev-app"}'],
     ['wechat_mobile', '{"access_token":"forged","openid":"wx-dev-app"}'],
     ['facebook', 'anything'],
   ])('answers 401 to %s %s', async (type, value) => {
