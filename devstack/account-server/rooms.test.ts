@@ -139,6 +139,19 @@ describe('enter check', () => {
     expect(later.password).not.toBe(first.password);
   });
 
+  it('answers though the bridge making the meeting’s rooms never does', async () => {
+    const hung = await startTestServer({ meetingEntered: () => new Promise(() => {}) });
+    try {
+      const { token } = await hung.signInByPasscode('owner@example.com');
+      const room = (await hung.call('POST', 'rooms', { name: 'Hung' }, token)).body;
+      const res = await hung.call('POST', `rooms/${room.string_id}/enter_check_v2`, { password: '' });
+      expect(res.status).toBe(200);
+      expect(res.body.meeting_room_id).toEqual(expect.any(String));
+    } finally {
+      await hung.close();
+    }
+  });
+
   it('records the entries of a signed-in account, newest first, and refuses a wrong token', async () => {
     const a = await createRoom({ ...settings, name: 'A' });
     const b = await createRoom({ ...settings, name: 'B', password: '' });

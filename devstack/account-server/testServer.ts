@@ -14,7 +14,12 @@ export type { Reply };
 
 /** The stand-in on a loopback port with a fresh data folder, a movable clock and the lines it says. */
 export async function startTestServer(
-  opts: { dataDir?: string; dbFile?: string; xmpp?: { wsUrl: string; domain: string } } = {},
+  opts: {
+    dataDir?: string;
+    dbFile?: string;
+    xmpp?: { wsUrl: string; domain: string };
+    meetingEntered?: AccountServerOptions['meetingEntered'];
+  } = {},
 ) {
   const dataDir = opts.dataDir ?? mkdtempSync(join(tmpdir(), 'account-server-'));
   const db = openDatabase(opts.dbFile ?? ':memory:', MIGRATIONS);
@@ -27,6 +32,7 @@ export async function startTestServer(
     say: (line) => said.push(line),
     wechat: TEST_WECHAT,
     now: () => clock.now,
+    meetingEntered: opts.meetingEntered,
   };
   const app = await buildAccountServer(options);
   await app.listen({ host: '127.0.0.1', port: 0 });
