@@ -320,12 +320,17 @@ describe('guessing a room password', () => {
     expect((await enter('127.0.2.1', room.string_id, 'pw1')).status).toBe(200);
   });
 
-  it('counts no guess for a room without a password, nor for an empty one', async () => {
+  it('counts no guess for a room without a password, nor for an empty or missing one', async () => {
     const open = await createRoom({ ...settings, password: '' });
     const locked = await createRoom();
+    const prompt = (body: object) =>
+      s.callFrom('127.0.0.4', 'POST', `rooms/${locked.string_id}/enter_check_v2`, body);
     for (let i = 0; i <= ROOM_PASSWORD_ATTEMPTS.caller; i++) {
       expect((await enter('127.0.0.4', open.string_id, `${i}`)).status).toBe(200);
-      expect((await enter('127.0.0.4', locked.string_id, '')).body.next_try).toBe(0);
+      for (const body of [{ password: '' }, { password: null }, {}]) {
+        const res = await prompt(body);
+        expect([res.status, res.body.next_try], JSON.stringify(body)).toEqual([403, 0]);
+      }
     }
     expect((await enter('127.0.0.4', locked.string_id, 'pw1')).status).toBe(200);
   });
