@@ -42,7 +42,9 @@ function setUp() {
     fireEvent.change(screen.getByTestId('password-prompt-input'), { target: { value: text } });
   const press = (name: 'join' | 'cancel') =>
     act(() => fireEvent.click(screen.getByTestId(`password-prompt-${name}`)));
-  return { store, actions, isOpen, type, press };
+  const enter = () =>
+    act(() => fireEvent.keyDown(screen.getByTestId('password-prompt-input'), { key: 'Enter' }));
+  return { store, actions, isOpen, type, press, enter };
 }
 
 describe('NewPasswordRequiredPrompt', () => {
@@ -72,13 +74,16 @@ describe('NewPasswordRequiredPrompt', () => {
     expect(screen.getByTestId('password-prompt-error').textContent).toBe(error);
   });
 
-  it('Join does nothing while the input is empty; a single blank is a password', () => {
+  it.each([
+    { way: 'Join', submit: (t: ReturnType<typeof setUp>) => t.press('join') },
+    { way: 'the return key', submit: (t: ReturnType<typeof setUp>) => t.enter() },
+  ])('$way does nothing while the input is empty; a single blank is a password', ({ submit }) => {
     const t = open(true);
-    t.press('join');
+    submit(t);
     expect(t.calls).toEqual([]);
     expect(t.isOpen()).toBe(true);
     t.type(' ');
-    t.press('join');
+    submit(t);
     expect(t.calls).toEqual(['submit " "']);
     expect(t.isOpen()).toBe(false);
   });
