@@ -12,6 +12,7 @@ import { i18n } from '../../../base/i18n';
 import { clearLogLines, getLogLines } from '../../../base/logging';
 import en from '../../../i18n/en.json';
 import { createBackHandlerRecorder, installBackHandler } from '../../../platform/backHandler';
+import { createStatusBarRecorder, installStatusBar } from '../../../platform/statusBar';
 import { registerConferenceDialogs } from '../dialogs';
 import NewPasswordRequiredPrompt from './NewPasswordRequiredPrompt';
 import PasswordRequiredPrompt from './PasswordRequiredPrompt';
@@ -19,11 +20,13 @@ import PasswordRequiredPrompt from './PasswordRequiredPrompt';
 i18n.addTranslations('en', en);
 
 let back: ReturnType<typeof createBackHandlerRecorder>;
+let statusBar: ReturnType<typeof createStatusBarRecorder>;
 const undo: (() => void)[] = [];
 
 beforeEach(() => {
   back = createBackHandlerRecorder();
-  undo.push(installBackHandler(back));
+  statusBar = createStatusBarRecorder();
+  undo.push(installBackHandler(back), installStatusBar(statusBar));
   clearLogLines();
 });
 afterEach(() => {
@@ -72,6 +75,8 @@ describe('NewPasswordRequiredPrompt', () => {
     // A screen reader names the field as the card does: the password is required here.
     expect(screen.getByLabelText('Password required')).toBe(screen.getByTestId('password-prompt-input'));
     expect(screen.getByTestId('password-prompt-error').textContent).toBe(error);
+    // The card is light: the status bar's icons turn dark over it.
+    expect(statusBar.calls).toEqual([{ method: 'setBarStyle', value: 'dark-content' }]);
   });
 
   it.each([
