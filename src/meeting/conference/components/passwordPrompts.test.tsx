@@ -84,10 +84,13 @@ describe('NewPasswordRequiredPrompt', () => {
     { way: 'the return key', submit: (t: ReturnType<typeof setUp>) => t.enter() },
   ])('$way does nothing while the input is empty; a single blank is a password', ({ submit }) => {
     const t = open(true);
+    const join = () => screen.getByRole('button', { name: 'Join' });
+    expect(join().getAttribute('aria-disabled')).toBe('true');
     submit(t);
     expect(t.calls).toEqual([]);
     expect(t.isOpen()).toBe(true);
     t.type(' ');
+    expect(join().getAttribute('aria-disabled')).toBeNull();
     submit(t);
     expect(t.calls).toEqual(['submit " "']);
     expect(t.isOpen()).toBe(false);
