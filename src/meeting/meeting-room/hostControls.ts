@@ -43,10 +43,9 @@ export function sendRaiseHandCommand(conference: Conference, raise: boolean): vo
   conference.removeCommand(RAISE_HAND_COMMAND);
 }
 
-/** The sender of a message, by its own record: host or owner. */
+/** The sender of a message, by its own record (the local one's too): host or owner. */
 function fromHostOrOwner(store: Store, id: string): boolean {
-  const me = local(store);
-  return isHostOrOwner(id === me?.id ? me : getParticipantById(store.getState(), id));
+  return isHostOrOwner(getParticipantById(store.getState(), id));
 }
 
 function hvsysReceived(store: Store, id: string, data: any): void {

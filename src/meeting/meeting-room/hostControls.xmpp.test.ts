@@ -7,7 +7,13 @@ import { getLogLines } from '../../base/logging';
 import { getMuteStateTransition } from '../../base/media';
 import { getLocalParticipant, getParticipantById, getParticipants } from '../../base/participants/functions';
 import { getLocalMediaTrack } from '../../base/tracks';
-import { muteAll, muteParticipant } from '../../base/vocabulary/participants';
+import { SPEAKING_REQUEST_COMMAND } from '../../base/conference/constants';
+import {
+  muteAll,
+  muteParticipant,
+  participantUpdated,
+  SPEAKING_REQUEST_REJECTED,
+} from '../../base/vocabulary/participants';
 import { bareHvsysMessage, HV_MSG_END_MEETING, HV_MSG_KICK_PARTICIPANT } from '../messages/forms';
 import { setReconnectState as setWaitingRoomReconnectState } from '../waiting-room/actions';
 import {
@@ -145,6 +151,24 @@ describe('host controls', () => {
     await until(() => getLocalMediaTrack(carol.state(), 'video')?.mediaTrack.isMuted());
     expect(texts(carol)).toContain('The host has stopped your video.');
     expect(getLocalMediaTrack(bob.state(), 'video')?.mediaTrack.isMuted()).toBe(false);
+  });
+});
+
+describe('a request to speak', () => {
+  it("reaches the host as a question, and the host's Reject reaches the requester only", async () => {
+    const [owner, bob, carol] = await meeting('Olga', 'Bob', 'Carol');
+    // As the bridge's conference information makes the owner the host.
+    owner.dispatch(participantUpdated({ local: true, host: true } as any));
+    await bob.conference()!.sendCommandOnce(SPEAKING_REQUEST_COMMAND, {});
+    await until(() => owner.alerts.length);
+    expect(alertTexts(owner)).toEqual([['Bob is requesting to speak.', ['Reject', 'Allow']]]);
+    expect([bob.alerts, carol.alerts]).toEqual([[], []]);
+
+    owner.press('Reject');
+    await until(() => bob.of(SPEAKING_REQUEST_REJECTED).length);
+    await settle();
+    expect(bob.of(SPEAKING_REQUEST_REJECTED).map((a) => a.participantId)).toEqual([bob.id()]);
+    expect(carol.of(SPEAKING_REQUEST_REJECTED)).toEqual([]);
   });
 });
 
