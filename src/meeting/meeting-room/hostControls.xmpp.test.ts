@@ -67,8 +67,10 @@ describe('HVSYS messages between real clients', () => {
     expect(owner.alerts).toEqual([]);
   });
 
-  it('drops unknown and malformed records and leaves the store as it was', async () => {
+  it('drops unknown and malformed records and leaves the store as it was, a raised hand too', async () => {
     const [owner, bob] = await meeting('Olga', 'Bob');
+    bob.dispatch(sendRaiseHand(true));
+    await until(() => getParticipantById(owner.state(), bob.id())?.raise);
     await settle();
     const before = { room: bob.state()['meeting-room'], people: getParticipants(bob.state()) };
     const logged = (text: string) => getLogLines().filter((l) => l.includes(text)).length;
@@ -81,8 +83,10 @@ describe('HVSYS messages between real clients', () => {
       () =>
         logged('payload has no type') === dropped + 2 && logged('invalid HVSYS_MESSAGE_RECEIVED') > invalid,
     );
+    await settle();
     expect(bob.state()['meeting-room']).toBe(before.room);
     expect(getParticipants(bob.state())).toBe(before.people);
+    expect(texts(bob)).toEqual(['Your hand is raised.']);
     expect(bob.alerts).toEqual([]);
     expect(inMeeting(bob)).toBe(true);
   });
