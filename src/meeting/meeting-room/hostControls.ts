@@ -53,7 +53,7 @@ function hvsysReceived(store: Store, id: string, data: any): void {
     store.dispatch(V.hostLowerHand(data.participantId));
   }
   const me = local(store);
-  if (!data || id === me?.id || !me || me.id === LOCAL_PARTICIPANT_DEFAULT_ID) {
+  if (!data || !me || id === me.id || me.id === LOCAL_PARTICIPANT_DEFAULT_ID) {
     callProcessLogger.info('ignore HVSYS_MESSAGE_RECEIVED because data is null or sender is local');
     return;
   }

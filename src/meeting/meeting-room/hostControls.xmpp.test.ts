@@ -155,6 +155,13 @@ describe('host controls', () => {
     await until(() => getLocalMediaTrack(carol.state(), 'video')?.mediaTrack.isMuted());
     expect(texts(carol)).toContain('The host has stopped your video.');
     expect(getLocalMediaTrack(bob.state(), 'video')?.mediaTrack.isMuted()).toBe(false);
+
+    // The audio alone: the camera stays on, and only the audio is spoken of.
+    owner.dispatch(muteParticipant(bob.id()!, false, true));
+    await until(() => texts(bob).includes('The host has muted your audio.'));
+    await settle();
+    expect(getLocalMediaTrack(bob.state(), 'video')?.mediaTrack.isMuted()).toBe(false);
+    expect(texts(bob)).not.toContain('The host has stopped your video.');
   });
 });
 

@@ -11,6 +11,7 @@ import { createDesiredLocalTracks, getLocalMediaTrack, LocalTrack, trackAdded } 
 import * as C from '../../base/vocabulary/conference';
 import * as V from '../../base/vocabulary/participants';
 import { TRACK_CREATE_ERROR } from '../../base/vocabulary/tracks';
+import { HV_MSG_END_MEETING } from '../messages';
 import * as connection from '../../base/vocabulary/connection';
 import { SET_AUDIO_MUTED, SET_VIDEO_MUTED } from '../../base/media/actionTypes';
 import { TRACK_ADDED, TRACK_REMOVED } from '../../base/vocabulary/tracks';
@@ -126,6 +127,17 @@ describe('the meeting-room middleware', () => {
     c.dispatch(action);
     expect(c.toasts.map((t) => t.text)).toEqual(toasts);
     expect(getLocalMediaTrack(c.state(), 'audio')?.mediaTrack.isMuted()).toBe(muted);
+  });
+
+  it("acts on the host's end of the meeting only once the local participant has its id in the meeting", () => {
+    const c = bed.client('Ann');
+    c.dispatch({ type: V.PARTICIPANT_JOINED, participant: { id: 'olga', name: 'Olga', affiliation: 'owner' } });
+    const ended = { type: C.HVSYS_MESSAGE_RECEIVED, id: 'olga', data: { type: HV_MSG_END_MEETING } };
+    c.dispatch(ended);
+    expect(c.alerts).toEqual([]);
+    c.dispatch(V.localParticipantIdChanged('ann'));
+    c.dispatch(ended);
+    expect(c.alerts.map((a) => a.message)).toEqual(['The host has ended the meeting.']);
   });
 
   it('tells the host its own mute-all, and announces a recording only to the host', () => {
