@@ -154,6 +154,7 @@ describe('host controls', () => {
     owner.dispatch(muteParticipant(carol.id()!, true, false));
     await until(() => getLocalMediaTrack(carol.state(), 'video')?.mediaTrack.isMuted());
     expect(texts(carol)).toContain('The host has stopped your video.');
+    expect(texts(carol)).not.toContain('The host has muted your audio.');
     expect(getLocalMediaTrack(bob.state(), 'video')?.mediaTrack.isMuted()).toBe(false);
 
     // The audio alone: the camera stays on, and only the audio is spoken of.
@@ -216,5 +217,9 @@ describe('host hand-over between real clients', () => {
     for (const c of [owner, bob, carol]) await until(() => getParticipantById(c.state(), bob.id())?.host);
     expect(getLocalParticipant(bob.state())?.host).toBe(true);
     expect(getParticipantById(carol.state(), owner.id())?.host).not.toBe(true);
+    // Only the new host is told.
+    await until(() => texts(bob).includes('You are the host now.'));
+    await settle();
+    expect([owner, carol].map((c) => texts(c).includes('You are the host now.'))).toEqual([false, false]);
   });
 });

@@ -75,8 +75,9 @@ describe('the meeting-room middleware', () => {
       c.dispatch(hostOrNot(true));
       c.dispatch(V.requestToSpeak('bob'));
       c.dispatch(V.requestToSpeak('nobody'));
-      expect(c.alerts.map((a) => [a.message, a.buttons.map((b) => [b.text, b.style])])).toEqual([
+      expect(c.alerts.map((a) => [a.title, a.message, a.buttons.map((b) => [b.text, b.style])])).toEqual([
         [
+          '',
           'Bob is requesting to speak.',
           [
             ['Reject', 'cancel'],
