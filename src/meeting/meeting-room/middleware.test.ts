@@ -132,7 +132,10 @@ describe('the meeting-room middleware', () => {
 
   it("acts on the host's end of the meeting only once the local participant has its id in the meeting", () => {
     const c = bed.client('Ann');
-    c.dispatch({ type: V.PARTICIPANT_JOINED, participant: { id: 'olga', name: 'Olga', affiliation: 'owner' } });
+    c.dispatch({
+      type: V.PARTICIPANT_JOINED,
+      participant: { id: 'olga', name: 'Olga', affiliation: 'owner' },
+    });
     const ended = { type: C.HVSYS_MESSAGE_RECEIVED, id: 'olga', data: { type: HV_MSG_END_MEETING } };
     c.dispatch(ended);
     expect(c.alerts).toEqual([]);
