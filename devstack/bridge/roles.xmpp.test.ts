@@ -26,7 +26,7 @@ import { NS, type OccupantPresence, payloadStanza, readPresence } from '../../sr
 import { changeHostMessage, changeSpeakerNumMessage } from '../../src/meeting/messages/forms';
 import { HV_MSG_REJCT_JOIN } from '../../src/meeting/messages/forms';
 import { disconnect as disconnectWaitingRoom } from '../../src/base/waiting-room/actions';
-import { changeHost } from '../../src/meeting/meeting-room/actions';
+import { changeHost, changeSpeaker } from '../../src/meeting/meeting-room/actions';
 import {
   joinWaitingRoom,
   sendHvsysMessage as sendWaitingRoomMessage,
@@ -615,6 +615,30 @@ describe('the speaker seats', () => {
     const statusOf = (c: MeetingClient) => getParticipantById(ann.state(), c.id())?.status;
     await until(() => statusOf(dee) === 'audience');
     expect([bob, cy].map(statusOf)).toEqual(['speaker', 'speaker']);
+  });
+});
+
+describe('the host giving a seat', () => {
+  it('seats the one it names in every view, and the speaker it replaces listens', async () => {
+    const { stringId, token } = await ownedRoom();
+    const owner = await enter('Olga', stringId, token);
+    await until(() => getLocalParticipant(owner.state())?.host === true);
+    await owner.conference()!.sendEndpointMessage(BRIDGE_ENDPOINT_ID, changeSpeakerNumMessage(owner.id()!));
+    const bob = await enter('Bob', stringId);
+    const cy = await enter('Cy', stringId);
+    const dee = await enter('Dee', stringId);
+    const statusOf = (viewer: MeetingClient, c: MeetingClient) =>
+      c === viewer
+        ? getLocalParticipant(viewer.state())?.status
+        : getParticipantById(viewer.state(), c.id())?.status;
+    await until(() => statusOf(owner, dee) === 'audience');
+    expect(statusOf(owner, bob)).toBe('speaker');
+
+    owner.dispatch(changeSpeaker(bob.id()!, dee.id()!));
+    for (const viewer of [owner, bob, cy, dee]) {
+      await until(() => statusOf(viewer, dee) === 'speaker');
+      await until(() => statusOf(viewer, bob) === 'audience');
+    }
   });
 });
 
