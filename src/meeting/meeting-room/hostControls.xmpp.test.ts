@@ -132,6 +132,8 @@ describe('raised hands', () => {
     carol.dispatch({ type: 'noop' });
     await settle();
     expect(getParticipantById(bob.state(), carol.id())?.raise).toBe(false);
+    // Bob, whose hand was down by then, is not told again.
+    expect(texts(bob).filter((t) => t === 'Your hand was lowered.')).toEqual(['Your hand was lowered.']);
   });
 });
 
