@@ -1,4 +1,5 @@
 import { type AddressInfo, createServer, type Socket } from 'node:net';
+import axios, { AxiosError } from 'axios';
 import { appTestbed, logged } from '../../app/testing/appTestbed';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Store } from 'redux';
@@ -69,6 +70,41 @@ async function room(fields: object = {}): Promise<string> {
 
 function open(id: string, password = '') {
   nav = openConference(store, { id, password, name: '' });
+}
+
+/** The account server's answer to the requests of `method` whose path matches, given by `answer`. */
+function answerRequests(method: string, path: RegExp, answer: (config: any) => Promise<unknown>) {
+  const client = store.getState().network.httpClient;
+  client._instance.interceptors.request.use((config: any) =>
+    config.method === method && path.test(String(config.url))
+      ? { ...config, adapter: () => answer(config) }
+      : config,
+  );
+}
+
+/** A failure the way the REST client sees one: with the server's status, or with no answer at all. */
+const failure = (status?: number) => (config: any) =>
+  Promise.reject(
+    new AxiosError(
+      status ? `Request failed with status code ${status}` : 'Network Error',
+      status ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_NETWORK,
+      config,
+      undefined,
+      status ? ({ status, data: {}, statusText: '', headers: {}, config } as never) : undefined,
+    ),
+  );
+
+const ROOM_CHECK = /^\/rooms\/[^/]+$/;
+const ENTER_CHECK = /^\/rooms\/[^/]+\/enter_check_v2$/;
+
+/** The requests the REST client sends from now on, as "method path". */
+function recordRequests(): string[] {
+  const sent: string[] = [];
+  store.getState().network.httpClient._instance.interceptors.request.use((config: any) => {
+    sent.push(`${config.method} ${config.url}`);
+    return config;
+  });
+  return sent;
 }
 
 const typesSeen = () => bed.actions.map((a) => a.type);
@@ -169,12 +205,69 @@ describe('the way in', () => {
 
   it('a link with a wrong password prompts without an error line; Cancel leaves', async () => {
     const id = await room({ password: 'sesame' });
+    const sent = recordRequests();
     open(id, 'stale');
     await screen.findByTestId('password-prompt');
+    // One guess reached the server, the one the link carried.
+    expect(sent).toEqual([`get /rooms/${id}`, `post /rooms/${id}/enter_check_v2`]);
     expect(screen.getByTestId('password-prompt-error').textContent).toBe('');
     act(() => fireEvent.click(screen.getByTestId('password-prompt-cancel')));
     expect(nav!.stack()).toEqual(['JoinMeeting']);
     expect(logged('Exit Conference via cancel NewPasswordRequiredPrompt')).toHaveLength(1);
+  });
+});
+
+describe('the way in fails', () => {
+  const answered = async (config: any) => ({ data: {}, status: 200, statusText: 'OK', headers: {}, config });
+  it.each([
+    ['the room check answers 500', ROOM_CHECK, failure(500)],
+    ['the room check gets no answer', ROOM_CHECK, failure()],
+    ['the enter check answers 500', ENTER_CHECK, failure(500)],
+    ['the enter check gets no answer', ENTER_CHECK, failure()],
+    ['the enter check answers without the room', ENTER_CHECK, answered],
+  ])('when %s, the entry alert shows, nothing is joined, and its button leaves', async (_, path, answer) => {
+    answerRequests(path === ROOM_CHECK ? 'get' : 'post', path, answer);
+    open(await room());
+    await waitFor(() => expect(alerts.calls).toHaveLength(1));
+    expect(alerts.last()).toMatchObject({
+      title: '',
+      message: 'Failed to enter meeting. Please try again.',
+    });
+    expect(progress()).toBe('Connecting');
+    expect(screen.queryByTestId('password-prompt')).toBeNull();
+    expect(ofType(SET_ROOM)).toEqual([]);
+    expect(ofType(JOIN_WAITING_ROOM)).toEqual([]);
+    act(() => alerts.press('OK'));
+    expect(nav!.stack()).toEqual(['JoinMeeting']);
+  });
+
+  it.each([
+    ['the room check of an unknown room', ROOM_CHECK, async () => '1234567890'],
+    ['the room check', ROOM_CHECK, () => room()],
+    ['the enter check', ENTER_CHECK, () => room()],
+  ])('left while %s is under way, nothing follows its answer', async (_, path, id) => {
+    const held: (() => void)[] = [];
+    answerRequests(path === ROOM_CHECK ? 'get' : 'post', path, (config) => {
+      const { adapter: _, ...real } = config;
+      return new Promise((resolve, reject) => held.push(() => axios.request(real).then(resolve, reject)));
+    });
+    open(await id());
+    await waitFor(() => expect(held).toHaveLength(1));
+    act(() => {
+      expect(back.press()).toBe(true);
+    });
+    act(() => fireEvent.click(screen.getByTestId('hangup-leave-meeting')));
+    expect(nav!.stack()).toEqual(['JoinMeeting']);
+    const sent = recordRequests();
+    await act(async () => {
+      held[0]();
+      await new Promise((r) => setTimeout(r, 300));
+    });
+    expect(sent).toEqual([]);
+    expect(typesSeen()).not.toContain(SET_CONNECTION_OPTIONS);
+    expect(ofType(SET_ROOM)).toEqual([]);
+    expect(ofType(JOIN_WAITING_ROOM)).toEqual([]);
+    expect(alerts.calls).toEqual([]);
   });
 });
 
@@ -315,17 +408,14 @@ describe('in the meeting', () => {
   /** The account server's answers to the lock read, held until the test gives them. */
   function heldLockReads() {
     const held: ((data: unknown) => void)[] = [];
-    const client = store.getState().network.httpClient;
-    client._instance.interceptors.request.use((config: any) => {
-      if (config.method !== 'get' || !String(config.url).startsWith('/room_instance/')) return config;
-      return {
-        ...config,
-        adapter: () =>
-          new Promise((resolve) =>
-            held.push((data) => resolve({ data, status: 200, statusText: 'OK', headers: {}, config })),
-          ),
-      };
-    });
+    answerRequests(
+      'get',
+      /^\/room_instance\//,
+      (config) =>
+        new Promise((resolve) =>
+          held.push((data) => resolve({ data, status: 200, statusText: 'OK', headers: {}, config })),
+        ),
+    );
     return held;
   }
 
