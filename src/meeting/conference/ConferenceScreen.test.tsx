@@ -182,8 +182,11 @@ describe('the way in', () => {
 
   it('a password room prompts without an error line, again with it after a wrong one, and enters with the right one', async () => {
     const id = await room({ password: 'sesame' });
+    const sent = recordRequests();
     open(id);
     await screen.findByTestId('password-prompt');
+    // Without a password in hand the prompt comes before any enter check.
+    expect(sent).toEqual([`get /rooms/${id}`]);
     expect(screen.getByTestId('password-prompt-error').textContent).toBe('');
     const submit = async (text: string) => {
       fireEvent.change(screen.getByTestId('password-prompt-input'), { target: { value: text } });
@@ -201,6 +204,21 @@ describe('the way in', () => {
     expect(screen.queryByTestId('password-prompt')).toBeNull();
     expect(getLogText()).not.toContain('sesame');
     expect(getLogText()).not.toContain(conferencePassword);
+  });
+
+  it('a room check that answers under another id enters the room of that id', async () => {
+    const id = await room();
+    answerRequests('get', /^\/rooms\/alias$/, async (config) => ({
+      data: { string_id: id, has_password: false },
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    }));
+    open('alias', 'any');
+    await waitFor(() => expect(ofType(SET_ROOM)).toHaveLength(1));
+    expect(ofType(SET_MEETING_INFO)[0]).toMatchObject({ stringId: id });
+    expect(alerts.calls).toEqual([]);
   });
 
   it('a link with a wrong password prompts without an error line; Cancel leaves', async () => {
