@@ -50,7 +50,7 @@ export function startEntryChecks(
   const roomCheck = (async () => client.getRoomInfo(meeting.id))();
   // Nobody may wait for checks whose screen never came.
   roomCheck.catch(() => {});
-  const password = meeting.password ?? '';
+  const password = meeting.password;
   const needsNone = known?.string_id === meeting.id && !known.has_password;
   const enterCheck = password || needsNone ? sendEnterCheck(client, meeting.id, password) : undefined;
   return { id: meeting.id, password, startedAt: now, roomCheck, enterCheck };
@@ -66,6 +66,6 @@ export function prepareEntryChecks(meeting: MeetingItem, state: unknown, known?:
 export function takeEntryChecks(meeting: MeetingItem, now = Date.now()): EntryChecks | undefined {
   const checks = prepared;
   prepared = undefined;
-  if (!checks || checks.id !== meeting.id || checks.password !== (meeting.password ?? '')) return undefined;
+  if (!checks || checks.id !== meeting.id || checks.password !== meeting.password) return undefined;
   return now - checks.startedAt <= FRESH_MS ? checks : undefined;
 }

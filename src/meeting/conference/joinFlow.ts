@@ -61,7 +61,7 @@ export function showErrorAlert(text: string): Thunk {
 /** The room check (the one started as the screen was asked for, when it is this meeting's), then the next step. */
 export function checkRoom(meeting: MeetingItem, screen: EntryScreen): Thunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const password = meeting.password ?? '';
+    const password = meeting.password;
     const checks = takeEntryChecks(meeting) ?? startEntryChecks(httpClientOf(getState), meeting);
     let room: RoomAnswer;
     try {
