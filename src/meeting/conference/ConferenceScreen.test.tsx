@@ -21,6 +21,8 @@ import { getLogText } from '../../base/logging';
 import { buildStore } from '../../base/redux';
 import { memoryStorage } from '../../base/storage';
 import { createAlertRecorder, installAlert } from '../../platform/alert';
+import { createRecordingRemoteConfig } from '../../platform/remoteConfig';
+import { FirebaseUtils, installRemoteConfigService } from '../../app/services/remoteConfig';
 import { createBackHandlerRecorder, installBackHandler } from '../../platform/backHandler';
 import { createNetInfoRecorder, installNetInfo } from '../../platform/netInfo';
 import { setReconnectState } from '../meeting-room/actions';
@@ -168,6 +170,22 @@ describe('the way in', () => {
       });
     },
   );
+
+  it("switched on from the remote configuration, the gateway takes the service's own address", async () => {
+    const remote = createRecordingRemoteConfig({ server: { hvWsEnabled: 1 } });
+    bed.undo.push(installRemoteConfigService(remote));
+    await store.dispatch(FirebaseUtils.init() as never);
+    // What that start fetched counts from the next activation on.
+    store.dispatch(FirebaseUtils.fetch() as never);
+    await waitFor(() => expect(FirebaseUtils.getValue('hvWsEnabled')).toBe(1));
+    store.dispatch(setInstallId('inst'));
+    open(await room());
+    await waitFor(() => expect(ofType(SET_CONNECTION_OPTIONS)).toHaveLength(1));
+    expect(ofType(SET_CONNECTION_OPTIONS)[0].options).toEqual({
+      xmppDomain: 'meet.test',
+      wsUrl: 'ws://127.0.0.1:5999/ws?hv=1&debugLog=1&ci=inst_0_0_1',
+    });
+  });
 
   it('the signed-in owner of a locked room joins the meeting first, then the waiting room', async () => {
     const id = await room({ meeting_lock: true });
