@@ -359,6 +359,26 @@ describe('in the meeting', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await joined();
     const [first] = ofType(SET_ROOM);
+    // What leaving the conference resets and the rejoin must put back (becoming host later joins
+    // that waiting room; the invite and the host's tools read the rest).
+    const facts = () => {
+      const { isConferenceOwner, stringId, name, creatorName, meetingLocked, allowJoinBeforeHost } =
+        store.getState()['meeting-room'];
+      const { waitingRoomId, meetingRoomId, password } = store.getState()['meeting-room'];
+      return {
+        isConferenceOwner,
+        stringId,
+        name,
+        creatorName,
+        meetingLocked,
+        allowJoinBeforeHost,
+        waitingRoomId,
+        meetingRoomId,
+        password,
+      };
+    };
+    const before = facts();
+    expect(before.waitingRoomId).toMatch(/./);
     act(() => {
       store.dispatch(setReconnectState(RECONNECT_STATE.READY));
     });
@@ -380,6 +400,7 @@ describe('in the meeting', () => {
     const rooms = ofType(SET_ROOM);
     expect(rooms).toHaveLength(2);
     expect(rooms[1]).toMatchObject({ room: first.room, password: first.password });
+    expect(facts()).toEqual(before);
     expect(logged('Join conference via reconnecting')).toHaveLength(1);
     // That count-down is over: no more probes from it.
     await act(async () => {
