@@ -148,7 +148,7 @@ function connectWithTracks(dispatch: AppDispatch): void {
 function join(dispatch: AppDispatch, state: RootState, reply: EnterCheckResult): MeetingRecord {
   const dev = state.devOptions ?? {};
   const customConfServer = getCustomConfServer(dev);
-  const currentUserId: string | number | undefined = state.storage?.userInfo?.id;
+  const currentUserId: string | number | undefined = state.storage.userInfo.id;
   const info = reply.room_info;
   let domain = reply.xmpp_domain;
   let url = reply.ws_url;
@@ -158,7 +158,7 @@ function join(dispatch: AppDispatch, state: RootState, reply: EnterCheckResult):
     callProcessLogger.info('dev customConfServer', domain, url);
   }
   if (isHvwsEnabled(dev) || FirebaseUtils.getValue('hvWsEnabled') === 1) {
-    url = gatewayUrl(url, state.storage?.installId ?? '', currentUserId);
+    url = gatewayUrl(url, state.storage.installId, currentUserId);
     callProcessLogger.info('dev enabledHvws', url);
   }
   dispatch(setConnectionOptions({ xmppDomain: domain, wsUrl: url }));
