@@ -26,9 +26,11 @@ import { FirebaseUtils, installRemoteConfigService } from '../../app/services/re
 import { createBackHandlerRecorder, installBackHandler } from '../../platform/backHandler';
 import { createNetInfoRecorder, installNetInfo } from '../../platform/netInfo';
 import { setReconnectState } from '../meeting-room/actions';
+import { joinWaitingRoom, setReconnectState as setWaitingRoomReconnectState } from '../waiting-room/actions';
 import { SET_MEETING_INFO, SET_MEETING_LOCKED } from '../meeting-room/actionTypes';
 import {
   JOIN_WAITING_ROOM,
+  LEAVE_WAITING_ROOM,
   SET_RECONNECT_STATE as WR_SET_RECONNECT_STATE,
 } from '../waiting-room/actionTypes';
 import { prepareEntryChecks } from './entryChecks';
@@ -107,6 +109,18 @@ function recordRequests(): string[] {
     return config;
   });
   return sent;
+}
+
+/** A conference service that takes connections and never answers: what dials it stays connecting. */
+async function silentService(): Promise<string> {
+  const held: Socket[] = [];
+  const silent = createServer((socket) => held.push(socket));
+  await new Promise<void>((r) => silent.listen(0, '127.0.0.1', r));
+  bed.undo.push(() => {
+    for (const socket of held) socket.destroy();
+    silent.close();
+  });
+  return `ws://127.0.0.1:${(silent.address() as AddressInfo).port}/xmpp-websocket`;
 }
 
 const typesSeen = () => bed.actions.map((a) => a.type);
@@ -411,38 +425,77 @@ describe('in the meeting', () => {
   });
 
   it("the rejoin's Cancel leaves the meeting and ends the reconnect", async () => {
-    // A conference service that takes the connection and never answers: the rejoin stays connecting.
-    const held: Socket[] = [];
-    const silent = createServer((socket) => held.push(socket));
-    await new Promise<void>((r) => silent.listen(0, '127.0.0.1', r));
-    try {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await joined();
+    const url = await silentService();
+    act(() => {
+      store.dispatch(setConnectionOptions({ xmppDomain: 'meet.test', wsUrl: url }));
+      store.dispatch(setReconnectState(RECONNECT_STATE.READY));
+    });
+    // No Cancel while only counting down.
+    expect(screen.queryByTestId('conference-cancel')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3500);
+    });
+    net.answer(true);
+    await waitFor(() => expect(progress()).toBe('Connecting'));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
+    expect(nav!.stack()).toEqual(['JoinMeeting']);
+    expect(bed.analytics.events.map((e) => [e.name, e.params.action])).toContainEqual([
+      'room_android',
+      'cancel',
+    ]);
+    await waitFor(() => expect(store.getState()['meeting-room'].reconnectState).toBe(RECONNECT_STATE.NONE));
+    expect(ofType(SET_ROOM)).toHaveLength(2);
+  });
+
+  it.each([
+    { who: 'the owner', isOwner: true, rejoined: true },
+    { who: 'a host who is not the owner', isOwner: false, rejoined: false },
+  ])(
+    'in the meeting, $who whose waiting room fails: joined again $rejoined',
+    async ({ isOwner, rejoined }) => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
-      await joined();
-      const { port } = silent.address() as AddressInfo;
+      // Both conferences stay connecting, so the meeting's own machine stays out of it.
+      const url = await silentService();
+      for (const action of [
+        setDevOptionsEnabled(true),
+        setCustomConfServerEnabled(true),
+        setCustomConfServer(url),
+      ])
+        store.dispatch(action);
+      const id = await room();
+      if (isOwner)
+        store.dispatch(
+          storeUserInfo({ id: String(owner!.id), name: 'Olga', avatar_url: '', data: '' } as never),
+        );
+      open(id);
+      await waitFor(() => expect(ofType(SET_ROOM)).toHaveLength(1));
+      // One made host joins the waiting room to let people in.
+      if (!isOwner)
+        act(() => void store.dispatch(joinWaitingRoom(store.getState()['meeting-room'].waitingRoomId)));
+      await waitFor(() => expect(ofType(JOIN_WAITING_ROOM)).toHaveLength(1));
+      const [first] = ofType(JOIN_WAITING_ROOM);
+      net.always(true);
       act(() => {
-        store.dispatch(setConnectionOptions({ xmppDomain: 'meet.test', wsUrl: `ws://127.0.0.1:${port}/` }));
-        store.dispatch(setReconnectState(RECONNECT_STATE.READY));
+        store.dispatch(setWaitingRoomReconnectState(RECONNECT_STATE.READY));
       });
-      // No Cancel while only counting down.
-      expect(screen.queryByTestId('conference-cancel')).toBeNull();
+      expect(typesSeen()).toContain(LEAVE_WAITING_ROOM);
       await act(async () => {
         await vi.advanceTimersByTimeAsync(3500);
       });
-      net.answer(true);
-      await waitFor(() => expect(progress()).toBe('Connecting'));
-      act(() => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
-      expect(nav!.stack()).toEqual(['JoinMeeting']);
-      expect(bed.analytics.events.map((e) => [e.name, e.params.action])).toContainEqual([
-        'room_android',
-        'cancel',
-      ]);
-      await waitFor(() => expect(store.getState()['meeting-room'].reconnectState).toBe(RECONNECT_STATE.NONE));
-      expect(ofType(SET_ROOM)).toHaveLength(2);
-    } finally {
-      for (const socket of held) socket.destroy();
-      silent.close();
-    }
-  });
+      expect(ofType(JOIN_WAITING_ROOM).map((a) => a.id)).toEqual(
+        rejoined ? [first.id, first.id] : [first.id],
+      );
+      expect(logged('Stop reconnecting waiting room since local is host not owner.')).toHaveLength(
+        rejoined ? 0 : 1,
+      );
+      if (!rejoined) expect(store.getState()['waiting-room'].reconnectState).toBe(RECONNECT_STATE.NONE);
+      // The meeting goes on as it was.
+      expect(ofType(SET_ROOM)).toHaveLength(1);
+      expect(nav!.stack()).toEqual(['JoinMeeting', 'Conference']);
+    },
+  );
 
   it('with no network for 10 s the count-down ends in the network alert, whose button leaves and resets both machines', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
