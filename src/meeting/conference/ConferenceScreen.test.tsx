@@ -497,23 +497,49 @@ describe('in the meeting', () => {
     },
   );
 
-  it('with no network for 10 s the count-down ends in the network alert, whose button leaves and resets both machines', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    await joined();
-    net.always(false);
-    act(() => {
-      store.dispatch(setReconnectState(RECONNECT_STATE.READY));
-    });
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(10000);
-    });
-    expect(progress()).toBe('Reconnecting (in 0s)');
-    expect(alerts.last()?.message).toBe('Network unavailable. Please try again later.');
-    act(() => alerts.press('OK'));
-    expect(nav!.stack()).toEqual(['JoinMeeting']);
-    expect(store.getState()['meeting-room'].reconnectState).toBe(RECONNECT_STATE.NONE);
-    expect(ofType(SET_ROOM)).toHaveLength(1);
-  });
+  it.each([
+    {
+      machine: 'meeting',
+      failed: async () => {
+        await joined();
+        act(() => {
+          store.dispatch(setReconnectState(RECONNECT_STATE.READY));
+        });
+      },
+      text: 'Reconnecting (in 0s)',
+    },
+    {
+      machine: 'waiting room',
+      // The stand-in's conference service does not exist: the waiting room fails on its own.
+      failed: async () => {
+        open(await room({ meeting_lock: true }));
+        await waitFor(() =>
+          expect(store.getState()['waiting-room'].reconnectState).toBe(RECONNECT_STATE.READY),
+        );
+      },
+      text: undefined,
+    },
+  ])(
+    'with no network for 10 s the $machine count-down ends in the network alert, whose button leaves and resets both machines',
+    async ({ failed, text }) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      net.always(false);
+      await failed();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(10000);
+      });
+      expect(progress()).toBe(text);
+      expect(alerts.last()?.message).toBe('Network unavailable. Please try again later.');
+      act(() => alerts.press('OK'));
+      expect(nav!.stack()).toEqual(['JoinMeeting']);
+      expect(store.getState()['meeting-room'].reconnectState).toBe(RECONNECT_STATE.NONE);
+      expect(store.getState()['waiting-room'].reconnectState).toBe(RECONNECT_STATE.NONE);
+      expect(ofType(SET_ROOM)).toHaveLength(text ? 1 : 0);
+      expect(
+        logged(text ? 'Join conference via reconnecting' : 'Join waiting room via reconnecting'),
+      ).toEqual([]);
+    },
+  );
 
   /** The account server's answers to the lock read, held until the test gives them. */
   function heldLockReads() {

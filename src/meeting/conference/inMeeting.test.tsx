@@ -251,6 +251,33 @@ describe('the tips', { timeout: JOIN_MS * 2 }, () => {
   });
 });
 
+describe('the buttons', { timeout: JOIN_MS * 2 }, () => {
+  const toolbarShown = () => store.getState().app.visible;
+
+  it("a toolbar button keeps the toolbar 5000 ms from its press; the options' sound row turns the meeting's sound off", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await inMeeting();
+    await wait(5000);
+    expect(toolbarShown()).toBe(false);
+    act(() => screen.getByTestId('conference-meeting').click());
+    await wait(4000);
+    act(() => fireEvent.click(screen.getByTestId('toolbar-more')));
+    expect(screen.getByTestId('options-sound').textContent).toBe('Turn sound off');
+    act(() => fireEvent.click(screen.getByTestId('options-sound')));
+    expect(store.getState()['meeting-room'].audioEnable).toBe(false);
+    await wait(3500);
+    expect(toolbarShown()).toBe(true);
+    await wait(1500);
+    expect(toolbarShown()).toBe(false);
+  });
+
+  it('Participants opens Participants', async () => {
+    await inMeeting();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Participants' })));
+    await waitFor(() => expect(nav!.stack()).toEqual(['JoinMeeting', 'Conference', 'Participants']));
+  });
+});
+
 describe('the waiting-room tip for one', { timeout: JOIN_MS * 2 }, () => {
   it('Admit lets that person into the meeting and closes the tip', async () => {
     await inMeeting({ owner: true, room: { meeting_lock: true } });
