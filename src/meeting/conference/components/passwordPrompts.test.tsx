@@ -43,8 +43,7 @@ function setUp() {
   const isOpen = () => screen.queryByTestId('password-prompt') !== null;
   const type = (text: string) =>
     fireEvent.change(screen.getByTestId('password-prompt-input'), { target: { value: text } });
-  const press = (name: 'join' | 'cancel') =>
-    act(() => fireEvent.click(screen.getByTestId(`password-prompt-${name}`)));
+  const press = (name: 'Join' | 'Cancel') => act(() => fireEvent.click(screen.getByRole('button', { name })));
   const enter = () =>
     act(() => fireEvent.keyDown(screen.getByTestId('password-prompt-input'), { key: 'Enter' }));
   return { store, actions, isOpen, type, press, enter };
@@ -80,7 +79,7 @@ describe('NewPasswordRequiredPrompt', () => {
   });
 
   it.each([
-    { way: 'Join', submit: (t: ReturnType<typeof setUp>) => t.press('join') },
+    { way: 'Join', submit: (t: ReturnType<typeof setUp>) => t.press('Join') },
     { way: 'the return key', submit: (t: ReturnType<typeof setUp>) => t.enter() },
   ])('$way does nothing while the input is empty; a single blank is a password', ({ submit }) => {
     const t = open(true);
@@ -100,7 +99,7 @@ describe('NewPasswordRequiredPrompt', () => {
     const t = open(true);
     act(() => fireEvent.click(screen.getByTestId('password-prompt')));
     expect(t.isOpen()).toBe(true);
-    t.press('cancel');
+    t.press('Cancel');
     expect(t.calls).toEqual(['cancel']);
     expect(t.isOpen()).toBe(false);
     expect(back.listeners).toBe(0);
@@ -114,7 +113,7 @@ describe('NewPasswordRequiredPrompt', () => {
   });
 
   it('without callbacks either button only closes it', () => {
-    for (const button of ['join', 'cancel'] as const) {
+    for (const button of ['Join', 'Cancel'] as const) {
       const t = setUp();
       act(() => {
         t.store.dispatch(openDialog(NewPasswordRequiredPrompt, { firstTry: true }));
@@ -147,7 +146,7 @@ describe('PasswordRequiredPrompt', () => {
     });
     expect(screen.queryByTestId('password-prompt-error')).toBeNull();
     t.type('pässword');
-    t.press('join');
+    t.press('Join');
     await act(async () => {});
     expect(joined).toEqual(['pässword']);
     expect(t.isOpen()).toBe(false);
@@ -160,7 +159,7 @@ describe('PasswordRequiredPrompt', () => {
     act(() => {
       t.store.dispatch(openDialog(PasswordRequiredPrompt, recordingConference()));
     });
-    t.press('cancel');
+    t.press('Cancel');
     await act(async () => {});
     expect(t.actions.map((a) => a.type)).toContain(CONNECTION_DISCONNECTED);
     expect(getLogLines().some((l) => l.includes('Exit Conference via cancel PasswordRequiredPrompt'))).toBe(
