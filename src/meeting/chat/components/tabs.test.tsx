@@ -100,6 +100,14 @@ describe('a progress report redraws only the row of its file', () => {
 });
 
 describe('the chat input', () => {
+  it('keeps what is typed as typed: no automatic capitals, no correction, and the return key "done"', () => {
+    renderMessagesTab(chatStore());
+    const input = screen.getByTestId('chat-input');
+    expect(
+      ['autocapitalize', 'autocorrect', 'spellcheck', 'enterkeyhint'].map((a) => input.getAttribute(a)),
+    ).toEqual(['none', 'off', 'false', 'done']);
+  });
+
   it('takes at most 10,000 characters, never half of one, and sends no more than it shows', () => {
     const store = chatStore();
     renderMessagesTab(store);
