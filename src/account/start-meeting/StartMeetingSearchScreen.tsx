@@ -54,7 +54,6 @@ class StartMeetingSearchScreen extends Component<Props, State> {
     this._toolbar.current?.setInputMode(true);
     this.props._httpClient?.roomHistory().then(
       ({ data }) => {
-        if (!this._mounted) return;
         this.setState({ meetingItems: getMeetingItems(data, this.props._myRooms, this.props._accountId) });
       },
       // The request client has logged the failure; the own rooms stay the suggestions.
@@ -68,10 +67,6 @@ class StartMeetingSearchScreen extends Component<Props, State> {
 
   _onTextChange = (keyword: string): void => {
     this.setState({ keyword, wrongRoomId: '' });
-  };
-
-  _onClear = (): void => {
-    this.setState({ keyword: '', wrongRoomId: '' });
   };
 
   _onBack = (): void => {
@@ -144,8 +139,8 @@ class StartMeetingSearchScreen extends Component<Props, State> {
           ref={this._toolbar}
           title={i18n.t('startMeeting')}
           placeholder={i18n.t('selectEnterMeetingId')}
+          // The clear reports the empty text first, which resets the keyword and the error.
           onTextChange={this._onTextChange}
-          onClear={this._onClear}
           onBack={this._onBack}
           onDone={this._onDone}
         />

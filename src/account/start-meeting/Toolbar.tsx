@@ -18,7 +18,7 @@ export interface ToolbarProps {
   onDone: (keyword: string) => void;
   /** Given the field's text without blanks after every accepted change. */
   onTextChange: (digits: string) => void;
-  onClear: () => void;
+  onClear?: () => void;
 }
 
 interface State {
@@ -65,7 +65,7 @@ export class Toolbar extends Component<ToolbarProps, State> {
     // The field stays where the next digits go.
     this._input.current?.focus();
     this.props.onTextChange('');
-    this.props.onClear();
+    this.props.onClear?.();
   };
 
   _renderInput() {

@@ -3,9 +3,9 @@ import type { MeetingItem } from '../../app/navigation/routes';
 /** The search list shows and acts on this many rows at most. */
 export const SEARCH_ROWS = 9;
 
-/** The items whose id holds the keyword anywhere, in list order; all of them for no keyword. */
+/** The items whose id holds the keyword anywhere, in list order (every id holds the empty one). */
 export function getFilterMeetingRooms(items: readonly MeetingItem[], keyword: string): MeetingItem[] {
-  return keyword === '' ? [...items] : items.filter((item) => item.id.includes(keyword));
+  return items.filter((item) => item.id.includes(keyword));
 }
 
 /** The rows shown for the keyword. */

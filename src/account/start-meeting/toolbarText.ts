@@ -11,7 +11,6 @@ export function unformatInput(text: string): string {
 
 /** What the field shows of the typed text: grouped up to ten characters, bare beyond. */
 export function formatInput(text: string): string {
-  if (text === '') return '';
   const bare = unformatInput(text);
   return bare.length <= MEETING_ID_LENGTH ? formatInputMeetingId(bare) : bare;
 }
