@@ -38,10 +38,40 @@ async function metRoom(name: string, password = '') {
   return room;
 }
 
+/** Holds the replies of the room checks until `release`; `checks` are the requests as sent. */
+function holdRoomChecks() {
+  const client = s.user.store.getState().network.httpClient;
+  const checks: Promise<unknown>[] = [];
+  const getRoomInfo = client.getRoomInfo.bind(client);
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  client.getRoomInfo = (id: string) => {
+    const check = getRoomInfo(id);
+    checks.push(check);
+    return check.then(
+      async (reply: unknown) => {
+        await held;
+        return reply;
+      },
+      async (error: unknown) => {
+        await held;
+        throw error;
+      },
+    );
+  };
+  return { checks, release: () => release() };
+}
+
 async function openSearch(myRooms: RoomRecord[] = [], under: RouteName[] = ['Home', 'StartMeeting']) {
   s.user.store.dispatch(setMyRooms(myRooms));
   s.nav = await renderScreens(s.user.store, [...under, 'StartMeetingSearch']);
-  await waitFor(() => expect(document.activeElement).toBe(field()));
+  // The bar is the field at once, named by what it asks for.
+  await waitFor(() =>
+    expect(document.activeElement).toBe(
+      screen.getByRole('textbox', { name: 'Select or enter a meeting ID' }),
+    ),
+  );
+  expect(field().placeholder).toBe('Select or enter a meeting ID');
 }
 
 describe('StartMeeting', () => {
@@ -69,9 +99,9 @@ describe('CreateNewMeeting', () => {
     expect(document.activeElement).toBe(screen.getByTestId('room-name'));
     type('room-name', '  Planning ');
     type('room-password', ' pw ');
-    await act(async () => {
-      tap('room-save');
-    });
+    tap('room-save');
+    // While the server has not answered, the button says so.
+    expect(screen.getByTestId('room-save').textContent).toBe('Creating');
     await waitFor(() => expect(s.nav?.stack()).toEqual(['Home', 'Conference']));
     const [room] = s.user.store.getState().storage.myRooms as RoomRecord[];
     expect(room).toMatchObject({ name: 'Planning', password: 'pw' });
@@ -164,20 +194,8 @@ describe('StartMeetingSearch', () => {
     // Not in the list: the history is not asked for by this id, it is typed.
     await waitFor(() => expect(rows()).toHaveLength(1));
     const room = await otherRoom('Elsewhere', 'x');
-    const client = s.user.store.getState().network.httpClient;
-    const checks: Promise<unknown>[] = [];
-    const getRoomInfo = client.getRoomInfo.bind(client);
     // Both replies are handed over together, before the first join has taken the screen away.
-    let release!: () => void;
-    const together = new Promise<void>((r) => (release = r));
-    client.getRoomInfo = (id: string) => {
-      const check = getRoomInfo(id);
-      checks.push(check);
-      return check.then(async (reply: unknown) => {
-        await together;
-        return reply;
-      });
-    };
+    const { checks, release } = holdRoomChecks();
     typeId(grouped(room.string_id));
     submit();
     submit();
@@ -205,5 +223,28 @@ describe('StartMeetingSearch', () => {
     expect(rows()).toHaveLength(1);
     expect(screen.queryByTestId('search-room-id-error')).toBeNull();
     expect(s.nav?.stack()).toEqual(['Home', 'StartMeeting', 'StartMeetingSearch']);
+  });
+
+  it.each([
+    { case: 'a room that exists', unreachable: false },
+    { case: 'a failed check', unreachable: true },
+  ])('a reply after going back changes nothing: $case', async ({ unreachable }) => {
+    const mine = await s.user.createRoom({ name: 'Standup' });
+    await openSearch([mine]);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    const { checks, release } = holdRoomChecks();
+    if (unreachable)
+      s.user.store.getState().network.httpClient.setBaseUrl('http://127.0.0.1:9/application/v1');
+    typeId(grouped(mine.string_id));
+    submit();
+    tap('toolbar-back');
+    await waitFor(() => expect(s.nav?.stack()).toEqual(['Home', 'StartMeeting']));
+    await act(async () => {
+      release();
+      await Promise.allSettled(checks);
+    });
+    expect(s.nav?.stack()).toEqual(['Home', 'StartMeeting']);
+    expect(toasts()).toEqual([]);
+    expect(unlocks()).toEqual([]);
   });
 });

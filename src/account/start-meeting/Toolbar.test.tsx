@@ -27,7 +27,15 @@ const typeText = (text: string) =>
   act(() => {
     fireEvent.change(field(), { target: { value: text } });
   });
-const doneActive = () => screen.getByTestId('toolbar-done').getAttribute('aria-disabled') !== 'true';
+/** Whether the done picture acts; it shows which it is, and says so to a screen reader. */
+const doneActive = () => {
+  const done = screen.getByTestId('toolbar-done');
+  const active = done.getAttribute('aria-disabled') !== 'true';
+  expect(done.querySelector('[role="img"]')?.getAttribute('aria-label')).toBe(
+    active ? 'ic_done' : 'ic_done_disable',
+  );
+  return active;
+};
 const clearShown = () => screen.queryByTestId('toolbar-clear') !== null;
 const tapDone = () =>
   act(() => {
@@ -55,6 +63,10 @@ describe('the meeting-id toolbar', () => {
     expect(field().placeholder).toBe('Select or enter a meeting ID');
     expect(document.activeElement).toBe(field());
     expect(field().maxLength).toBe(12);
+    // A numeric keyboard that changes nothing typed, whose return key says it is done.
+    expect(
+      ['inputmode', 'autocapitalize', 'autocorrect', 'enterkeyhint'].map((a) => field().getAttribute(a)),
+    ).toEqual(['numeric', 'none', 'off', 'done']);
   });
 
   // The field's text after each edit, as the field hands it on (the shown text with one character
@@ -82,6 +94,8 @@ describe('the meeting-id toolbar', () => {
     { typed: '123 456 7-', shown: '123 456 7', report: undefined, done: false },
     // Only the last character is tested: a letter inside stays in the report.
     { typed: '1a3 456 7', shown: '134 567', report: '1a34567', done: false },
+    // More than ten characters (pasted) are shown as they are, ungrouped.
+    { typed: '12345678901', shown: '12345678901', report: '12345678901', done: false },
     { typed: '', shown: '', report: '', done: false },
   ];
 
