@@ -38,9 +38,7 @@ export abstract class CreatingRoomScreen<
       notShowOldVersionWarning: this.props._notShowOldVersionWarning,
       httpClient: this.props._httpClient,
       dispatch: this.props.dispatch,
-      setBusy: (busy) => {
-        if (this._mounted) this.setState(({ form }) => ({ form: { ...form, busy } }));
-      },
+      setBusy: (busy) => this.setState(({ form }) => ({ form: { ...form, busy } })),
       onCreated: (meeting) => {
         if (this._mounted) this._onCreated(meeting);
       },

@@ -58,9 +58,7 @@ class EditRoomScreen extends Component<Props, State> {
       this.state.form,
       (name, password, lock, beforeHost) =>
         this.props._httpClient.updateRoom(id, name, password, lock, beforeHost),
-      (busy) => {
-        if (this._mounted) this.setState(({ form }) => ({ form: { ...form, busy } }));
-      },
+      (busy) => this.setState(({ form }) => ({ form: { ...form, busy } })),
     );
     if (!saved) return;
     this.props.dispatch(roomEdited(saved));
