@@ -59,7 +59,9 @@ describe('EditRoom', () => {
     expect(screen.getByTestId('room-save').textContent).toBe('Save');
     type('room-name', '  Weekly  ');
     type('room-password', ' s3cret ');
-    await save();
+    tap('room-save');
+    // While the server has not answered, the button says so.
+    expect(screen.getByTestId('room-save').textContent).toBe('Saving');
     await waitFor(() => expect(nav?.stack()).toEqual(['Home']));
     expect(await serverRoom(room.string_id)).toMatchObject({ name: 'Weekly', password: 's3cret' });
     const stored = user.store.getState().storage.myRooms;

@@ -59,6 +59,34 @@ const ownRooms = async () =>
   (await bed.server.call('GET', 'room_list/?owner=true', undefined, user.token)).body.rooms as RoomRecord[];
 
 describe('the room form of the creating screens', () => {
+  it('names its fields and switches, which take text as typed', () => {
+    renderForm();
+    for (const [name, testID] of [
+      ['Meeting Name', 'room-name'],
+      ['Password (Recommended)', 'room-password'],
+    ]) {
+      const field = screen.getByRole('textbox', { name });
+      expect(field).toBe(screen.getByTestId(testID));
+      expect(screen.getByText(name)).toBeTruthy();
+      expect(['autocapitalize', 'autocorrect', 'enterkeyhint'].map((a) => field.getAttribute(a))).toEqual([
+        'none',
+        'off',
+        'done',
+      ]);
+    }
+    for (const [name, testID] of [
+      ['Enable meeting lock', 'room-lock'],
+      ['Allow join before host', 'room-before-host'],
+    ]) {
+      expect(screen.getByRole('switch', { name })).toBe(switchOf(testID).input);
+      expect(screen.getByText(name)).toBeTruthy();
+    }
+    expect(screen.getByText('Meeting option:')).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Attendees can only enter the meeting if approved by the host.' }),
+    ).toBe(screen.getByTestId('room-lock-info'));
+  });
+
   it('starts empty, unlocked and open before the host, focused, and creates without the warning', async () => {
     renderForm();
     expect(document.activeElement).toBe(screen.getByTestId('room-name'));
