@@ -96,24 +96,30 @@ describe('Home', () => {
     }
   });
 
-  it('joins a meeting handed to it 100 ms after it gains focus, once', async () => {
-    nav = await renderScreens(user.store, ['Home'], { roomId: '1234567890', password: 'pw' }, fakeTimers);
-    await act(async () => {
-      vi.advanceTimersByTime(99);
-    });
-    expect(nav?.stack()).toEqual(['Home']);
-    await act(async () => {
-      vi.advanceTimersByTime(1);
-    });
-    expect(nav?.stack()).toEqual(['Home', 'Conference']);
-    expect(nav?.params()?.params).toEqual({ meeting: { id: '1234567890', password: 'pw', name: '' } });
-    act(() => NavigationService.goBack());
-    await act(async () => {
-      vi.advanceTimersByTime(200);
-    });
-    expect(nav?.stack()).toEqual(['Home']);
-    expect(nav?.params()?.params).toEqual({ roomId: undefined, password: undefined });
-  });
+  it.each([
+    { case: 'with its password', handed: { roomId: '1234567890', password: 'pw' }, password: 'pw' },
+    { case: 'with none when handed none', handed: { roomId: '1234567890' }, password: '' },
+  ])(
+    'joins a meeting handed to it 100 ms after it gains focus, once, $case',
+    async ({ handed, password }) => {
+      nav = await renderScreens(user.store, ['Home'], handed, fakeTimers);
+      await act(async () => {
+        vi.advanceTimersByTime(99);
+      });
+      expect(nav?.stack()).toEqual(['Home']);
+      await act(async () => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(nav?.stack()).toEqual(['Home', 'Conference']);
+      expect(nav?.params()?.params).toEqual({ meeting: { id: '1234567890', password, name: '' } });
+      act(() => NavigationService.goBack());
+      await act(async () => {
+        vi.advanceTimersByTime(200);
+      });
+      expect(nav?.stack()).toEqual(['Home']);
+      expect(nav?.params()?.params).toEqual({ roomId: undefined, password: undefined });
+    },
+  );
 
   it('does not join when it is gone before the 100 ms are over', async () => {
     nav = await renderScreens(user.store, ['Home'], { roomId: '1234567890' }, fakeTimers);
