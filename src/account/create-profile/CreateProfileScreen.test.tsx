@@ -72,6 +72,13 @@ async function pickFromAlbum(answer = pickedImage(PICTURE)) {
 describe('CreateProfile', () => {
   it('saves a first profile with its picture, reset to Home, and stores the avatar once uploaded', async () => {
     await open(['CreateProfile']);
+    const name = screen.getByRole('textbox', { name: 'Your Name' }) as HTMLInputElement;
+    expect(name).toBe(screen.getByTestId('create-profile-name'));
+    expect(screen.getByText('Your Name')).toBeTruthy();
+    expect([name.maxLength, name.getAttribute('enterkeyhint')]).toEqual([20, 'done']);
+    expect(screen.getByRole('button', { name: 'Take Photo' })).toBe(
+      screen.getByTestId('create-profile-avatar'),
+    );
     expect(isDisabled('create-profile-save')).toBe(true);
     type('create-profile-name', '   ');
     expect(isDisabled('create-profile-save')).toBe(true);
@@ -89,6 +96,8 @@ describe('CreateProfile', () => {
       ).not.toBeNull(),
     );
     tap('create-profile-save');
+    // While the server has not answered, the button says so.
+    expect(screen.getByTestId('create-profile-save').textContent).toBe('Saving');
     await waitFor(() => expect(nav?.stack()).toEqual(['Home']));
     expect(nav?.params()?.params).toEqual({ fromCreateProfile: true });
     await waitFor(() => expect(user.store.getState().storage.avatar).not.toBe(''));
@@ -183,6 +192,36 @@ describe('CreateProfile', () => {
       expect(picker.calls).toEqual([]);
     },
   );
+
+  it.each([
+    { case: 'the album, though the camera is blocked', source: 'ALBUM', failing: false, opened: 'album' },
+    {
+      case: 'the camera, when asking for the permissions fails',
+      source: 'CAMERA',
+      failing: true,
+      opened: 'camera',
+    },
+  ] as const)('opens $case', async ({ source, failing, opened }) => {
+    Object.assign(permissions.statuses, { camera: 'blocked' });
+    permissions.failing = failing;
+    await open(['CreateProfile']);
+    tap('create-profile-avatar');
+    tap(`image-source-${source}`);
+    await waitFor(() => expect(picker.calls.map((c) => c.source)).toEqual([opened]));
+    expect(alerts.calls).toEqual([]);
+  });
+
+  it('a reply whose join defaults do not read: the toast, the screen stays, the name is stored', async () => {
+    await bed.server.call('PATCH', 'accounts/info', { data: '{"startAudioMutedPolicy":' }, user.token);
+    await open(['Home', 'MyProfile', 'CreateProfile'], { username: 'Ann', avatarSource: '' });
+    type('create-profile-name', 'Bea');
+    tap('create-profile-save');
+    await waitFor(() => expect(toasts()).toEqual(['Failed to save information. Please try again.']));
+    expect(nav?.stack()).toEqual(['Home', 'MyProfile', 'CreateProfile']);
+    expect(user.store.getState().storage.username).toBe('Bea');
+    expect(user.store.getState().storage.userInfo.name).toBe('Bea');
+    await waitFor(() => expect(isDisabled('create-profile-save')).toBe(false));
+  });
 
   it('goes on to the picker when a permission was never asked, and a cancel or the backdrop changes nothing', async () => {
     Object.assign(permissions.statuses, { camera: 'denied', storage: 'denied' });
