@@ -33,12 +33,12 @@ export const NEW_ROOM_FORM: RoomFormState = {
 };
 
 /** The form of a stored room; a field the record lacks starts empty or off. */
-export function roomFormOf(room: Partial<RoomRecord> | null | undefined): RoomFormState {
+export function roomFormOf(room: Partial<RoomRecord>): RoomFormState {
   return {
-    name: room?.name ?? '',
-    password: room?.password ?? '',
-    lock: room?.meeting_lock === true,
-    beforeHost: room?.allow_join_before_host === true,
+    name: room.name ?? '',
+    password: room.password ?? '',
+    lock: room.meeting_lock === true,
+    beforeHost: room.allow_join_before_host === true,
     busy: false,
   };
 }
