@@ -200,6 +200,20 @@ describe('leaving the meeting', () => {
     expect(owner.state()['meeting-room'].removingParticipants.map((p: any) => p.id)).toEqual([carolId]);
   });
 
+  it("puts the meeting's state back and takes the ongoing-meeting notification down, with no reconnect", async () => {
+    const [owner] = await meeting('Olga');
+    expect(owner.state()['meeting-room']).toMatchObject({ isConferenceOwner: true, stringId: '1234567890' });
+    const notices = () => bed.native.calls.map((c) => c.op).filter((op) => op.includes('OngoingConference'));
+    expect(notices().at(-1)).toBe('sendOngoingConferenceNotification');
+    await owner.dispatch(disconnect());
+    expect(owner.state()['meeting-room']).toMatchObject({
+      isConferenceOwner: false,
+      stringId: undefined,
+      reconnectState: 'none',
+    });
+    expect(notices().at(-1)).toBe('cancelOngoingConferenceNotification');
+  });
+
   it('during a reconnect count-down ends both reconnect machines', async () => {
     const [owner] = await meeting('Olga');
     owner.dispatch(setReconnectState(RECONNECT_STATE.READY));

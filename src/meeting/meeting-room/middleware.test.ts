@@ -130,6 +130,13 @@ describe('the meeting-room middleware', () => {
     expect(getLocalMediaTrack(c.state(), 'audio')?.mediaTrack.isMuted()).toBe(muted);
   });
 
+  it('stays when the service takes it out of a conference that is no longer its current one', () => {
+    const c = bed.client('Ann');
+    c.dispatch({ type: C.KICKED_OUT, conference: { name: 'left before a rejoin' } });
+    expect(c.alerts).toEqual([]);
+    expect(c.of(C.CONFERENCE_WILL_LEAVE)).toEqual([]);
+  });
+
   it("acts on the host's end of the meeting only once the local participant has its id in the meeting", () => {
     const c = bed.client('Ann');
     c.dispatch({
