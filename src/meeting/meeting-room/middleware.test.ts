@@ -64,6 +64,26 @@ describe('the meeting-room middleware', () => {
     }
   });
 
+  it.each([
+    [
+      'a conference failure without details',
+      { type: C.CONFERENCE_FAILED, conference, error: { name: 'x' } },
+      'conference-failed',
+      'x, , ',
+    ],
+    [
+      'a connection failure',
+      { type: connection.CONNECTION_FAILED, error: { name: 'n', message: 'm' } },
+      'connection-failed',
+      'n m',
+    ],
+  ])('starts a reconnect on %s', (_name, failed, reason, detail) => {
+    const c = bed.client('Ann');
+    c.dispatch(failed);
+    expect(c.state()['meeting-room'].reconnectState).toBe('ready');
+    expect(c.events.map((e) => [e.params.action, e.params.label])).toContainEqual([reason, detail]);
+  });
+
   it('asks the host about a request to speak: reject answers, allow opens the replace dialog by name', () => {
     const replace = () => null;
     const undo = registerDialogComponent('ReplaceParticipantDialog', replace);
