@@ -12,6 +12,7 @@ import { createImageCacheRecorder, installImageCache } from '../../../../platfor
 import { ParticipantFilstripView, showsStripMicIcon } from './ParticipantFilstripView';
 import { ParticipantGridView } from './ParticipantGridView';
 import { ParticipantView } from './ParticipantView';
+import { DOUBLE_TAP_MS } from '../../../../base/react/components/ZoomView';
 import { ReducedSpeakerView, reducedAvatarSize } from './ReducedSpeakerView';
 import { type TileStore, tileStore } from './tileStore';
 
@@ -245,6 +246,47 @@ describe('taps on a tile', () => {
     if (unmount) view.unmount();
     act(() => vi.advanceTimersByTime(1000));
     expect(onClick).not.toHaveBeenCalled();
+  });
+
+  it('a remote share takes its taps in its zoom view: one tap is a click, two pin it, two more unpin', () => {
+    t.join({ id: 'r2', name: 'Ria' });
+    t.addTrack('r1', 'video', { desktop: true });
+    t.addTrack('r2', 'video');
+    const onClick = vi.fn();
+    show(
+      <>
+        {tile('r1', { touchable: true, onClick })}
+        {tile('r2', { touchable: true })}
+      </>,
+    );
+    const [share, camera] = screen.getAllByTestId('participant-tile');
+    // Only the share zooms; a camera keeps the tile's own taps.
+    expect(within(camera).queryByTestId('remote-share')).toBeNull();
+    expect([share.getAttribute('role'), camera.getAttribute('role')]).toEqual([null, 'button']);
+    const zoom = within(share).getByTestId('remote-share');
+    const tap = () => {
+      const touch = { identifier: 1, pageX: 10, pageY: 10, clientX: 10, clientY: 10, target: zoom };
+      fireEvent.touchStart(zoom, { touches: [touch], changedTouches: [touch] });
+      fireEvent.touchEnd(zoom, { touches: [], changedTouches: [touch] });
+    };
+    tap();
+    act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS - 1));
+    expect(onClick).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    tap();
+    act(() => vi.advanceTimersByTime(100));
+    tap();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(pins()).toEqual(['r1']);
+    act(() => {
+      t.store.dispatch(pinParticipant('r1'));
+    });
+    tap();
+    tap();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(pins()).toEqual(['r1', 'r1', null]);
+    expect(onClick).toHaveBeenCalledTimes(1);
   });
 });
 
