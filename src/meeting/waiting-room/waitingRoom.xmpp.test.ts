@@ -4,6 +4,7 @@ import { until } from '../../base/conference/testing/storeClient';
 import { changeHost } from '../../base/conference';
 import { storeAvatar } from '../../app/services/storage/actions';
 import { setRoom } from '../../base/connection/actions';
+import { setConnectionOptions as setWaitingRoomConnectionOptions } from '../../base/waiting-room/actions';
 import { getLogLines } from '../../base/logging';
 import {
   getLocalParticipant,
@@ -85,6 +86,42 @@ describe('the host role and the waiting room', () => {
     await until(() => !inWaitingRoom(bob));
     expect(inWaitingRoom(owner)).toBe(true);
   });
+});
+
+describe('the waiting room failing', () => {
+  it.each([
+    {
+      what: 'its conference (the room asks a password)',
+      fail: (owner: MeetingClient) => owner.waitingRoomConference()!.lock('s3cret'),
+      action: 'WR-conference-failed',
+      label: /^conference\.passwordRequired, , $/,
+    },
+    {
+      what: 'its connection (no service at the address)',
+      fail: (_owner: MeetingClient, bob: MeetingClient) =>
+        bob.dispatch(
+          setWaitingRoomConnectionOptions({ xmppDomain: 'nowhere.test', wsUrl: 'ws://127.0.0.1:1/' }),
+        ),
+      action: 'WR-connection-failed',
+      // The error's name, then the socket's own message.
+      label: /^connection\.otherError \S/,
+    },
+  ])(
+    '$what: the waiter is set to reconnect, and the failure is reported',
+    async ({ fail, action, label }) => {
+      const r = rooms();
+      const owner = await ownerIn(r, true);
+      const bob = bed.client('Bob');
+      enterCheck(bob, r, false, true, true);
+      await fail(owner, bob);
+      bob.dispatch(joinWaitingRoom(r.waitingRoomId));
+      await until(() => bob.state()['waiting-room'].reconnectState === 'ready');
+      expect(inWaitingRoom(bob)).toBe(false);
+      const reported = bob.events.filter((e) => String(e.params.action).startsWith('WR-'));
+      expect(reported.map((e) => [e.name, e.params.action])).toEqual([['meeting_android', action]]);
+      expect(reported[0].params.label).toMatch(label);
+    },
+  );
 });
 
 describe('admission through the waiting room', () => {
