@@ -9,6 +9,7 @@ import { getLogLines } from '../../base/logging';
 import {
   getLocalParticipant,
   getParticipantById,
+  getParticipants,
   WAITING_ROOM_PARTICIPANTS_SLICE,
 } from '../../base/participants/functions';
 import { bareHvsysMessage, HV_MSG_ADIMT_JOIN, HV_MSG_REJCT_JOIN, HV_MSG_SYNC_STATE } from '../messages/forms';
@@ -63,9 +64,10 @@ async function waiter(name: string, r: Rooms, locked: boolean, beforeHost = true
 }
 
 describe('the host role and the waiting room', () => {
-  it('a new host joins the waiting room and leaves it when the role passes on; the owner stays', async () => {
+  it('a new host joins the waiting room and leaves it when the role passes on; the owner stays, also on taking it back', async () => {
     const r = rooms();
     const owner = await ownerIn(r, true);
+    const dan = await waiter('Dan', r, true);
     const bob = bed.client('Bob');
     const carol = bed.client('Carol');
     for (const c of [bob, carol]) {
@@ -85,6 +87,18 @@ describe('the host role and the waiting room', () => {
     await until(() => inWaitingRoom(carol));
     await until(() => !inWaitingRoom(bob));
     expect(inWaitingRoom(owner)).toBe(true);
+
+    // Already in the waiting room, the owner does not join it a second time.
+    await until(() => getParticipantById(owner.state(), carol.id()!)?.host);
+    await changeHost(owner.conference()!, owner.id()!);
+    await until(() => !inWaitingRoom(carol));
+    const seenByDan = () =>
+      getParticipants(dan.state(), WAITING_ROOM_PARTICIPANTS_SLICE)
+        .filter((p) => !p.local)
+        .map((p) => p.name);
+    await until(() => seenByDan().join() === 'Olga');
+    await settle();
+    expect(seenByDan()).toEqual(['Olga']);
   });
 });
 
