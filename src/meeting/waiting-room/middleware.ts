@@ -96,7 +96,7 @@ function roleOf(store: Store): ParticipantRole {
 
 function willJoin(store: Store, conference: Conference): void {
   const state = store.getState();
-  const avatar: string = state.storage?.avatar ?? '';
+  const avatar = state.storage.avatar;
   const versionCode = AppInfo.versionCode;
   if (avatar) quietly('avatar', conference.sendCommand(AVATAR_URL_COMMAND, avatarUrlCommand(avatar)));
   quietly(
@@ -105,7 +105,7 @@ function willJoin(store: Store, conference: Conference): void {
   );
   quietly('role', conference.sendCommand(ROLE_COMMAND, roleCommand(roleOf(store))));
   const own = getLocalParticipant(state)?.name;
-  const name = own ? own : (state.storage?.username ?? '');
+  const name = own || state.storage.username;
   quietly('display name', conference.setDisplayName(name));
   store.dispatch(
     waitingRoom.localParticipantJoined({
@@ -220,7 +220,7 @@ function hvsysReceived(store: Store, id: string, data: any): void {
 
 function send(store: Store, action: ReturnType<typeof sendHvsysMessage>): void {
   const state = store.getState();
-  const type = action.payload?.type;
+  const type = action.payload.type;
   const present = getConferenceState(state, WAITING_ROOM.slices.conference).conference;
   const conference = type === HV_MSG_ADIMT_JOIN ? getWaitingRoomConference(state) : present;
   if (!conference) return;
