@@ -34,11 +34,13 @@ import type { Scope } from '../vocabulary/scope';
 
 type GetState = () => any;
 
-/** Whose mute policy a newcomer follows: a host or owner that set one, the host first; else the host. */
+/**
+ * Whose mute policy a newcomer follows: a host or owner by the service's word that set one, the host
+ * first. One that only calls itself host sets nobody's muting.
+ */
 function policyHolder(list: Participant[]): Participant | undefined {
-  const others = list.filter((p) => !p.local);
-  const setters = others.filter((p) => p.mutePolicy && isHostOrOwner(p));
-  return setters.find((p) => p.host) ?? setters[0] ?? others.find((p) => p.host);
+  const setters = list.filter((p) => !p.local && p.mutePolicy && isHostOrOwner(p));
+  return setters.find((p) => p.host) ?? setters[0];
 }
 
 export function attachConference(

@@ -500,17 +500,29 @@ describe('joining and leaving around the edges', () => {
     await until(() => getParticipantById(a.state(), b.id) && getParticipantById(b.state(), a.id));
   });
 
-  it("points a newcomer's join at the owner whose mute policy holds", async () => {
-    const room = newRoom();
-    const owner = await joined(room, 'Owner');
-    await owner.conference.sendCommand(ROLE_COMMAND, { attributes: { role: 'owner' } });
-    owner.dispatch(V.setMutePolicy({ mutedAll: true, startAudioMuted: true, allowAudioUnmuted: false }));
-    await until(() => getLocalParticipant(owner.state())?.mutePolicy);
-    const b = await joined(room, 'B');
-    const speaker = b.of(V.LOCAL_JOIN_AS_SPEAKER)[0];
-    expect(speaker.participant.id).toBe(owner.id);
-    expect(getParticipantById(b.state(), speaker.participant.id)?.mutePolicy?.startAudioMuted).toBe(true);
-  });
+  // A newcomer joins muted by the mute policy of whom its join points at: a host or owner by the
+  // service's word, never one that only calls itself host.
+  it.each([
+    ['the owner', 'owner', true],
+    ['a participant that calls itself host', 'host', false],
+  ])(
+    "points a newcomer's join at the mute policy of %s (role %s): muted on entry %s",
+    async (_, role, muted) => {
+      const room = newRoom();
+      const owner = await joined(room, 'Owner');
+      const other = await joined(room, 'B');
+      const setter = role === 'owner' ? owner : other;
+      const peer = setter === owner ? other : owner;
+      await setter.conference.sendCommand(ROLE_COMMAND, { attributes: { role } });
+      setter.dispatch(V.setMutePolicy({ mutedAll: true, startAudioMuted: true, allowAudioUnmuted: false }));
+      await until(() => getParticipantById(peer.state(), setter.id)?.mutePolicy);
+      const c = await joined(room, 'C');
+      const speaker = c.of(V.LOCAL_JOIN_AS_SPEAKER)[0];
+      expect(
+        Boolean(getParticipantById(c.state(), speaker.participant.id)?.mutePolicy?.startAudioMuted),
+      ).toBe(muted);
+    },
+  );
 });
 
 describe('the own picture', () => {
