@@ -169,7 +169,6 @@ export function attachConference(
       callProcessLogger.warn(`ignored host control ${String(r.type)} from ${from}: not host or owner`);
       return null;
     }
-    const bool = (v: unknown) => (typeof v === 'boolean' ? v : undefined);
     switch (r.type) {
       case CONTROL.MUTE_ALL:
       case CONTROL.UNMUTE_ALL: {
@@ -179,15 +178,12 @@ export function attachConference(
         return r.type === CONTROL.MUTE_ALL ? V.hostMutedAll(from, s, a) : V.hostUnmutedAll(from, s, a);
       }
       case CONTROL.ALLOW_UNMUTE: {
-        const allow = bool(r.allow);
-        if (allow === undefined) break;
-        return V.hostAllowParticipantUnmute(from, allow);
+        if (typeof r.allow !== 'boolean') break;
+        return V.hostAllowParticipantUnmute(from, r.allow);
       }
       case CONTROL.MUTE_PARTICIPANT: {
-        const muteVideo = bool(r.muteVideo) ?? false;
-        const muteAudio = bool(r.muteAudio) ?? false;
         if (typeof r.id !== 'string' || r.id !== me?.id) break;
-        return V.hostMutedParticipant(from, r.id, muteVideo, muteAudio);
+        return V.hostMutedParticipant(from, r.id, r.muteVideo === true, r.muteAudio === true);
       }
       case CONTROL.START_RECORDING:
         return V.startRecording(from);
