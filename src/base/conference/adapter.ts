@@ -70,14 +70,9 @@ export function attachConference(
     // The bridge's conference information names the host; an announcement draws nothing of it.
     if (bridged && scope.meeting) delete patch.host;
     const existing = p.self ? local() : getParticipantById(getState(), p.nick, slice);
-    if (p.self) {
-      if (existing)
-        d({ type: t.PARTICIPANT_UPDATED, participant: { ...patch, local: true, pinme: undefined } });
-    } else if (!existing) {
-      d(joined({ id: p.nick, conference, ...patch }));
-    } else {
-      d({ type: t.PARTICIPANT_UPDATED, participant: { id: p.nick, ...patch } });
-    }
+    if (p.self) d({ type: t.PARTICIPANT_UPDATED, participant: { ...patch, local: true } });
+    else if (existing) d({ type: t.PARTICIPANT_UPDATED, participant: { id: p.nick, ...patch } });
+    else d(joined({ id: p.nick, conference, ...patch }));
     if (scope.meeting) meetingPresence(p, existing, { ...existing, ...patch } as Participant);
   });
 
