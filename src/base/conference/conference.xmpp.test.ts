@@ -134,6 +134,17 @@ describe('the meeting conference between real clients', () => {
     expect(once('sharing-heart-beat')).toHaveLength(1);
   });
 
+  it('shows one who joins later the hands already up', async () => {
+    const room = newRoom();
+    const a = await joined(room, 'A');
+    const b = await joined(room, 'B');
+    await b.conference.sendCommand(RAISE_HAND_COMMAND, { attributes: { type: 'raise' } });
+    await until(() => getParticipantById(a.state(), b.id)?.raise);
+    const c = await joined(room, 'C');
+    expect(getParticipantById(c.state(), b.id)?.raise).toBe(true);
+    expect(getParticipantById(c.state(), a.id)?.raise).toBeFalsy();
+  });
+
   it('delivers endpoint, broadcast, HVSYS and chat messages, and drops bridge messages without a bridge', async () => {
     const room = newRoom();
     const a = await joined(room, 'A');
