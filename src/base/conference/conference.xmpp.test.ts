@@ -9,7 +9,7 @@ import * as C from '../vocabulary/conference';
 import * as V from '../vocabulary/participants';
 import * as WR from '../waiting-room/actions';
 import * as WRT from '../vocabulary/waitingRoom';
-import { BRIDGE_ENDPOINT_ID } from '../xmpp/wire';
+import { BRIDGE_ENDPOINT_ID, commandElements } from '../xmpp/wire';
 import type { Conference } from './Conference';
 import {
   CONFERENCE_ERRORS,
@@ -26,6 +26,7 @@ import {
 import { getCurrentConference } from './selectors';
 import { changeHost, registerConference, registerWaitingRoomConference } from './index';
 import { meetingClients } from './testing/joinedClient';
+import { rawClient } from './testing/rawClient';
 import { storeClient, until } from './testing/storeClient';
 
 (globalThis as any).WebSocket ??= WebSocket;
@@ -450,6 +451,31 @@ describe('the meeting conference between real clients', () => {
     expect(owner.of(C.CONFERENCE_JOINED)).toHaveLength(1);
     await guest.dispatch(WR.disconnect());
     expect(guest.of(WRT.CONNECTION_DISCONNECTED)).toHaveLength(1);
+  });
+});
+
+describe('a waiting room beside the meeting', () => {
+  it("raises no hand and asks no word in the meeting for one who waits under a participant's id", async () => {
+    const meeting = newRoom();
+    const waiting = newRoom();
+    const owner = await joined(meeting, 'Owner');
+    const b = await joined(meeting, 'B');
+    owner.dispatch(WR.setRoom(waiting));
+    await owner.dispatch(WR.connect());
+    await until(() => owner.of(WRT.CONFERENCE_JOINED).length && getParticipantById(owner.state(), b.id));
+    const raw = await rawClient(inject('xmppWsUrl'), inject('xmppDomain'));
+    try {
+      const said = new Map([
+        [RAISE_HAND_COMMAND, { attributes: { type: 'raise' } }],
+        ['speaking-request', {}],
+      ]);
+      await raw.join(raw.room(waiting), b.id, ...commandElements(said));
+      await until(() => getParticipantById(owner.state(), b.id, 'waiting-room/participants'));
+      expect(getParticipantById(owner.state(), b.id)?.raise).toBeFalsy();
+      expect(owner.of(V.PARTICIPANT_REQUESTS_TO_SPEAK)).toEqual([]);
+    } finally {
+      await raw.stop();
+    }
   });
 });
 
