@@ -551,13 +551,16 @@ describe('joining and leaving around the edges', () => {
       const setter = role === 'owner' ? owner : other;
       const peer = setter === owner ? other : owner;
       await setter.conference.sendCommand(ROLE_COMMAND, { attributes: { role } });
-      setter.dispatch(V.setMutePolicy({ mutedAll: true, startAudioMuted: true, allowAudioUnmuted: false }));
+      const policy = { mutedAll: true, startAudioMuted: true, allowAudioUnmuted: false };
+      setter.dispatch(V.setMutePolicy(policy));
       await until(() => getParticipantById(peer.state(), setter.id)?.mutePolicy);
       const c = await joined(room, 'C');
       const speaker = c.of(V.LOCAL_JOIN_AS_SPEAKER)[0];
       expect(
         Boolean(getParticipantById(c.state(), speaker.participant.id)?.mutePolicy?.startAudioMuted),
       ).toBe(muted);
+      // The policy it takes up is the owner's alone.
+      expect(c.of(V.SET_MUTE_POLICY_RECEIVED).map((a) => a.policy)).toEqual(muted ? [policy] : []);
     },
   );
 });
