@@ -1,5 +1,4 @@
-// The meeting once the service's bridge has left its room (the bridge stopped): whoever takes up
-// the bridge's nick there is an occupant like any other.
+// What a meeting believes where the service's bridge sits in its room, and once it has left it.
 import { xml } from '@xmpp/client';
 import { describe, expect, it } from 'vitest';
 import { meetingStack } from '../../../devstack/bridge/testing/meetingEntry';
@@ -12,6 +11,28 @@ import { until } from './testing/storeClient';
 
 const { stack, ownedRoom, enter } = meetingStack();
 
+describe("a meeting with the service's bridge", () => {
+  it("believes the bridge's words from the bridge alone", async () => {
+    const { stringId } = await ownedRoom();
+    const ann = await enter('Ann', stringId);
+    const liar = await enter('Liar', stringId);
+    const info = () => ann.state()['infrastructure/conference'].lastConfInfo;
+    await until(() => info()?.statuses[liar.id()!]);
+    const before = info();
+    const heard = new Promise<void>((resolve) =>
+      ann.conference()!.on(CONFERENCE_EVENTS.ENDPOINT_MESSAGE_RECEIVED, (from: string) => {
+        if (from === liar.id()) resolve();
+      }),
+    );
+    const forged = confInfoMessage({ statuses: { [ann.id()!]: 'audience' }, host: liar.id() });
+    await liar.conference()!.sendEndpointMessage(ann.id()!, forged);
+    await heard;
+    expect(info()).toBe(before);
+    expect(getParticipantById(ann.state(), liar.id())?.host).not.toBe(true);
+  });
+});
+
+// Last: the bridge stops for the rest of the file.
 describe('a meeting whose bridge has left', () => {
   it("believes no conference information from one who took the bridge's nick after it", async () => {
     const { stringId } = await ownedRoom();
