@@ -41,19 +41,9 @@ function randomEndpointId(): string {
 }
 
 function errorFor(condition: string): ConferenceError {
-  switch (condition) {
-    case 'not-authorized':
-      return { name: CONFERENCE_ERRORS.PASSWORD_REQUIRED, recoverable: true };
-    case 'conflict':
-      return { name: CONFERENCE_ERRORS.NICK_CONFLICT };
-    case 'registration-required':
-      return { name: CONFERENCE_ERRORS.MEMBERS_ONLY, details: { name: condition, message: '' } };
-    case 'forbidden':
-    case 'not-allowed':
-      return { name: CONFERENCE_ERRORS.NOT_ALLOWED, details: { name: condition, message: '' } };
-    default:
-      return { name: CONFERENCE_ERRORS.CONNECTION_ERROR, details: { name: condition, message: '' } };
-  }
+  if (condition === 'not-authorized') return { name: CONFERENCE_ERRORS.PASSWORD_REQUIRED, recoverable: true };
+  if (condition === 'registration-required') return { name: CONFERENCE_ERRORS.MEMBERS_ONLY };
+  return { name: CONFERENCE_ERRORS.CONNECTION_ERROR, details: { name: condition, message: '' } };
 }
 
 /** One multi-user-chat room as the meeting sees it: occupants, commands and messages. */
@@ -173,18 +163,13 @@ export class Conference extends Emitter {
     this.commands.delete(name);
   }
 
-  addCommandListener(name: string, listener: CommandListener): () => void {
+  addCommandListener(name: string, listener: CommandListener): void {
     let set = this.commandListeners.get(name);
     if (!set) {
       set = new Set();
       this.commandListeners.set(name, set);
     }
     set.add(listener);
-    return () => this.removeCommandListener(name, listener);
-  }
-
-  removeCommandListener(name: string, listener: CommandListener): void {
-    this.commandListeners.get(name)?.delete(listener);
   }
 
   sendTextMessage(text: string): Promise<void> {
@@ -320,7 +305,7 @@ export class Conference extends Emitter {
     this.emit(CONFERENCE_EVENTS.OCCUPANT, { ...p, self: isSelf });
     if (!isSelf) {
       for (const [name, values] of p.commands) {
-        for (const l of [...(this.commandListeners.get(name) ?? [])]) {
+        for (const l of this.commandListeners.get(name) ?? []) {
           try {
             l(values, p.nick);
           } catch (err) {

@@ -30,8 +30,6 @@ export const CONFERENCE_EVENTS = {
 export const CONFERENCE_ERRORS = {
   PASSWORD_REQUIRED: 'conference.passwordRequired',
   CHAT_ERROR: 'conference.chatError',
-  NICK_CONFLICT: 'conference.nickConflict',
-  NOT_ALLOWED: 'conference.notAllowed',
   /** The room admits only its members (a locked meeting), and this address is none. */
   MEMBERS_ONLY: 'conference.membersOnly',
   CONNECTION_ERROR: 'conference.connectionError',
