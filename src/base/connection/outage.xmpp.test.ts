@@ -8,7 +8,7 @@ import { meetingClients } from '../conference/testing/joinedClient';
 import { storeClient, until } from '../conference/testing/storeClient';
 import { getParticipantById } from '../participants/functions';
 import { MiddlewareRegistry, ReducerRegistry } from '../redux';
-import { CONFERENCE_JOINED, CONFERENCE_LEFT } from '../vocabulary/conference';
+import { CONFERENCE_JOINED, CONFERENCE_LEFT, KICKED_OUT } from '../vocabulary/conference';
 import { frameProxy } from '../xmpp/testing/frameProxy';
 import { XmppConnection } from '../xmpp/XmppConnection';
 import { CONNECTION_FAILED } from '../vocabulary/connection';
@@ -41,6 +41,8 @@ describe('a conference whose connection drops', () => {
     proxy.dropAll();
     await until(() => a.of(CONNECTION_FAILED).length);
     await until(() => a.of(CONFERENCE_LEFT).length);
+    // A lost connection is no removal by the host: the meeting comes back instead of ending.
+    expect(a.of(KICKED_OUT)).toEqual([]);
     expect(a.state()['infrastructure/conference'].conference).toBeUndefined();
     expect(getParticipantById(a.state(), b.id)).toBeUndefined();
 
