@@ -100,14 +100,13 @@ export class Conference extends Emitter {
   }
 
   private async joinRoom(password?: string): Promise<void> {
-    if (password !== undefined) this.password = password;
+    this.password = password;
     if (!this.unsubscribe)
       this.unsubscribe = this.connection.on(CONNECTION_EVENTS.STANZA, (s) => this.onStanza(s));
     this.left = false;
     this.stopJoinTimer();
     this.joinTimer = setTimeout(() => {
       this.joinTimer = undefined;
-      if (this.joined || this.left) return;
       this.emit(CONFERENCE_EVENTS.FAILED, {
         name: CONFERENCE_ERRORS.CONNECTION_ERROR,
         details: { name: 'timeout', message: 'the conference service did not answer the join' },
