@@ -405,9 +405,16 @@ describe('the meeting conference between real clients', () => {
     await b.dispatch(connect());
     const failed = await until(() => b.of(C.CONFERENCE_FAILED)[0]);
     expect(failed.error).toMatchObject({ name: CONFERENCE_ERRORS.PASSWORD_REQUIRED, recoverable: true });
+    const heard: string[] = [];
+    failed.conference.on(CONFERENCE_EVENTS.MESSAGE_RECEIVED, (_id: string, text: string) => heard.push(text));
     await b.dispatch(setPassword(failed.conference, failed.conference.join, 's3cret'));
     await until(() => b.of(C.CONFERENCE_JOINED).length);
     await until(() => getParticipantById(a.state(), failed.conference.myUserId()));
+    // The second try hears the room as one client, each message once.
+    await a.conference.sendTextMessage('one');
+    await a.conference.sendTextMessage('two');
+    await until(() => heard.includes('two'));
+    expect(heard).toEqual(['one', 'two']);
   });
 
   it('flushes a message sent right before disconnect, and disconnects without a connection', async () => {

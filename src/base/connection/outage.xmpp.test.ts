@@ -79,22 +79,34 @@ describe('a conference service that does not answer the join', () => {
   it('fails the join after the bound instead of waiting for ever', async () => {
     const prosody = await loopbackProsody('prosody-silent');
     const connection = new XmppConnection({ xmppDomain: prosody.domain, wsUrl: prosody.wsUrl });
+    const later = new XmppConnection({ xmppDomain: prosody.domain, wsUrl: prosody.wsUrl });
     try {
       await connection.connect();
       const conference = new Conference(connection, 'silent', { joinTimeoutMs: 300 });
       const failures: unknown[] = [];
+      const lefts: boolean[] = [];
       conference.on(CONFERENCE_EVENTS.FAILED, (e) => failures.push(e));
+      conference.on(CONFERENCE_EVENTS.LEFT, (kicked: boolean) => lefts.push(kicked));
       process.kill(prosody.pid, 'SIGSTOP');
       await conference.join();
       await until(() => failures.length);
       expect(failures).toEqual([expect.objectContaining({ name: CONFERENCE_ERRORS.CONNECTION_ERROR })]);
       expect(conference.isJoined()).toBe(false);
+      // Given up, not removed by a host.
+      expect(lefts).toEqual([false]);
       // The answer that comes once the service runs again finds the join given up.
       process.kill(prosody.pid, 'SIGCONT');
       await new Promise((r) => setTimeout(r, 300));
       expect(conference.isJoined()).toBe(false);
+      // Nor does the service keep it in the room for those who come later.
+      await later.connect();
+      const peer = new Conference(later, 'silent');
+      await peer.join();
+      await until(() => peer.isJoined());
+      expect(peer.getParticipantIds()).toEqual([]);
     } finally {
       process.kill(prosody.pid, 'SIGCONT');
+      await later.disconnect();
       await connection.disconnect();
       await prosody.stop();
     }
