@@ -75,8 +75,8 @@ describe('a conference service slow to answer', () => {
   });
 });
 
-describe('a conference service that does not answer the join', () => {
-  it('fails the join after the bound instead of waiting for ever', async () => {
+describe('a conference service that does not answer', () => {
+  it('fails the join after the bound instead of waiting for ever, and ends a leave after a short wait', async () => {
     const prosody = await loopbackProsody('prosody-silent');
     const connection = new XmppConnection({ xmppDomain: prosody.domain, wsUrl: prosody.wsUrl });
     const later = new XmppConnection({ xmppDomain: prosody.domain, wsUrl: prosody.wsUrl });
@@ -100,10 +100,23 @@ describe('a conference service that does not answer the join', () => {
       expect(conference.isJoined()).toBe(false);
       // Nor does the service keep it in the room for those who come later.
       await later.connect();
-      const peer = new Conference(later, 'silent');
+      const peer = new Conference(later, 'silent', { joinTimeoutMs: 300 });
+      const peerFailures: unknown[] = [];
+      const peerLefts: boolean[] = [];
+      peer.on(CONFERENCE_EVENTS.FAILED, (e) => peerFailures.push(e));
+      peer.on(CONFERENCE_EVENTS.LEFT, (kicked: boolean) => peerLefts.push(kicked));
       await peer.join();
       await until(() => peer.isJoined());
       expect(peer.getParticipantIds()).toEqual([]);
+      // A join answered in time is not failed by its bound later.
+      await new Promise((r) => setTimeout(r, 400));
+      expect(peer.isJoined()).toBe(true);
+      expect(peerFailures).toEqual([]);
+      // A leave the service does not answer ends after a short wait, as a leave.
+      process.kill(prosody.pid, 'SIGSTOP');
+      await peer.leave();
+      expect(peer.isJoined()).toBe(false);
+      expect(peerLefts).toEqual([false]);
     } finally {
       process.kill(prosody.pid, 'SIGCONT');
       await later.disconnect();
