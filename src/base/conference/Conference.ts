@@ -357,6 +357,6 @@ export class Conference extends Emitter {
       return;
     }
     if (m.payloadKind === 'hvsys') this.emit(CONFERENCE_EVENTS.HVSYS_MESSAGE_RECEIVED, m.nick, record);
-    else this.emit(CONFERENCE_EVENTS.CONTROL_RECEIVED, m.nick, record, m.private);
+    else this.emit(CONFERENCE_EVENTS.CONTROL_RECEIVED, m.nick, record);
   }
 }

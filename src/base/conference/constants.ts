@@ -19,7 +19,7 @@ export const CONFERENCE_EVENTS = {
   ENDPOINT_MESSAGE_SENT: 'conference.endpointMessageSent',
   /** (id, record) */
   HVSYS_MESSAGE_RECEIVED: 'conference.hvsysMessageReceived',
-  /** (id, record, private) */
+  /** (id, record) */
   CONTROL_RECEIVED: 'conference.controlReceived',
   /** (name, details) */
   CONFERENCE_ERROR: 'conference.error',
