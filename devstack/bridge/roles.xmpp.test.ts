@@ -301,18 +301,29 @@ describe('who lets the waiters in', () => {
     return c;
   }
 
-  it('the owner arriving after a guest lets it in once the service names it owner', async () => {
-    const { stringId, token } = await ownedRoom();
-    const gus = await waits('Gus', stringId);
-    // As the conference screen does: the meeting and the waiting room at once.
-    const owner = await entered('Olga', stringId, token, false);
-    const joining = owner.join(owner.entry.meeting_room_id, owner.entry.password);
-    owner.dispatch(joinWaitingRoom(owner.entry.waiting_room_id));
-    await joining;
-    await until(() => inMeeting(gus));
-    expect(gus.conference()!.roomName).toBe(owner.conference()!.roomName);
-    expect(gus.waitingRoomConference()).toBeUndefined();
-  });
+  it.each([
+    { locked: false, admitted: true },
+    { locked: true, admitted: false },
+  ])(
+    'the owner arriving after a guest, the meeting locked $locked, lets it in ($admitted) once the service names it owner',
+    async ({ locked, admitted }) => {
+      const { stringId, token } = await ownedRoom(locked);
+      const gus = await waits('Gus', stringId);
+      // As the conference screen does: the meeting and the waiting room at once.
+      const owner = await entered('Olga', stringId, token, false);
+      const joining = owner.join(owner.entry.meeting_room_id, owner.entry.password);
+      owner.dispatch(joinWaitingRoom(owner.entry.waiting_room_id));
+      await joining;
+      await until(
+        () => getLocalParticipant(owner.state(), WAITING_ROOM_PARTICIPANTS_SLICE)?.affiliation === 'owner',
+      );
+      if (admitted) await until(() => inMeeting(gus));
+      else await settle();
+      expect(inMeeting(gus)).toBe(admitted);
+      expect(Boolean(gus.waitingRoomConference())).toBe(!admitted);
+      if (admitted) expect(gus.conference()!.roomName).toBe(owner.conference()!.roomName);
+    },
+  );
 
   it('a new host joining the waiting room lets in those already waiting', async () => {
     const { stringId, token } = await ownedRoom();
