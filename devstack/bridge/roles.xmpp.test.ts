@@ -325,6 +325,32 @@ describe('who lets the waiters in', () => {
     },
   );
 
+  it('a guest whom the owner and a host both let in enters the meeting once', async () => {
+    const { stringId, token } = await ownedRoom();
+    const owner = await entered('Olga', stringId, token, false);
+    const joining = owner.join(owner.entry.meeting_room_id, owner.entry.password);
+    owner.dispatch(joinWaitingRoom(owner.entry.waiting_room_id));
+    await joining;
+    const bob = await enter('Bob', stringId, '', false);
+    await until(() => hostOf(bob) === owner.id());
+    owner.dispatch(changeHost(owner.id()!, bob.id()!));
+    const stamp = (c: MeetingClient) =>
+      getLocalParticipant(c.state(), WAITING_ROOM_PARTICIPANTS_SLICE)?.affiliation;
+    await until(() => stamp(owner) === 'owner' && stamp(bob) === 'admin');
+    const gus = await waits('Gus', stringId);
+    await until(() => inMeeting(gus));
+    await settle();
+    const others = (c: MeetingClient) =>
+      (c.state()['infrastructure/participants'] as any[])
+        .filter((p) => !p.local)
+        .map((p) => p.name)
+        .sort();
+    expect([others(owner), others(bob)]).toEqual([
+      ['Bob', 'Gus'],
+      ['Gus', 'Olga'],
+    ]);
+  });
+
   it('a new host joining the waiting room lets in those already waiting', async () => {
     const { stringId, token } = await ownedRoom();
     // The owner leads from the meeting only, so nobody has let Gus in yet.
