@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Store } from 'redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type TestServer } from '../../../devstack/account-server/testServer';
-import { loopbackProsody } from '../../../devstack/testing/loopbackProsody';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serverOverProsody } from '../../../devstack/testing/serverOverProsody';
 import { RESET_APP_STATE } from '../../app/app/actionTypes';
 import { setNavigationEffects } from '../../app/navigation/effects';
 import { NavigationService } from '../../app/navigation/NavigationService';
@@ -37,8 +36,6 @@ import { openConference } from './testing';
 
 // The conference screen inside a meeting conference on a real Prosody.
 const bed = appTestbed();
-let prosody: Awaited<ReturnType<typeof loopbackProsody>>;
-let server: TestServer;
 let store: Store<any>;
 let nav: ReturnType<typeof openConference> | undefined;
 let back: ReturnType<typeof createBackHandlerRecorder>;
@@ -46,18 +43,11 @@ let back: ReturnType<typeof createBackHandlerRecorder>;
 // Joining a real conference takes its time on a busy machine.
 const JOIN_MS = 30000;
 
-beforeAll(async () => {
-  prosody = await loopbackProsody('conference-in-meeting');
-  server = await startTestServer({ xmpp: { wsUrl: prosody.wsUrl, domain: prosody.domain } });
-}, JOIN_MS);
-afterAll(async () => {
-  await server?.close();
-  await prosody?.stop();
-});
+const stack = serverOverProsody('conference-in-meeting', JOIN_MS);
 beforeEach(() => {
   store = buildStore(memoryStorage()).store;
   stores.push(store);
-  store.getState().network.httpClient.setBaseUrl(`${server.origin}/application/v1`);
+  store.getState().network.httpClient.setBaseUrl(`${stack.server.origin}/application/v1`);
   back = createBackHandlerRecorder();
   bed.undo.push(
     installAlert(createAlertRecorder()),
@@ -95,11 +85,12 @@ async function inMeeting({
   password = '',
   creator = '',
 } = {}): Promise<string> {
-  const signed = await server.signInByPasscode(`owner-${Date.now()}@example.test`);
-  if (creator) await server.call('PATCH', 'accounts/info', { name: creator }, signed.token);
-  const id = (await server.call('POST', 'rooms', { name: 'Standup', ...room }, signed.token)).body.string_id;
+  const signed = await stack.server.signInByPasscode(`owner-${Date.now()}@example.test`);
+  if (creator) await stack.server.call('PATCH', 'accounts/info', { name: creator }, signed.token);
+  const id = (await stack.server.call('POST', 'rooms', { name: 'Standup', ...room }, signed.token)).body
+    .string_id;
   if (owner) {
-    const account = (await server.call('GET', 'accounts', undefined, signed.token)).body;
+    const account = (await stack.server.call('GET', 'accounts', undefined, signed.token)).body;
     store.dispatch(storeUserInfo({ id: account.id, name: 'Olga', avatar_url: '', data: '' }));
   }
   nav = openConference(store, { id, password, name: '' });
@@ -195,7 +186,7 @@ function guestWaits(name: string) {
   const guest = buildStore(memoryStorage()).store;
   stores.push(guest);
   guest.dispatch(storeUsername(name));
-  guest.dispatch(setConnectionOptions({ xmppDomain: prosody.domain, wsUrl: prosody.wsUrl }));
+  guest.dispatch(setConnectionOptions({ xmppDomain: stack.prosody.domain, wsUrl: stack.prosody.wsUrl }));
   guest.dispatch(setMeetingInfo(false, stringId, 'Standup', 'Olga', true, false));
   guest.dispatch(setMeetingSecurityInfo(waitingRoomId, meetingRoomId, password));
   guest.dispatch(joinWaitingRoom(waitingRoomId));
@@ -334,7 +325,7 @@ describe('the raised-hand banner', { timeout: JOIN_MS * 2 }, () => {
       const guest = buildStore(memoryStorage()).store;
       stores.push(guest);
       guest.dispatch(localParticipantInfoChanged(name));
-      guest.dispatch(setConnectionOptions({ xmppDomain: prosody.domain, wsUrl: prosody.wsUrl }));
+      guest.dispatch(setConnectionOptions({ xmppDomain: stack.prosody.domain, wsUrl: stack.prosody.wsUrl }));
       guest.dispatch(setRoom(room, password));
       return guest;
     });
@@ -396,7 +387,7 @@ describe('waiting for the host', { timeout: JOIN_MS * 2 }, () => {
     const owner = buildStore(memoryStorage()).store;
     stores.push(owner);
     owner.dispatch(storeUsername('Olga'));
-    owner.dispatch(setConnectionOptions({ xmppDomain: prosody.domain, wsUrl: prosody.wsUrl }));
+    owner.dispatch(setConnectionOptions({ xmppDomain: stack.prosody.domain, wsUrl: stack.prosody.wsUrl }));
     owner.dispatch(setMeetingInfo(true, id, 'Standup', 'Olga', true, false));
     owner.dispatch(joinWaitingRoom(waitingRoomId));
     try {
