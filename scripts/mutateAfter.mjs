@@ -55,8 +55,10 @@ export function movedLocation(map, { start, end }) {
   };
 }
 
-const key = (fileName, m, location) =>
-  `${fileName}|${m.mutatorName}|${m.replacement}|${location.start.line}:${location.start.column}`;
+// Mutants of one mutator with one replacement can start at one place (`a && b` and `a` both made
+// `true`): only the whole span tells them apart.
+const key = (fileName, m, { start, end }) =>
+  `${fileName}|${m.mutatorName}|${m.replacement}|${start.line}:${start.column}-${end.line}:${end.column}`;
 
 // The last run's mutants mapped onto today's code: the mutate ranges of its survivors and the tallies.
 export function planAfter(report, readSource) {
@@ -85,11 +87,14 @@ export function planAfter(report, readSource) {
 
 export function scoreAfter(plan, results, projectRoot) {
   const now = tally();
+  const seen = new Set();
   for (const r of results) {
     const fileName = r.fileName.startsWith(projectRoot)
       ? r.fileName.slice(projectRoot.length + 1)
       : r.fileName;
-    if (!plan.survivors.has(key(fileName, r, r.location))) continue;
+    const k = key(fileName, r, r.location);
+    if (!plan.survivors.has(k) || seen.has(k)) continue;
+    seen.add(k);
     now[valid.includes(r.status) ? r.status : 'Survived']++;
   }
   const retested = now.Killed + now.Timeout + now.Survived + now.NoCoverage;

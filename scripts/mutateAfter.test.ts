@@ -63,11 +63,27 @@ describe('the after-score', () => {
         status: 'Survived',
         location: at(5, 1, 9),
       },
-      // A mutant inside a survivor's range that the last run had caught: not counted twice.
+      // Mutants inside a survivor's range that the last run had caught, one of them of the same
+      // mutator and replacement from the same start: not counted.
       {
         fileName: '/p/src/x.ts',
         mutatorName: 'StringLiteral',
         replacement: '"Stryker"',
+        status: 'Killed',
+        location: at(4, 5, 8),
+      },
+      {
+        fileName: '/p/src/x.ts',
+        mutatorName: 'BlockStatement',
+        replacement: '{}',
+        status: 'Killed',
+        location: at(5, 1, 4),
+      },
+      // The same mutant reported twice is counted once.
+      {
+        fileName: '/p/src/x.ts',
+        mutatorName: 'StringLiteral',
+        replacement: '""',
         status: 'Killed',
         location: at(4, 5, 8),
       },
