@@ -92,8 +92,13 @@ describe('meeting files', () => {
     expect((await bad(JSON.stringify({ roomID: '9999999999', filename: 'a', size: 1 }))).status).toBe(404);
     for (const data of [
       'not json',
+      'null',
       '{"roomID":1,"filename":"a","size":1}',
       JSON.stringify({ roomID: roomId }),
+      JSON.stringify({ roomID: roomId, filename: '', size: 1 }),
+      JSON.stringify({ roomID: roomId, filename: 'x'.repeat(256), size: 1 }),
+      JSON.stringify({ roomID: roomId, filename: 'a', size: -1 }),
+      JSON.stringify({ roomID: roomId, filename: 'a', size: '1' }),
       7,
     ]) {
       expect((await bad(data)).status, String(data)).toBe(400);
