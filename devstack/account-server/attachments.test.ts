@@ -55,6 +55,8 @@ describe('meeting files', () => {
     expect(await res.text()).toBe(content);
     expect(res.headers.get('content-type')).toBe('application/octet-stream');
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    // Opened in a tab after all, it runs nothing.
+    expect(res.headers.get('content-security-policy')).toBe("default-src 'none'; sandbox");
     expect(res.headers.get('content-disposition')).toBe(
       attachmentDisposition('<script>alert(1)</script>.html'),
     );
