@@ -114,6 +114,11 @@ describe('the account token', () => {
     );
   });
 
+  it('opens account calls for a login whose quoted form holds a colon', async () => {
+    const { token } = await s.signInByPasscode('"a:b"@example.com');
+    expect((await s.call('GET', 'accounts', undefined, token)).status).toBe(200);
+  });
+
   it('guards every account call with 401 when it is missing or wrong', async () => {
     const { password } = await s.signInByPasscode('fay@example.com');
     const tokens = [
