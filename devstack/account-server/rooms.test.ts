@@ -247,7 +247,7 @@ describe('the lock of a meeting', () => {
 });
 
 describe('the data file', () => {
-  it('keeps accounts, rooms, history and tokens across a restart', async () => {
+  it('keeps accounts, rooms, history, tokens and file addresses across a restart', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'account-server-restart-'));
     const dbFile = join(dir, 'account-server.sqlite');
     try {
@@ -255,11 +255,20 @@ describe('the data file', () => {
       const { token } = await first.signInByPasscode('keep@example.com');
       const room = (await first.call('POST', 'rooms', { name: 'Kept', password: 'k' }, token)).body;
       await first.call('POST', `rooms/${room.string_id}/enter_check_v2`, { password: 'k' }, token);
+      const avatar = (await first.call('POST', 'attachments', { type: 'profile' }, token)).body;
+      await fetch(avatar.put_url, { method: 'PUT', body: 'picture' });
+      await first.call('PATCH', 'accounts/info', { avatar_id: avatar.id }, token);
+      const pictureAt = (await first.call('GET', 'accounts', undefined, token)).body.avatar_url;
       await first.close();
 
       const second = await startTestServer({ dataDir: dir, dbFile });
       try {
-        expect((await second.call('GET', 'accounts', undefined, token)).status).toBe(200);
+        const me = await second.call('GET', 'accounts', undefined, token);
+        expect(me.status).toBe(200);
+        // The same address on the other port, and it still serves.
+        const path = new URL(pictureAt).pathname;
+        expect(new URL(me.body.avatar_url).pathname).toBe(path);
+        expect(await (await fetch(`${second.origin}${path}`)).text()).toBe('picture');
         expect((await second.call('GET', `rooms/${room.string_id}`)).body).toEqual({
           string_id: room.string_id,
           has_password: true,
@@ -282,8 +291,11 @@ describe('guessing a room password', () => {
     const room = await createRoom();
     const other = await createRoom({ ...settings, password: 'pw2' });
     const tries = [];
-    for (let i = 0; i < ROOM_PASSWORD_ATTEMPTS.caller; i++)
+    // Spread over the minute: the wait runs from the last of them.
+    for (let i = 0; i < ROOM_PASSWORD_ATTEMPTS.caller; i++) {
       tries.push(await enter('127.0.0.2', room.string_id, `${i}`));
+      s.clock.now += 1000;
+    }
     expect(tries.map((t) => t.status)).toEqual(tries.map(() => 403));
     expect(tries.slice(0, -1).every((t) => t.body.next_try === 0)).toBe(true);
     expect(tries.at(-1)?.body.next_try).toBe(ROOM_PASSWORD_WINDOW_MS / 1000);
