@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MAX_SESSIONS } from './accountStore.ts';
+import { FILE_URL_EXPIRY_STEP_MS } from './fileUrls.ts';
 import { hashSecret } from './secrets.ts';
 import {
   PASSCODE_ATTEMPTS,
@@ -211,8 +212,12 @@ describe('the account record', () => {
     const me = await s.call('GET', 'accounts', undefined, token);
     expect(me.body).toMatchObject({ name: 'Gus B', data });
     expect(me.body.avatar_url).toContain(avatar.body.id);
-    // The same address on the next fetch, so the picture's cache holds.
-    expect((await s.call('GET', 'accounts', undefined, token)).body.avatar_url).toBe(me.body.avatar_url);
+    // The same address on a later fetch, so the picture's cache holds.
+    const step = FILE_URL_EXPIRY_STEP_MS;
+    s.clock.now = Math.floor(s.clock.now / step) * step + 1000;
+    const first = (await s.call('GET', 'accounts', undefined, token)).body.avatar_url;
+    s.clock.now += step / 2;
+    expect((await s.call('GET', 'accounts', undefined, token)).body.avatar_url).toBe(first);
   });
 
   it('refuses an avatar id that is not an own profile picture, and a body of the wrong shape', async () => {
