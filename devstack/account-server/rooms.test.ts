@@ -80,16 +80,33 @@ describe('rooms', () => {
   });
 
   it.each([
-    ['no name', { password: '' }],
-    ['a blank name', { name: '   ' }],
-    ['a name over 32 characters', { name: 'x'.repeat(33) }],
-    ['a lock that is text', { name: 'R', meeting_lock: 'true' }],
-    ['a list', [1]],
-    ['a body over the limit', { name: 'R', password: 'x'.repeat(70_000) }],
-  ])('refuses a room with %s (400 or 413, with a message)', async (_case, body) => {
-    const res = await s.call('POST', 'rooms', body, owner);
-    expect([400, 413]).toContain(res.status);
-    expect(res.body.message).toEqual(expect.any(String));
+    ['no name', { password: '' }, ['POST']],
+    ['a blank name', { name: '   ' }, ['POST', 'PATCH']],
+    ['a name over 32 characters', { name: 'x'.repeat(33) }, ['POST', 'PATCH']],
+    ['a lock that is text', { name: 'R', meeting_lock: 'true' }, ['POST', 'PATCH']],
+    ['a password that is a number', { name: 'R', password: 7 }, ['POST', 'PATCH']],
+    ['a list', [1], ['POST', 'PATCH']],
+    ['nothing to change', {}, ['PATCH']],
+    ['a body over the limit', { name: 'R', password: 'x'.repeat(70_000) }, ['POST', 'PATCH']],
+  ])('refuses a room with %s (400 or 413, with a message), new or changed', async (_case, body, methods) => {
+    const room = await createRoom();
+    for (const method of methods) {
+      const res = await s.call(method, method === 'POST' ? 'rooms' : `rooms/${room.string_id}`, body, owner);
+      expect([400, 413], method).toContain(res.status);
+      expect(res.body.message).toEqual(expect.any(String));
+    }
+    expect((await s.call('GET', 'room_list/?owner=true', undefined, owner)).body.rooms).toEqual([room]);
+  });
+
+  it.each([
+    ['no owner', ''],
+    ['an owner that is no truth value', 'owner=yes'],
+    ['a from_id that is no number', 'owner=true&from_id=abc'],
+    ['a page size of 0', 'owner=true&pageSize=0'],
+    ['a page size of four digits', 'owner=true&pageSize=1000'],
+  ])('refuses a room list asked with %s (400)', async (_case, query) => {
+    const res = await s.call('GET', `room_list/?${query}`, undefined, owner);
+    expect(res.status).toBe(400);
   });
 });
 
@@ -101,6 +118,12 @@ describe('enter check', () => {
         (await s.call('POST', `rooms/${room.string_id}/enter_check_v2`, body)).status,
         JSON.stringify(body),
       ).toBe(403);
+    }
+    for (const body of [{ password: 1 }, { password: ['pw1'] }, [1]]) {
+      expect(
+        (await s.call('POST', `rooms/${room.string_id}/enter_check_v2`, body)).status,
+        JSON.stringify(body),
+      ).toBe(400);
     }
     const res = await s.call('POST', `rooms/${room.string_id}/enter_check_v2`, { password: 'pw1' });
     expect(res.status).toBe(200);
