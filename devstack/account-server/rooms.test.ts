@@ -234,10 +234,19 @@ describe('running meetings', () => {
     expect(await lockOf()).toEqual({ meeting_lock: true });
     const again = await s.call('POST', `rooms/${room.string_id}/enter_check_v2`, { password: '' });
     expect(again.body.room_info.meeting_lock).toBe(true);
-    expect(
-      (await s.call('PATCH', `room_instance/${room.string_id}`, { auth: entered.meeting_room_id }, owner))
-        .status,
-    ).toBe(400);
+    const auth = entered.meeting_room_id;
+    for (const body of [
+      { auth },
+      { meeting_lock: false },
+      { auth: 5, meeting_lock: false },
+      { auth: 'x'.repeat(129), meeting_lock: false },
+      { auth, meeting_lock: 'false' },
+      { auth, meeting_lock: false, host_grant: 5 },
+    ]) {
+      const res = await s.call('PATCH', `room_instance/${room.string_id}`, body, owner);
+      expect(res.status, JSON.stringify(body)).toBe(400);
+    }
+    expect(await lockOf()).toEqual({ meeting_lock: true });
   });
 });
 
